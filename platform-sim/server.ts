@@ -1,0 +1,33 @@
+/**
+ * Runs the platform simulator as a real server: the API, the test hooks,
+ * `config.json` and, with --app, the built app from dist/.
+ *   tsx platform-sim/server.ts [--port 8787] [--mode demo|test] [--app]
+ */
+import { DEMO_PASSWORD, DEMO_SMS_CODE, demoUsers } from './src/fixtures/demoUsers';
+import type { SimMode } from './src/SimContext';
+import { startServer } from './src/startServer';
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? process.argv[i + 1] : fallback;
+}
+
+const port = Number(arg('port', process.env.SIM_PORT ?? '8787'));
+const mode = arg('mode', 'demo') as SimMode;
+const app = process.argv.includes('--app');
+const host = arg('host', '127.0.0.1');
+
+const running = await startServer({ port, host, mode, app });
+console.log(`蔚序技师端 ${app ? 'app and ' : ''}platform simulator (${mode}) at ${running.url}`);
+if (app) {
+  console.log(`Open ${running.url} in a browser (a 390×844 phone viewport suits it best).`);
+  console.log('Demo accounts (password or SMS code):');
+  for (const u of demoUsers()) console.log(`  ${u.phone}  ${u.roleName}  ${u.nickName}`);
+  console.log(`  password ${DEMO_PASSWORD}   SMS code ${DEMO_SMS_CODE}`);
+}
+
+const stop = () => {
+  void running.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

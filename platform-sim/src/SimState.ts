@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import { type DemoUser, demoUsers } from './fixtures/demoUsers';
+
+export interface StoredFile {
+  id: string;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  busType: string;
+  ownerId: string;
+}
+
+/**
+ * Everything the simulator remembers. `reset` puts the seeded world back;
+ * later features keep their own tables in `tables`, seeded by their modules.
+ */
+export class SimState {
+  users: DemoUser[] = [];
+  tokens = new Map<string, string>();
+  files = new Map<string, StoredFile>();
+  tables: Record<string, unknown> = {};
+  private seeders: Array<(s: SimState) => void> = [];
+  private seq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Registers a seeder; it runs now and at every reset. */
+  addSeeder(seed: (s: SimState) => void): void {
+    this.seeders.push(seed);
+    seed(this);
+  }
+
+  reset(): void {
+    this.users = demoUsers();
+    this.tokens.clear();
+    this.files.clear();
+    this.tables = {};
+    this.seq = 0;
+    for (const seed of this.seeders) seed(this);
+  }
+
+  nextId(prefix: string): string {
+    this.seq += 1;
+    return `${prefix}-${Date.now().toString(36)}${this.seq}`;
+  }
+
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id ? this.users.find((u) => u.id === id) : undefined;
+  }
+
+  userByPhone(phone: unknown): DemoUser | undefined {
+    return typeof phone === 'string' ? this.users.find((u) => u.phone === phone) : undefined;
+  }
+
+  table<T>(name: string, init: () => T): T {
+    if (!(name in this.tables)) this.tables[name] = init();
+    return this.tables[name] as T;
+  }
+}

@@ -1,0 +1,36 @@
+import { fail, ok } from '../envelope';
+import { DEMO_SMS_CODE, userJson } from '../fixtures/demoUsers';
+import { currentUser, jsonBody, type SimContext } from '../SimContext';
+
+/** Sign-in, the signed-in user and sign-out. */
+export function authRoutes(sim: SimContext): void {
+  const { api, state, keys } = sim;
+  sim.publicPaths.add('technician/auth/login');
+
+  api.post('/technician/auth/login', async (c) => {
+    const body = await jsonBody(c);
+    const user = state.userByPhone(body.phone);
+    if (typeof body.password === 'string') {
+      const typed = keys.decryptPassword(body.password);
+      if (!user || typed === undefined || typed !== user.password) return c.json(fail('账号或密码错误'));
+    } else if (typeof body.mobileCode === 'string') {
+      if (!user) return c.json(fail('该手机号未注册'));
+      if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    } else {
+      return c.json(fail('参数错误'));
+    }
+    const token = state.issueToken(user.id);
+    return c.json(ok({ token, user: userJson(user, keys.userSig(user.id)), roles: [user.roleType] }, '登录成功'));
+  });
+
+  api.get('/technician/auth/info', (c) => {
+    const u = currentUser(c);
+    return c.json(ok({ user: userJson(u, keys.userSig(u.id)), roles: [u.roleType] }));
+  });
+
+  api.delete('/technician/auth/logout', (c) => {
+    const token = c.req.header('Authorization') ?? '';
+    state.tokens.delete(token);
+    return c.json(ok(null, '退出成功'));
+  });
+}

@@ -1,0 +1,55 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { appConfigFor } from './appConfigFor';
+import { createSim, type Sim } from './createSim';
+import { attachRealtime } from './realtime';
+import type { SimMode } from './SimContext';
+
+export interface RunningSim {
+  url: string;
+  port: number;
+  sim: Sim;
+  close(): Promise<void>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const DIST_DIR = join(here, '..', '..', 'dist');
+
+/** Starts the simulator on a port (0 picks a free one), serving the built app when `app` is set. */
+export function startServer(
+  opts: { port?: number; host?: string; mode?: SimMode; app?: boolean } = {},
+): Promise<RunningSim> {
+  const { port = 0, host = '127.0.0.1', mode = 'test', app = false } = opts;
+  const sim = createSim({ mode });
+  const root = new Hono();
+  root.get('/config.json', (c) => c.json(appConfigFor(sim)));
+  root.route('/', sim.app);
+  if (app) {
+    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:sim` first');
+    const indexHtml = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+    root.use('/*', serveStatic({ root: DIST_DIR }));
+    root.get('*', (c) => c.html(indexHtml));
+  }
+  return new Promise((resolve) => {
+    const server = serve({ fetch: root.fetch, port, hostname: host }, (info: AddressInfo) => {
+      const shown = host === '0.0.0.0' ? 'localhost' : host;
+      resolve({
+        url: `http://${shown}:${info.port}/`,
+        port: info.port,
+        sim,
+        close: () =>
+          new Promise<void>((r) => {
+            sim.plan.releaseAll();
+            server.close(() => r());
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      });
+    });
+    attachRealtime(server, sim);
+  });
+}

@@ -1,0 +1,52 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { rootNavigator } from '../nav/Navigator';
+import { NavigatorView } from '../nav/NavigatorView';
+import { isAppClosed, subscribeAppClosed } from './appLifecycle';
+import './app.css';
+
+export interface StartJobs {
+  /** Reads the device information (keeps the iOS record). */
+  initDeviceInfo?: () => Promise<void>;
+  /** Asks for the runtime permissions; only on iOS. */
+  requestPermission?: () => Promise<void>;
+  /** Initialises the IM kit with the environment's application id. */
+  initIM?: () => Promise<void>;
+}
+
+export const APP_TITLE = '蔚序技师端';
+
+/**
+ * The root: the navigator with the splash page as home, the zh-CN locale and
+ * the primary colour. The start jobs run once and are not awaited; a failing
+ * job ends only itself.
+ */
+export function MyApp({ home, jobs = {} }: { home: ReactElement; jobs?: StartJobs }) {
+  const [started] = useState(() => {
+    document.title = APP_TITLE;
+    if (rootNavigator.routes().length === 0) void rootNavigator.push(home, { name: 'home' });
+    return true;
+  });
+  const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
+
+  useEffect(() => {
+    if (!started) return;
+    void jobs.initDeviceInfo?.().catch(() => undefined);
+    void jobs.requestPermission?.().catch(() => undefined);
+    void jobs.initIM?.().catch(() => undefined);
+  }, [started, jobs]);
+
+  if (closed) {
+    return (
+      <div className="app-closed" data-testid="app-closed">
+        应用已关闭
+      </div>
+    );
+  }
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView navigator={rootNavigator} />
+    </ConfigProvider>
+  );
+}

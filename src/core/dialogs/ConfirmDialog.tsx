@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { argb } from '../utils/argb';
+import { kScreenWidth } from '../utils/comConst';
+
+export interface ConfirmButton {
+  text: string;
+  color?: number;
+  onTap: () => void;
+}
+
+/** The look shared by the three confirmations: title, scrollable message, one row of buttons. */
+export function ConfirmDialog({
+  title,
+  message,
+  buttons,
+}: {
+  title: string;
+  message: ReactNode;
+  buttons: ConfirmButton[];
+}) {
+  return (
+    <div
+      className="confirm-dialog"
+      role="dialog"
+      aria-label={title}
+      style={{ width: Math.min(kScreenWidth() - 60, 320) }}
+    >
+      <div className="confirm-title">{title}</div>
+      <div className="confirm-message">{message}</div>
+      <div className="confirm-buttons">
+        {buttons.map((b) => (
+          <button
+            key={b.text}
+            type="button"
+            className="confirm-button"
+            style={{ color: b.color === undefined ? '#333' : argb(b.color) }}
+            onClick={b.onTap}
+          >
+            {b.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

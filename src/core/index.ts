@@ -1,0 +1,65 @@
+// Core services: configuration, settings and session, the API client, the
+// navigator, dialogs, records and small helpers.
+
+export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './app/appLifecycle';
+export { APP_TITLE, MyApp, type StartJobs } from './app/MyApp';
+export {
+  type AppConfig,
+  appConfig,
+  loadAppConfig,
+  type PushVendorConfig,
+  parseAppConfig,
+  setAppConfig,
+} from './config/AppConfig';
+export { baseImSdkAppID, isPro, isTestEnvironment } from './config/api';
+export { alertDialogTip } from './dialogs/alertDialogTip';
+export { alertDialogTip2 } from './dialogs/alertDialogTip2';
+export { alertDialogTip3 } from './dialogs/alertDialogTip3';
+export { BaseDialog } from './dialogs/BaseDialog';
+export { closeAllDialogs, type DialogHandle, openDialog, openDialogCount } from './dialogs/DialogLayer';
+export { LoadingWidget } from './dialogs/LoadingWidget';
+export { showLootOrderProgress } from './dialogs/showLootOrderProgress';
+export { showUploadDialog } from './dialogs/showUploadDialog';
+export { Navigator, type PageResult, type RouteEntry, rootNavigator, TRANSITION_MS } from './nav/Navigator';
+export { NavigatorView } from './nav/NavigatorView';
+export {
+  appContext,
+  type PageContext,
+  PageContextReact,
+  pageContextOf,
+  useBackHandler,
+  usePageContext,
+} from './nav/PageContext';
+export { ApiService } from './net/ApiService';
+export { buildQuery, encodePathSegment, withQuery } from './net/buildQuery';
+export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from './net/commonUploadFileFun';
+export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
+export { NO_ANSWER_TEXT } from './net/noAnswerText';
+export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
+export { goToTabbarMain } from './pages/goToTabbarMain';
+export { DictModel } from './records/DictModel';
+export { isJsonMap, type JsonMap, JsonReader, recordList } from './records/JsonReader';
+export { OrderFileModel } from './records/OrderFileModel';
+export { goToLoginVC } from './session/goToLoginVC';
+export { NotificationCenterUtil } from './session/NotificationCenterUtil';
+export { onSessionEnd, runSessionEndHooks } from './session/sessionEvents';
+export { RoleModel, UserModel, VideoSignModel } from './session/UserModel';
+export { userInfo } from './session/userInfo';
+export { SpUtil } from './store/SpUtil';
+export { argb } from './utils/argb';
+export { cardCodeFun } from './utils/cardCodeFun';
+export {
+  comConst,
+  kHBottom,
+  kHeightStatusBar,
+  kScreenHeight,
+  kScreenWidth,
+  primaryColor,
+  primaryGradient,
+  toothGradient,
+  toothGradient2,
+} from './utils/comConst';
+export { comShowText } from './utils/comShowText';
+export { listToString } from './utils/listToString';
+export { showToast } from './utils/showToast';
+export { Utils } from './utils/Utils';

@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { LoadingWidget } from '../dialogs/LoadingWidget';
+import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
+import { PageContextReact, pageContextOf } from './PageContext';
+import './navigator.css';
+
+function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route: RouteEntry; visible: boolean }) {
+  const ctx = useMemo(() => pageContextOf(navigator, route), [navigator, route]);
+  return (
+    <div
+      className={`nav-route nav-${route.phase}`}
+      style={{ visibility: visible ? 'visible' : 'hidden', animationDuration: `${TRANSITION_MS}ms` }}
+      aria-hidden={!visible || route.closed}
+      data-route={route.name}
+    >
+      <PageContextReact.Provider value={ctx}>
+        <Suspense
+          fallback={
+            <div className="page-placeholder">
+              <LoadingWidget />
+            </div>
+          }
+        >
+          {route.element}
+        </Suspense>
+      </PageContextReact.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigator's pages stacked; only the top page (and, during a
+ * transition, the one below it) is visible. Browser back presses become back
+ * presses of the navigator through one guard entry in the history.
+ */
+export function NavigatorView({ navigator, syncHistory = true }: { navigator: Navigator; syncHistory?: boolean }) {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes(),
+  );
+
+  useEffect(() => {
+    if (!syncHistory || typeof history === 'undefined') return;
+    if (!history.state?.navGuard) history.pushState({ navGuard: true }, '');
+    const onPop = () => {
+      history.pushState({ navGuard: true }, '');
+      navigator.handleBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator, syncHistory]);
+
+  // The top page is visible; so is the one below while the top slides in or out.
+  let topIndex = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].phase !== 'leaving') {
+      topIndex = i;
+      break;
+    }
+  }
+  const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
+  return (
+    <div className="nav-root">
+      {routes.map((r, i) => (
+        <RouteLayer
+          key={r.id}
+          navigator={navigator}
+          route={r}
+          visible={i >= topIndex || (moving && i === topIndex - 1) || r.phase === 'leaving'}
+        />
+      ))}
+    </div>
+  );
+}
