@@ -1,0 +1,52 @@
+/**
+ * Dental chart core (no UI).
+ *
+ * Tooth chart — `ToothChartModel`, immutable; every operation returns a new
+ * model, or the same instance when it changes nothing, so a page keeps it in
+ * state and re-renders on a new reference:
+ *   const [chart, setChart] = useState(() => ToothChartModel.create(orderType));
+ *   onMarkerTap = (i) => setChart((c) => c.updateMouthState(i));
+ *   Operations: updateMouthState(index), toggleHalfTop(), toggleHalfBottom(),
+ *   toggleJawTop(), toggleJawBottom(), toggleLink(index) (the last three on
+ *   type "7" only), selectToothList(), toothName(), isConnectorShown(index).
+ *   Fields: toothList (32 `ToothEntry` in chart order), isJawTop, isJawBottom,
+ *   isHalfTop, isHalfBottom, isJawMode, isLinkedChart.
+ *   `toothChartOrder`, `toothConnectorKey(index)`, `isWisdomTooth(name)`.
+ *   `statusFun(entries)` plain string, `statusFun2(entries)` linked string.
+ *
+ * Scheme record — `createSchemeForm(optionMode?)` the blank form (a plain
+ * object the page replaces immutably as the user chooses);
+ * `readSchemeRecord(toothMap, { orderType, isNewOrder, optionMode? })` the
+ * chart and form of an edited record; `confirmScheme(chart, form)` gives
+ * { ok: true, record } or { ok: false, message } (show the message as a
+ * toast); pop { data: record.toJson() }. `PositionDTO` (22 keys,
+ * `PositionDTO.keys`, `toJson()` in key order); `optionCodeIndex(code, count)`
+ * reads a stored option code as a 0-based index (-1 for none).
+ *
+ * Mini chart of the scheme cards — `filtratePositionList2(toothNum)`: four
+ * rows of eight `MiniChartEntry`.
+ *
+ * Chart layout — `commonMouthSizeMap()` (key → { top|bottom, left|right }),
+ * `commonMouthSizeValues.returnTopNum17()` … (the value functions),
+ * `commonIsIOS()`, `isIosContains(model)`, `iOSMachine()`, `iosModelGroups`,
+ * `MouthSizeColumn`, `mouthSizeColumn()`, `pickMouthSizeColumn(onIos, contains)`.
+ */
+
+export { commonIsIOS } from './commonIsIOS';
+export type { HorizontalEdge, MouthSizeValueName, VerticalEdge } from './commonMouthSizeData';
+export { type ChartKey, type ChartPosition, commonMouthSizeMap } from './commonMouthSizeMap';
+export { commonMouthSizeValues, type MouthSizeValueFunctions } from './commonMouthSizeValues';
+export { type ConfirmSchemeResult, confirmScheme } from './confirmScheme';
+export { createSchemeForm, type SchemeForm, type SchemeMap } from './createSchemeForm';
+export { filtratePositionList2, type MiniChartEntry } from './filtratePositionList2';
+export { iOSMachine } from './iOSMachine';
+export { isIosContains } from './isIosContains';
+export { iosModelGroups, MouthSizeColumn, mouthSizeColumn, pickMouthSizeColumn } from './mouthSizeColumn';
+export { optionCodeCounts, optionCodeIndex } from './optionCodeIndex';
+export { PositionDTO, type PositionDTOJson } from './PositionDTO';
+export { type ReadSchemeOptions, readSchemeRecord, type SchemeState } from './readSchemeRecord';
+export { statusFun } from './statusFun';
+export { statusFun2 } from './statusFun2';
+export { type ToothChartFlags, ToothChartModel } from './ToothChartModel';
+export type { ToothEntry, ToothEntryLike } from './ToothEntry';
+export { isWisdomTooth, toothChartOrder, toothConnectorKey } from './toothChartOrder';
