@@ -1,4 +1,12 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+
+// Unmount what a component test rendered (jsdom only).
+afterEach(async () => {
+  if (typeof document === 'undefined') return;
+  const { cleanup } = await import('@testing-library/react');
+  cleanup();
+});
 
 // antd-mobile reads these in jsdom.
 if (typeof window !== 'undefined' && typeof document !== 'undefined' && !window.matchMedia) {

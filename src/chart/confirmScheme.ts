@@ -25,7 +25,10 @@ function optionCode(index: number): number | null {
 
 function bridgeDesignOf(form: SchemeForm): string | null {
   const i = form.bridgeDesignIndex;
-  if (i < 0 || i >= form.bridgeDesignList.length) return null;
+  if (i < 0) return null;
+  // The dictionary has not answered yet: an edited record keeps its design.
+  if (form.bridgeDesignList.length === 0 && form.keptBridgeDesign) return form.keptBridgeDesign;
+  if (i >= form.bridgeDesignList.length) return null;
   return new DictModel(form.bridgeDesignList[i]).value ?? null;
 }
 

@@ -33,6 +33,12 @@ export interface SchemeForm {
   readonly bridgeDesignIndex: number;
   /** Entries of the "BRIDGE_DESIGN" dictionary, once loaded. */
   readonly bridgeDesignList: readonly JsonMap[];
+  /**
+   * The bridge design of an edited record, kept while the dictionary has not
+   * answered yet, so a quick confirmation does not lose it. The page drops it
+   * (null) when the dictionary answers; from then on the list decides.
+   */
+  readonly keptBridgeDesign?: string | null;
   /** The design remark ("设计备注"). */
   readonly remark: string;
   /** Remark labels of the order type, once loaded. */
@@ -54,6 +60,7 @@ export function createSchemeForm(optionMode: number = SpUtil.getInt('optionMode'
     occlusionIndex: -1,
     bridgeDesignIndex: -1,
     bridgeDesignList: [],
+    keptBridgeDesign: null,
     remark: '',
     labelList: [],
   };

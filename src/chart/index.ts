@@ -26,6 +26,15 @@
  * Mini chart of the scheme cards — `filtratePositionList2(toothNum)`: four
  * rows of eight `MiniChartEntry`.
  *
+ * Pages — `MouthLocationPageNew` (the tooth-marking page: push it with
+ * { orderType, isChange, toothMap, isNewOrder, hospitalId }; it pops
+ * { data: PositionDTO json } or nothing), `ToothColorPage` (repair types,
+ * pops { data: entry }), `ToothColorWidget` (the shade sheet, with
+ * `confirmOnTap(entry)` / `cancelOnTap()`), `toothColorTable()`,
+ * `ToothProductNewPage` (pops { data: product, goodsPathIds }),
+ * `SelectMouthDataPage` (pops { mouthDataModel: raw record }),
+ * `MouthDataModel`. `ChartDevPage` is the development page behind `?dev=chart`.
+ *
  * Chart layout — `commonMouthSizeMap()` (key → { top|bottom, left|right }),
  * `commonMouthSizeValues.returnTopNum17()` … (the value functions),
  * `commonIsIOS()`, `isIosContains(model)`, `iOSMachine()`, `iosModelGroups`,
@@ -44,6 +53,14 @@ export { isIosContains } from './isIosContains';
 export { iosModelGroups, MouthSizeColumn, mouthSizeColumn, pickMouthSizeColumn } from './mouthSizeColumn';
 export { optionCodeCounts, optionCodeIndex } from './optionCodeIndex';
 export { PositionDTO, type PositionDTOJson } from './PositionDTO';
+export { ChartDevPage } from './pages/dev/ChartDevPage';
+export { MouthDataModel } from './pages/MouthDataModel';
+export { MouthLocationPageNew, type MouthLocationPageNewProps } from './pages/MouthLocationPageNew';
+export { SelectMouthDataPage, type SelectMouthDataPageProps } from './pages/SelectMouthDataPage';
+export { ToothColorPage, type ToothColorPageProps } from './pages/ToothColorPage';
+export { ToothColorWidget, type ToothColorWidgetProps } from './pages/ToothColorWidget';
+export { ToothProductNewPage, type ToothProductNewPageProps } from './pages/ToothProductNewPage';
+export { type ToothColorEntry, toothColorTable } from './pages/toothColorTable';
 export { type ReadSchemeOptions, readSchemeRecord, type SchemeState } from './readSchemeRecord';
 export { statusFun } from './statusFun';
 export { statusFun2 } from './statusFun2';

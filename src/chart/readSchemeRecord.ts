@@ -69,6 +69,7 @@ export function readSchemeRecord(toothMap: unknown, options: ReadSchemeOptions):
       adjacentGapIndex: optionCodeIndex(r.raw.adjacentGap, optionCodeCounts.adjacentGap),
       occlusionIndex: optionCodeIndex(r.raw.occlusion, optionCodeCounts.occlusion),
       bridgeDesignIndex: bridgeIndexOf(r.raw.bridgeDesignIndex),
+      keptBridgeDesign: r.str('bridgeDesign') ?? null,
       remark,
     };
     return { chart, form };

@@ -297,6 +297,16 @@ describe('reading a record back', () => {
     });
   });
 
+  it('an edited record confirmed before the dictionary answers keeps its bridge design', () => {
+    const record = base7({ bridgeDesignIndex: 2, bridgeDesign: 'BD2-old' });
+    const { chart, form: f } = readSchemeRecord(record, { orderType: '7', isNewOrder: true });
+    expect(confirmed(chart, f)).toMatchObject({ bridgeDesignIndex: 2, bridgeDesign: 'BD2-old' });
+    // Once the dictionary has answered the list decides, also when it is empty.
+    expect(confirmed(chart, { ...f, bridgeDesignList: bridges, keptBridgeDesign: null }).bridgeDesign).toBe('BD2');
+    expect(confirmed(chart, { ...f, bridgeDesignList: [], keptBridgeDesign: null }).bridgeDesign).toBeNull();
+    expect(confirmed(chart, { ...f, bridgeDesignIndex: -1 }).bridgeDesign).toBeNull();
+  });
+
   it('type "4" reads teeth, shade, repair type, remark and halves, but no links or jaw words', () => {
     const record = {
       toothNum: '12-11,21,上颌',

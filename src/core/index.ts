@@ -32,10 +32,27 @@ export {
 } from './nav/PageContext';
 export { ApiService } from './net/ApiService';
 export { buildQuery, encodePathSegment, withQuery } from './net/buildQuery';
+export {
+  type CallOptions,
+  callEndpoint,
+  endpointPath,
+  type OnData,
+  type OnError,
+  type OnList,
+  recordsOf,
+} from './net/catalogue/callEndpoint';
+export {
+  type EndpointMethod,
+  type EndpointName,
+  type EndpointSpec,
+  endpoints,
+  type Handoff,
+} from './net/catalogue/endpoints';
+export { onSignedIn, runSignedInHooks } from './net/catalogue/onSignedIn';
 export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from './net/commonUploadFileFun';
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
-export { NO_ANSWER_TEXT } from './net/noAnswerText';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
+export { NO_ANSWER_TEXT } from './net/noAnswerText';
 export { goToTabbarMain } from './pages/goToTabbarMain';
 export { DictModel } from './records/DictModel';
 export { isJsonMap, type JsonMap, JsonReader, recordList } from './records/JsonReader';
@@ -43,6 +60,7 @@ export { OrderFileModel } from './records/OrderFileModel';
 export { goToLoginVC } from './session/goToLoginVC';
 export { NotificationCenterUtil } from './session/NotificationCenterUtil';
 export { onSessionEnd, runSessionEndHooks } from './session/sessionEvents';
+export { storeSignIn } from './session/storeSignIn';
 export { RoleModel, UserModel, VideoSignModel } from './session/UserModel';
 export { userInfo } from './session/userInfo';
 export { SpUtil } from './store/SpUtil';

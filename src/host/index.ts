@@ -1,5 +1,20 @@
-export { MessageMsgChannel } from './channels/MessageMsgChannel';
-export type { HostOverrides, HostPlatform, IosDeviceRecord } from './device/deviceInfo';
+// The native host layer: message channels, device and permissions, the IM
+// session with offline push, and the small platform helpers.
+
+export { CallKit } from './calling/CallKit';
+export { AndroidBrandChannel } from './channels/AndroidBrandChannel';
+export { CommonChannel } from './channels/CommonChannel';
+export type { HostHandler, HostMessage } from './channels/HostChannel';
+export { MessageMsgChannel, type PickedFile } from './channels/MessageMsgChannel';
+export { ScanMsgChannel } from './channels/ScanMsgChannel';
+export { WechatWithSinaChannel } from './channels/WechatWithSinaChannel';
+export {
+  type AppLifecycleState,
+  appLifecycleState,
+  isAppInForeground,
+  onAppLifecycleChange,
+} from './device/appState';
+export type { HostOverrides, HostPlatform, IosDeviceRecord, PermissionAnswer } from './device/deviceInfo';
 export {
   hostPlatform,
   initDeviceInfo,
@@ -9,5 +24,26 @@ export {
   readHostOverrides,
   writeHostOverrides,
 } from './device/deviceInfo';
+export { ImClient, ImClientCode } from './im/ImClient';
+export type { ImTransport, ImTransportFactory } from './im/ImTransport';
+export * from './im/ImTypes';
+export { imCore } from './im/imCore';
+export { type ChatPageFactory, chatPageFor, setChatPageFactory } from './imSession/chatPageFactory';
+export { currentChat } from './imSession/currentChat';
+export { handleClickNotification, peerIdOf } from './imSession/handleClickNotification';
+export { initIM } from './imSession/initIM';
+export { initOfflinePush } from './imSession/initOfflinePush';
+export { initUIKitWithCalling } from './imSession/initUIKitWithCalling';
+export { initUIKitWithCalling2 } from './imSession/initUIKitWithCalling2';
+export { uploadOfflinePushInfoToken } from './imSession/uploadOfflinePushInfoToken';
 export { installHost } from './installHost';
+export { isPermission } from './permissions/isPermission';
+export { requestAllPermission } from './permissions/requestAllPermission';
+export { ChannelPush } from './push/ChannelPush';
+export { getApplePushBuzID, type PushAppInfo, PushConfig } from './push/PushConfig';
 export { hostRecorder, type SentMessage } from './testing/hostRecorder';
+export { type FeedbackPageFactory, goToFeedbackPage, setFeedbackPageFactory } from './utils/goToFeedbackPage';
+export { rowWidget } from './utils/rowWidget';
+export { showDatePickerUtils } from './utils/showDatePickerUtils';
+export { type CameraController, CameraException, takePicture } from './utils/takePicture';
+export { type NavigationDestination, navigationState } from './web/navigationState';

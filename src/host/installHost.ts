@@ -1,11 +1,23 @@
 import { onSessionEnd } from '../core';
 import { MessageMsgChannel } from './channels/MessageMsgChannel';
+import { watchPageVisibility } from './device/appState';
+import { endImSession } from './imSession/endImSession';
+import { reportAppStateOnIOS } from './imSession/reportAppStateOnIOS';
+import { hooksEnabled } from './testing/hooksEnabled';
+import { installHostTestHook } from './testing/hostTestHook';
 
 let installed = false;
 
-/** Wires the host layer into the core once, at start. */
+/**
+ * Wires the host layer into the core once, at start: every end of a session
+ * signs out of the native host, stops offline push and logs out of IM.
+ */
 export function installHost(): void {
   if (installed) return;
   installed = true;
+  watchPageVisibility();
+  reportAppStateOnIOS();
   onSessionEnd(() => MessageMsgChannel.logout());
+  onSessionEnd(() => endImSession());
+  if (hooksEnabled()) installHostTestHook();
 }

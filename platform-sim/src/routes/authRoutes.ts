@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, userJson } from '../fixtures/demoUsers';
+import { wechatAccounts } from '../im';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 
 /** Sign-in, the signed-in user and sign-out. */
@@ -16,6 +17,13 @@ export function authRoutes(sim: SimContext): void {
     } else if (typeof body.mobileCode === 'string') {
       if (!user) return c.json(fail('该手机号未注册'));
       if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    } else if (typeof body.wechatOpenId === 'string' && body.wechatOpenId !== '') {
+      const wechat = wechatAccounts(state);
+      if (!wechat.isIssued(body.wechatOpenId)) return c.json(fail('微信授权无效，请重试'));
+      const bound = state.users.find((u) => u.id === wechat.userOf(body.wechatOpenId));
+      if (!bound) return c.json(fail('该微信尚未绑定手机号'));
+      const token = state.issueToken(bound.id);
+      return c.json(ok({ token, user: userJson(bound, keys.userSig(bound.id)), roles: [bound.roleType] }, '登录成功'));
     } else {
       return c.json(fail('参数错误'));
     }

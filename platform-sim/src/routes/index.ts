@@ -1,10 +1,32 @@
 import type { Hono } from 'hono';
 import type { SimContext } from '../SimContext';
+import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
+import { centreRoutes } from './centreRoutes';
+import { chartRoutes } from './chartRoutes';
+import { factoryOrderRoutes } from './factoryOrderRoutes';
 import { fileRoutes } from './fileRoutes';
+import { homeRoutes } from './homeRoutes';
+import { imRoutes } from './imRoutes';
+import { imStoreRoutes } from './imStoreRoutes';
+import { mediaRoutes } from './mediaRoutes';
+import { scanFileRoutes } from './scanFileRoutes';
+import { systemRoutes } from './systemRoutes';
+import { technicianOrderRoutes } from './technicianOrderRoutes';
 
 /** Every route module of the simulator, in the order they are registered. */
 export function registerRoutes(sim: SimContext, root: Hono): void {
   authRoutes(sim);
   fileRoutes(sim, root);
+  accountRoutes(sim);
+  homeRoutes(sim);
+  systemRoutes(sim);
+  imStoreRoutes(sim);
+  centreRoutes(sim);
+  technicianOrderRoutes(sim);
+  factoryOrderRoutes(sim);
+  scanFileRoutes(sim);
+  mediaRoutes(sim, root);
+  imRoutes(sim);
+  chartRoutes(sim);
 }

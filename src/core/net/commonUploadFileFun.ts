@@ -1,8 +1,8 @@
 import { appConfig } from '../config/AppConfig';
 import { isJsonMap } from '../records/JsonReader';
 import { SpUtil } from '../store/SpUtil';
-import { NO_ANSWER_TEXT } from './noAnswerText';
 import { baseName, readLocalFile } from './localFiles';
+import { NO_ANSWER_TEXT } from './noAnswerText';
 
 export const UPLOAD_PATH = 'admin/api/file/upload';
 /** Uploads give up after two minutes rather than hold their progress dialog forever. */

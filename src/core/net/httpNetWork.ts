@@ -25,13 +25,16 @@ export interface HttpOptions {
 
 export type SuccessFn = (data: unknown) => void;
 
-
 const RAW_PATH = 'admin/toothscanning/download';
 
 class NoAnswer extends Error {}
 
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /** Waits for `work` at most `ms` milliseconds; past that the request is aborted and counts as no answer. */
 async function withTimeout<T>(ms: number, controller: AbortController, work: Promise<T>): Promise<T> {
+  // Timers overflow past 2^31-1 ms and would fire at once: "no time-out" asks are held at the longest a timer allows.
+  ms = Math.min(Math.max(0, ms), MAX_TIMER_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {

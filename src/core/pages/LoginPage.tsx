@@ -1,8 +1,206 @@
-/** The sign-in page. */
+import { useEffect, useRef, useState } from 'react';
+import { CommonChannel, initOfflinePush, WechatWithSinaChannel } from '../../host';
+import {
+  AssetImage,
+  CommonBottomWidget,
+  leftWithRightWidget,
+  loginTextFieldWidget,
+  PasswordTextFieldWidget,
+  SendVerificationCodeWidget,
+  SMS_TEMPLATE,
+  TextEditingController,
+  useControllerText,
+  useSmsCountdown,
+} from '../../kit';
+import { usePageContext } from '../nav/PageContext';
+import { ApiService } from '../net/ApiService';
+import { SpUtil } from '../store/SpUtil';
+import { kScreenWidth } from '../utils/comConst';
+import { showToast } from '../utils/showToast';
+import { loginCheck } from './account/accountChecks';
+import { ConsentRow } from './account/ConsentRow';
+import { goToTabbarMain } from './goToTabbarMain';
+import './account/account.css';
+
+const MODE_TITLES = ['验证码登录', '密码登录'] as const;
+
+/** The sign-in page: SMS code or password, and WeChat where the server allows it. */
 export function LoginPage() {
+  const ctx = usePageContext();
+  const [mode, setMode] = useState<0 | 1>(0);
+  const [phone] = useState(() => new TextEditingController(SpUtil.getString('phone')));
+  const [password] = useState(() => new TextEditingController());
+  const [code, setCode] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [consent, setConsent] = useState(() => SpUtil.getBool('isShowProtocal'));
+  const [quickLogin, setQuickLogin] = useState(false);
+  const wechatAttempt = useRef(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const phoneText = useControllerText(phone);
+  const sms = useSmsCountdown(ctx, SMS_TEMPLATE.login, () => phone.text);
+
+  useEffect(() => {
+    void ApiService.advertisingGetControlValue(
+      ctx,
+      () => undefined,
+      (data) => {
+        if (data === true) setQuickLogin(true);
+      },
+    );
+  }, [ctx]);
+
+  // While the pager slides to a tapped title, its scroll positions say nothing about the mode.
+  const sliding = useRef<number | undefined>(undefined);
+  const selectMode = (i: 0 | 1) => {
+    setMode(i);
+    sliding.current = i;
+    pager.current?.scrollTo({ left: i * (pager.current.clientWidth || kScreenWidth()), behavior: 'smooth' });
+  };
+
+  const loginFun = (body: Record<string, unknown>, isOtherP = false) => {
+    void ApiService.authLogin(
+      ctx,
+      isOtherP,
+      () => {
+        if (wechatAttempt.current) {
+          void import('./BindingPhonePage').then(({ BindingPhonePage }) =>
+            ctx.navigator.push(
+              <BindingPhonePage
+                weiboOpenId={typeof body.weiboOpenId === 'string' ? body.weiboOpenId : undefined}
+                wechatOpenId={typeof body.wechatOpenId === 'string' ? body.wechatOpenId : undefined}
+              />,
+              { name: 'binding' },
+            ),
+          );
+        }
+      },
+      () => {
+        void initOfflinePush();
+        goToTabbarMain(ctx);
+      },
+      body,
+    );
+  };
+
+  const onLogin = () => {
+    const check = loginCheck({ consent, mode, phone: phone.text, password: password.text, code });
+    if ('toast' in check) {
+      showToast(check.toast, 2);
+      return;
+    }
+    wechatAttempt.current = false;
+    const next = check.ok;
+    if ('encrypt' in next) {
+      CommonChannel.loginRAS(next.encrypt, (answer) => {
+        if (typeof answer.ras === 'string') loginFun({ phone: phone.text, password: answer.ras });
+      });
+    } else {
+      loginFun(next.body);
+    }
+  };
+
+  const onWechat = () => {
+    wechatAttempt.current = true;
+    WechatWithSinaChannel.weChatLogin((answer) => {
+      loginFun({ wechatOpenId: answer.userID }, true);
+    });
+  };
+
+  const openRegister = () =>
+    void import('./RegisterPage').then(({ RegisterPage }) =>
+      ctx.navigator.push(<RegisterPage />, { name: 'register' }),
+    );
+  const openForget = () =>
+    void import('./ForgetPWPage').then(({ ForgetPWPage }) => ctx.navigator.push(<ForgetPWPage />, { name: 'forget' }));
+
+  const width = kScreenWidth();
   return (
-    <div className="page-placeholder" data-testid="login-page">
-      <div style={{ fontSize: 22, fontWeight: 600 }}>登录</div>
+    <div className="account-page" data-testid="login-page">
+      <div className="account-title">欢迎登录</div>
+      <div className="account-tabs">
+        {MODE_TITLES.map((title, i) => (
+          <div
+            key={title}
+            className={`account-tab${mode === i ? ' current' : ''}`}
+            style={{ width: width / 3 }}
+            onClick={() => selectMode(i as 0 | 1)}
+          >
+            {title}
+            <div className="bar" />
+          </div>
+        ))}
+      </div>
+      <div
+        className="account-pager"
+        ref={pager}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const exact = el.scrollLeft / (el.clientWidth || width);
+          if (sliding.current !== undefined) {
+            if (Math.abs(exact - sliding.current) < 0.01) sliding.current = undefined;
+            return;
+          }
+          const page = Math.round(exact) as 0 | 1;
+          if (page !== mode) setMode(page);
+        }}
+      >
+        <div className="account-form" data-testid="sms-form">
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, maxLength: undefined })}
+          <div className="account-sms">
+            <SendVerificationCodeWidget
+              sendFun={sms.sendFun}
+              code={code}
+              onCodeChange={setCode}
+              seconds={sms.seconds}
+              buttonText={sms.buttonText}
+              phone={phoneText}
+              finishFun={sms.finishFun}
+              counting={sms.counting}
+              stop={sms.stop}
+              tickFun={sms.tickFun}
+              width={width - 64}
+              top={20}
+            />
+          </div>
+          {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
+        </div>
+        <div className="account-form" data-testid="password-form">
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone })}
+          <PasswordTextFieldWidget
+            hint="请输入密码"
+            sideMargin={32}
+            obscured={passwordHidden}
+            controller={password}
+            onToggle={() => setPasswordHidden((h) => !h)}
+          />
+          {leftWithRightWidget({
+            title: '注册账号',
+            onTap: openRegister,
+            isRightHidden: false,
+            rightTitle: '忘记密码',
+            rightHandleTap: openForget,
+          })}
+        </div>
+      </div>
+      <div className="account-gap" />
+      <CommonBottomWidget sideMargin={32} height={50} text="登录" onTap={onLogin} />
+      <ConsentRow
+        ctx={ctx}
+        checked={consent}
+        onFlip={() => {
+          const next = !consent;
+          setConsent(next);
+          SpUtil.setBool('isShowProtocal', next);
+        }}
+      />
+      {quickLogin && (
+        <div className="fast-login" data-testid="fast-login">
+          <div className="caption">快捷登录方式</div>
+          <div onClick={onWechat} data-testid="wechat-login" style={{ cursor: 'pointer' }}>
+            <AssetImage name="wechat" width={44} height={44} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,22 +1,162 @@
-import { useEffect } from 'react';
+import { Swiper } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AndroidBrandChannel, imCore, initOfflinePush, initUIKitWithCalling, isIOS } from '../../host';
+import { cachedNetWorkImageWidget } from '../../kit';
+import { closeApp } from '../app/appLifecycle';
 import { usePageContext } from '../nav/PageContext';
+import { ApiService } from '../net/ApiService';
 import { goToLoginVC } from '../session/goToLoginVC';
 import { SpUtil } from '../store/SpUtil';
+import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../utils/comConst';
+import { AdvertisingModel } from './account/AdvertisingModel';
+import { consentDialog } from './account/consentDialog';
+import { openAdvert } from './account/openAdvert';
 import { goToTabbarMain } from './goToTabbarMain';
+import './welcome.css';
 
-/** The splash page: without a token the login page, otherwise the tab frame. */
+/**
+ * The splash page: the consent on Xiaomi phones, then the server's adverts
+ * under a skip label counting down from 5, then the route decision — made
+ * once, however many ways lead to it.
+ */
 export function WelcomePage() {
   const ctx = usePageContext();
+  const [seconds, setSeconds] = useState(5);
+  const [label, setLabel] = useState('');
+  const [adverts, setAdverts] = useState<unknown[]>([]);
+  const [loginHidden, setLoginHidden] = useState(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const remaining = useRef(5);
+  const decided = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const goToRootPage = useCallback(() => {
+    if (decided.current) return;
+    decided.current = true;
+    stopTimer();
+    try {
+      if (SpUtil.getString('token') === '') {
+        void goToLoginVC(ctx);
+      } else if (imCore().isLoginCompleted()) {
+        void initOfflinePush();
+        goToTabbarMain(ctx);
+      } else {
+        console.debug('需要登录');
+        void initUIKitWithCalling(ctx, { isEnable: true });
+      }
+    } catch {
+      void goToLoginVC(ctx);
+    }
+  }, [ctx, stopTimer]);
+
+  const beginTimer = useCallback(() => {
+    if (timer.current !== undefined || decided.current) return;
+    timer.current = setInterval(() => {
+      if (remaining.current > 0) {
+        remaining.current -= 1;
+        setSeconds(remaining.current);
+        setLabel(`跳过广告 ${remaining.current}`);
+      } else {
+        goToRootPage();
+      }
+    }, 1000);
+  }, [goToRootPage]);
+
+  const initCountDownTime = useCallback(async () => {
+    setLabel(`跳过广告 ${remaining.current}`);
+    let list: unknown[] | undefined;
+    const request = ApiService.apiHomeGetListByFun(
+      ctx,
+      () => undefined,
+      (data) => {
+        list = Array.isArray(data) ? data : [];
+      },
+    );
+    if (SpUtil.getInt('optionMode') === 0) SpUtil.setInt('optionMode', 2);
+    // The request settles in every case; without a list (failure, no answer) the splash goes on as with none.
+    await request;
+    if (ctx.isClosed()) return;
+    if (!list || list.length === 0) {
+      goToRootPage();
+      return;
+    }
+    setAdverts(list);
+    beginTimer();
+  }, [ctx, beginTimer, goToRootPage]);
+
   useEffect(() => {
-    const t = setTimeout(() => {
-      if (SpUtil.getString('token') === '') void goToLoginVC(ctx);
-      else goToTabbarMain(ctx);
-    }, 300);
-    return () => clearTimeout(t);
-  }, [ctx]);
+    let cancelled = false;
+    const start = async () => {
+      if (isIOS()) {
+        void initCountDownTime();
+        return;
+      }
+      const brand = await AndroidBrandChannel.getAndroidBrand().catch(() => undefined);
+      if (cancelled) return;
+      if (brand === 'xiaomi' && !SpUtil.getBool('isShowProtocalXiaoMi')) {
+        setTimeout(() => {
+          consentDialog(
+            ctx,
+            () => {
+              SpUtil.setBool('isShowProtocalXiaoMi', false);
+              closeApp();
+            },
+            () => {
+              SpUtil.setBool('isShowProtocalXiaoMi', true);
+              void initCountDownTime();
+            },
+          );
+        }, 0);
+        return;
+      }
+      void initCountDownTime();
+    };
+    void start();
+    return () => {
+      cancelled = true;
+      stopTimer();
+    };
+  }, [ctx, initCountDownTime, stopTimer]);
+
+  const width = kScreenWidth();
+  const height = kScreenHeight();
   return (
-    <div className="page-placeholder" data-testid="welcome-page">
-      <div style={{ fontSize: 24, fontWeight: 600, color: '#3e86ff' }}>蔚序技师端</div>
+    <div className="welcome-page" data-testid="welcome-page" data-seconds={seconds}>
+      {adverts.length > 0 && (
+        <Swiper
+          indicator={() => null}
+          onIndexChange={(i) => setLoginHidden(i !== adverts.length - 1)}
+          style={{ '--height': '100%' } as React.CSSProperties}
+        >
+          {adverts.map((raw, i) => {
+            const ad = new AdvertisingModel(raw);
+            return (
+              <Swiper.Item key={ad.id ?? i}>
+                {cachedNetWorkImageWidget({
+                  url: ad.fileUrl,
+                  width,
+                  height,
+                  onTap: () => openAdvert(ctx, ad.path, ad.advertisingName, stopTimer, beginTimer),
+                })}
+              </Swiper.Item>
+            );
+          })}
+        </Swiper>
+      )}
+      {!loginHidden && (
+        <button type="button" className="welcome-login" style={{ bottom: 30 + kHBottom() }} onClick={goToRootPage}>
+          前去登录
+        </button>
+      )}
+      {adverts.length > 0 && (
+        <button type="button" className="welcome-skip" style={{ top: 12 + kHeightStatusBar() }} onClick={goToRootPage}>
+          {label}
+        </button>
+      )}
     </div>
   );
 }

@@ -39,8 +39,22 @@ describe('OrderFileModel and DictModel', () => {
 
   it('keeps the twelve fields and ignores the unkept and extra keys', () => {
     const f = new OrderFileModel({
-      id: '1', createdAt: 't', fid: 'v', fileType: '5', fileUrl: 'u', name: 'n', size: '10', url: 'x',
-      userId: 'u1', userName: '李', fileId: 'f', orderId: 'o', patientName: 'p', fileName: 'a.png', fileSource: '2', extra: 1,
+      id: '1',
+      createdAt: 't',
+      fid: 'v',
+      fileType: '5',
+      fileUrl: 'u',
+      name: 'n',
+      size: '10',
+      url: 'x',
+      userId: 'u1',
+      userName: '李',
+      fileId: 'f',
+      orderId: 'o',
+      patientName: 'p',
+      fileName: 'a.png',
+      fileSource: '2',
+      extra: 1,
     });
     expect(Object.keys(f)).toHaveLength(12);
     expect(f.fileSource).toBe('2');

@@ -16,7 +16,11 @@ export function onSessionEnd(hook: Hook): () => void {
 }
 
 export function runSessionEndHooks(): void {
-  for (const hook of endHooks) {
+  run(endHooks);
+}
+
+function run(hooks: Hook[]): void {
+  for (const hook of hooks) {
     try {
       void Promise.resolve(hook()).catch(() => undefined);
     } catch {

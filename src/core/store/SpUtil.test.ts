@@ -11,7 +11,11 @@ describe('SpUtil', () => {
     expect(SpUtil.getString('token')).toBe('');
     expect(SpUtil.setString('token', 'x')).toBeUndefined();
     await SpUtil.getInstance();
-    expect([SpUtil.getString('token'), SpUtil.getBool('isShowProtocal'), SpUtil.getInt('userRole')]).toEqual(['', false, 0]);
+    expect([SpUtil.getString('token'), SpUtil.getBool('isShowProtocal'), SpUtil.getInt('userRole')]).toEqual([
+      '',
+      false,
+      0,
+    ]);
   });
 
   it('keeps values across a restart, each with its own type', async () => {

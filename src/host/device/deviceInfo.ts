@@ -12,10 +12,17 @@ export interface IosDeviceRecord {
 
 const OVERRIDE_KEY = 'host.overrides';
 
+/** A permission's answer as the host reports it. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
 export interface HostOverrides {
   platform?: HostPlatform;
   brand?: string;
   machine?: string;
+  /** Answers of the permission service by permission name; they replace the browser's. */
+  permissions?: Record<string, PermissionAnswer>;
+  /** The demo account a browser WeChat sign-in stands for (its phone); unset for an account not yet bound. */
+  wechatPhone?: string;
 }
 
 export function readHostOverrides(): HostOverrides {
@@ -29,7 +36,22 @@ export function readHostOverrides(): HostOverrides {
 }
 
 export function writeHostOverrides(next: HostOverrides): void {
-  globalThis.localStorage?.setItem(OVERRIDE_KEY, JSON.stringify({ ...readHostOverrides(), ...next }));
+  const merged: HostOverrides = { ...readHostOverrides(), ...next };
+  if (next.permissions) merged.permissions = { ...readHostOverrides().permissions, ...next.permissions };
+  try {
+    globalThis.localStorage?.setItem(OVERRIDE_KEY, JSON.stringify(merged));
+  } catch {
+    // storage refused: the overrides stay as they were
+  }
+}
+
+/** Drops every override (tests). */
+export function clearHostOverrides(): void {
+  try {
+    globalThis.localStorage?.removeItem(OVERRIDE_KEY);
+  } catch {
+    // nothing stored
+  }
 }
 
 export function hostPlatform(): HostPlatform {

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import * as S from '../../../src/testing/recordSchemas';
+import { schemaCheck } from '../../../src/testing/recordSchemas';
+import { createSim } from '../createSim';
+import { orderStatus, type ViewerRole } from './orderStatus';
+import { orderViews } from './orderViews';
+import { worldOf } from './worldOf';
+
+const sim = createSim({ mode: 'test' });
+const world = worldOf(sim.state);
+const roles: ViewerRole[] = [0, 1, 2, 3, 4];
+
+describe('the demo world', () => {
+  it('holds orders of every type', () => {
+    expect(new Set(world.orders.map((o) => o.orderType))).toEqual(new Set(['1', '2', '4', '5', '6', '7']));
+  });
+
+  it('holds a physical-goods order in every status of the factory workflow, and both exchange reminders', () => {
+    const seen = new Set(world.orders.filter((o) => o.orderType === '7').map((o) => o.orderStatus));
+    expect(orderStatus.factoryCodes.filter((c) => !seen.has(c))).toEqual([]);
+    expect(world.orders.filter((o) => o.orderStatus === '61').map((o) => o.exchangeType)).toEqual(
+      expect.arrayContaining([null, '1', '2']),
+    );
+  });
+
+  it('holds technician orders in every status of their workflow', () => {
+    const seen = new Set(world.orders.filter((o) => o.orderType !== '7').map((o) => o.orderStatus));
+    expect(orderStatus.technicianCodes.filter((c) => !seen.has(c))).toEqual([]);
+  });
+
+  it('refers only to records that exist', () => {
+    for (const o of world.orders) {
+      expect(
+        world.patients.some((p) => p.id === o.patientId),
+        o.id,
+      ).toBe(true);
+      const doctor = world.doctors.find((d) => d.id === o.doctorId);
+      expect(doctor?.hospitalId, o.id).toBe(o.hospitalId);
+      if (o.technicianId)
+        expect(
+          world.people.some((p) => p.id === o.technicianId),
+          o.id,
+        ).toBe(true);
+      for (const g of o.goods) expect(world.products.some((p) => p.goodsId === g.goodsId)).toBe(true);
+    }
+    for (const f of world.files) expect(sim.state.files.has(f.id), f.name).toBe(true);
+    for (const a of world.applications) expect(world.orders.some((o) => o.id === a.orderId)).toBe(true);
+    for (const e of world.evaluations) expect(world.orders.some((o) => o.id === e.orderId)).toBe(true);
+  });
+
+  it('has the dictionaries the chart asks for, repair types per order type', () => {
+    for (const name of ['BRIDGE_DESIGN', 'TOOTH_COLOR', 'JOB_TITLE'])
+      expect(world.dictionaries[name]?.length).toBeGreaterThan(0);
+    for (const type of ['1', '2', '4', '5', '6', '7']) expect(world.repairTypes[type]?.length).toBeGreaterThan(0);
+    expect(world.dictionaries.TOOTH_COLOR.map((d) => d.value)).not.toContain('14');
+  });
+
+  it('counts some acceptance countdowns down and has one overdue', () => {
+    const rows = world.orders.filter((o) => o.timeoutMinutes !== null).map((o) => orderViews.listItem(world, o, 1));
+    expect(rows.map((r) => r.timeoutStatus)).toEqual(expect.arrayContaining(['0', '1']));
+    for (const r of rows) expect(Number.isInteger(r.timeout)).toBe(true);
+  });
+
+  it.each(roles)('every order view decodes for viewer role %i', (role) => {
+    for (const o of world.orders) {
+      expect(schemaCheck(orderViews.listItem(world, o, role), S.BookOrderItemModel), o.id).toEqual([]);
+      expect(schemaCheck(orderViews.pubDetail(world, o, role), S.OrderDetailModel), o.id).toEqual([]);
+      expect(schemaCheck(orderViews.techDetail(world, o, role), S.BookOrderDetailModel), o.id).toEqual([]);
+      expect(schemaCheck(orderViews.patientInfo(world, o), S.PatientInfoModel), o.id).toEqual([]);
+    }
+  });
+
+  it('offers each viewer only the actions of its role', () => {
+    const audit = world.orders.find((o) => o.orderStatus === '53')!;
+    expect(orderStatus.actions(audit, 2).map((a) => a.code)).toEqual(['53_1', '53_2']);
+    expect(orderStatus.actions(audit, 4)).toEqual([]);
+    const booked = world.orders.find((o) => o.orderStatus === '13')!;
+    expect(orderStatus.actions(booked, 4).map((a) => a.code)).toEqual(['13_2', '13_1']);
+  });
+
+  it('is the same again after a reset, with its writes undone', () => {
+    const before = world.orders.map((o) => `${o.id}:${o.orderStatus}`);
+    world.orders[0].orderStatus = '17';
+    sim.reset();
+    const again = worldOf(sim.state);
+    expect(again).not.toBe(world);
+    expect(again.orders.map((o) => `${o.id}:${o.orderStatus}`)).toEqual(before);
+  });
+});

@@ -1,0 +1,36 @@
+import { type CSSProperties, memo } from 'react';
+import { kScreenWidth } from '../../core';
+import { TickIcon } from './chartIcons';
+
+export interface JawButtonProps {
+  readonly selected: boolean;
+  /** What the chart block's tap recognition hears: "jawTop" or "jawBottom". */
+  readonly tap: string;
+  /** "上颌" (the default) or "下颌". */
+  readonly title?: string;
+  /** Where the button's layer sits on the chart. */
+  readonly position: CSSProperties;
+}
+
+/**
+ * A whole-jaw button of the linked chart: a 62×28 box centred on the chart,
+ * the title and a tick in white, blue while its jaw is chosen and grey
+ * otherwise. The whole box takes the tap, without touch feedback.
+ */
+export const JawButton = memo(function JawButton({ selected, tap, title = '上颌', position }: JawButtonProps) {
+  return (
+    <div className="chart-layer" style={position}>
+      <div
+        role="button"
+        className={selected ? 'chart-jaw chart-jaw-on' : 'chart-jaw'}
+        style={{ marginLeft: (kScreenWidth() - 62) / 2 }}
+        data-jaw={title}
+        data-selected={selected}
+        data-tap={tap}
+      >
+        <span>{title}</span>
+        <TickIcon size={18} color="#fff" />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { type CSSProperties, memo } from 'react';
+import type { ChartPosition } from '../commonMouthSizeMap';
+
+export interface ToothMarkerProps {
+  /** Chart entry 0..31. */
+  readonly index: number;
+  /** The tooth number shown. */
+  readonly name: number;
+  readonly selected: boolean;
+  readonly position: ChartPosition | undefined;
+}
+
+/**
+ * One tooth marker: a 30×30 tap area with touch feedback around a 20×20
+ * circle holding the tooth number; blue with a white number while the tooth
+ * is selected, unfilled with a black number otherwise. Its tap (`data-tap`
+ * "tooth:" + index) is recognised by the chart block.
+ */
+export const ToothMarker = memo(function ToothMarker({ index, name, selected, position }: ToothMarkerProps) {
+  return (
+    <div
+      role="button"
+      className="chart-layer chart-marker chart-ink"
+      style={position as CSSProperties}
+      data-tooth={name}
+      data-selected={selected}
+      data-tap={`tooth:${index}`}
+    >
+      <span className={selected ? 'chart-marker-dot chart-selected' : 'chart-marker-dot'}>{name}</span>
+    </div>
+  );
+});

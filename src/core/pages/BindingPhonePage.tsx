@@ -1,0 +1,56 @@
+import { initOfflinePush } from '../../host';
+import { CommonBottomWidget, leftWithRightWidget, loginTextFieldWidget, SMS_TEMPLATE } from '../../kit';
+import { usePageContext } from '../nav/PageContext';
+import { ApiService } from '../net/ApiService';
+import { storeSignIn } from '../session/storeSignIn';
+import { showToast } from '../utils/showToast';
+import { bindingCheck } from './account/accountChecks';
+import { useAccountForm } from './account/useAccountForm';
+import { goToTabbarMain } from './goToTabbarMain';
+import './account/account.css';
+
+/** Ties a WeChat (or Weibo) account to a phone number and signs the user in. */
+export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: string; wechatOpenId?: string }) {
+  const ctx = usePageContext();
+  const form = useAccountForm(ctx, SMS_TEMPLATE.binding);
+
+  const bindFun = () => {
+    const check = bindingCheck({ phone: form.phone.text, code: form.code });
+    if ('toast' in check) {
+      showToast(check.toast, 2);
+      return;
+    }
+    void ApiService.httpNetWork(
+      'technician/auth/authBind',
+      ctx,
+      (data) => {
+        showToast('绑定成功');
+        storeSignIn(data, { context: ctx });
+        void initOfflinePush();
+        goToTabbarMain(ctx);
+      },
+      {
+        method: 'put',
+        isLoading: true,
+        params: {
+          phone: form.phone.text,
+          mobileCode: form.code,
+          weiboOpenId: weiboOpenId ?? null,
+          wechatOpenId: wechatOpenId ?? null,
+        },
+        onError: () => undefined,
+      },
+    );
+  };
+
+  return (
+    <div className="account-page" data-testid="binding-page">
+      <div className="account-title">绑定手机号</div>
+      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone })}
+      {form.codeField(20)}
+      {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
+      <div className="account-gap" />
+      <CommonBottomWidget sideMargin={32} height={50} text="确认绑定" onTap={bindFun} />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { CommonChannel } from '../../host';
+import {
+  CommonBottomWidget,
+  leftWithRightWidget,
+  loginTextFieldWidget,
+  PasswordTextFieldWidget,
+  SMS_TEMPLATE,
+  TextEditingController,
+} from '../../kit';
+import { usePageContext } from '../nav/PageContext';
+import { ApiService } from '../net/ApiService';
+import { showToast } from '../utils/showToast';
+import { recoveryCheck } from './account/accountChecks';
+import { useAccountForm } from './account/useAccountForm';
+import './account/account.css';
+
+/** Sets a new password for a phone number confirmed by an SMS code. */
+export function ForgetPWPage() {
+  const ctx = usePageContext();
+  const [password] = useState(() => new TextEditingController());
+  const [repetition] = useState(() => new TextEditingController());
+  const [hidden, setHidden] = useState(true);
+  const [repetitionHidden, setRepetitionHidden] = useState(true);
+  const form = useAccountForm(ctx, SMS_TEMPLATE.recovery);
+
+  const submitFun = (first: string, second: string) => {
+    void ApiService.httpNetWork(
+      'technician/auth/forget',
+      ctx,
+      () => {
+        showToast('修改密码成功', 2);
+        ctx.pop();
+      },
+      {
+        method: 'put',
+        isLoading: true,
+        params: { mobileCode: form.code, newPassWord: first, confirmPassword: second, phone: form.phone.text },
+        onError: () => undefined,
+      },
+    );
+  };
+
+  const onConfirm = () => {
+    const check = recoveryCheck({
+      phone: form.phone.text,
+      code: form.code,
+      password: password.text,
+      repetition: repetition.text,
+    });
+    if ('toast' in check) {
+      showToast(check.toast, 2);
+      return;
+    }
+    CommonChannel.loginRAS(check.ok.encrypt, (first) => {
+      if (typeof first.ras !== 'string') return;
+      const firstRas = first.ras;
+      CommonChannel.loginRAS(password.text, (second) => {
+        if (typeof second.ras === 'string') submitFun(firstRas, second.ras);
+      });
+    });
+  };
+
+  return (
+    <div className="account-page" data-testid="forget-page">
+      <div className="account-title">找回密码</div>
+      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone })}
+      {form.codeField(10)}
+      <PasswordTextFieldWidget
+        hint="请输入新密码"
+        sideMargin={32}
+        obscured={hidden}
+        controller={password}
+        onToggle={() => setHidden((h) => !h)}
+      />
+      <PasswordTextFieldWidget
+        hint="请重复输入新密码"
+        sideMargin={32}
+        obscured={repetitionHidden}
+        controller={repetition}
+        onToggle={() => setRepetitionHidden((h) => !h)}
+      />
+      {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
+      <div className="account-gap" />
+      <CommonBottomWidget sideMargin={32} height={50} text="确认" onTap={onConfirm} />
+    </div>
+  );
+}

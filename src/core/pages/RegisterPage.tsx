@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { CommonChannel, initOfflinePush } from '../../host';
+import {
+  CommonBottomWidget,
+  leftWithRightWidget,
+  loginTextFieldWidget,
+  PasswordTextFieldWidget,
+  SMS_TEMPLATE,
+  TextEditingController,
+} from '../../kit';
+import { usePageContext } from '../nav/PageContext';
+import { ApiService } from '../net/ApiService';
+import { storeSignIn } from '../session/storeSignIn';
+import { showToast } from '../utils/showToast';
+import { registerCheck } from './account/accountChecks';
+import { ConsentRow } from './account/ConsentRow';
+import { useAccountForm } from './account/useAccountForm';
+import { goToTabbarMain } from './goToTabbarMain';
+import './account/account.css';
+
+/** Creates an account and signs the new user in. */
+export function RegisterPage() {
+  const ctx = usePageContext();
+  const [nickname] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const [hidden, setHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [consent, setConsent] = useState(false);
+  const form = useAccountForm(ctx, SMS_TEMPLATE.register);
+
+  const onRegister = () => {
+    const check = registerCheck({
+      nickname: nickname.text,
+      phone: form.phone.text,
+      code: form.code,
+      password: password.text,
+      confirmation: confirmation.text,
+      consent,
+    });
+    if ('toast' in check) {
+      showToast(check.toast, 2);
+      return;
+    }
+    CommonChannel.loginRAS(check.ok.encrypt, (answer) => {
+      if (typeof answer.ras !== 'string') return;
+      void ApiService.httpNetWork(
+        'technician/auth/logon',
+        ctx,
+        (data) => {
+          showToast('注册成功');
+          // Like a sign-in: the new user's role replaces any earlier one, and IM and push start.
+          storeSignIn(data, { context: ctx });
+          void initOfflinePush();
+          goToTabbarMain(ctx);
+        },
+        {
+          method: 'post',
+          isLoading: true,
+          params: { mobileCode: form.code, name: nickname.text, password: answer.ras, phone: form.phone.text },
+          onError: () => undefined,
+        },
+      );
+    });
+  };
+
+  return (
+    <div className="account-page" data-testid="register-page">
+      <div className="account-title">欢迎注册</div>
+      {loginTextFieldWidget({ hint: '请输入账号昵称', controller: nickname })}
+      {loginTextFieldWidget({ hint: '请输入手机号', controller: form.phone })}
+      {form.codeField(20)}
+      <PasswordTextFieldWidget
+        hint="请输入密码"
+        sideMargin={32}
+        obscured={hidden}
+        controller={password}
+        onToggle={() => setHidden((h) => !h)}
+      />
+      <PasswordTextFieldWidget
+        hint="请确认密码"
+        sideMargin={32}
+        obscured={confirmationHidden}
+        controller={confirmation}
+        onToggle={() => setConfirmationHidden((h) => !h)}
+      />
+      {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
+      <div className="account-gap" />
+      <CommonBottomWidget sideMargin={32} height={50} text="注册" onTap={onRegister} />
+      <ConsentRow ctx={ctx} checked={consent} onFlip={() => setConsent((c) => !c)} />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import {
+  SendVerificationCodeWidget,
+  type SMS_TEMPLATE,
+  TextEditingController,
+  useControllerText,
+  useSmsCountdown,
+} from '../../../kit';
+import type { PageContext } from '../../nav/PageContext';
+import { kScreenWidth } from '../../utils/comConst';
+
+/** The phone, the code and the SMS countdown that every account page has. */
+export function useAccountForm(ctx: PageContext, template: (typeof SMS_TEMPLATE)[keyof typeof SMS_TEMPLATE]) {
+  const [phone] = useState(() => new TextEditingController());
+  const [code, setCode] = useState('');
+  const phoneText = useControllerText(phone);
+  const sms = useSmsCountdown(ctx, template, () => phone.text);
+  const codeField = (top: number) => (
+    <div className="account-sms">
+      <SendVerificationCodeWidget
+        sendFun={sms.sendFun}
+        code={code}
+        onCodeChange={setCode}
+        seconds={sms.seconds}
+        buttonText={sms.buttonText}
+        phone={phoneText}
+        finishFun={sms.finishFun}
+        counting={sms.counting}
+        stop={sms.stop}
+        tickFun={sms.tickFun}
+        width={kScreenWidth() - 64}
+        top={top}
+      />
+    </div>
+  );
+  return { phone, code, codeField };
+}

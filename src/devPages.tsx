@@ -1,0 +1,19 @@
+import type { ComponentType, ReactElement } from 'react';
+
+/**
+ * Development pages, opened with `?dev=<name>` in development and simulator
+ * builds; the production build drops them.
+ */
+const devPages: Record<string, () => Promise<ComponentType>> = {
+  kit: () => import('./kit/dev/KitDevPage').then((m) => m.KitDevPage),
+  chart: () => import('./chart').then((m) => m.ChartDevPage),
+};
+
+export async function devHome(): Promise<ReactElement | undefined> {
+  if (import.meta.env.MODE === 'production') return undefined;
+  const name = new URLSearchParams(location.search).get('dev');
+  const load = name ? devPages[name] : undefined;
+  if (!load) return undefined;
+  const Page = await load();
+  return <Page />;
+}

@@ -1,0 +1,13 @@
+import { HostViewerBar } from './HostViewerBar';
+
+/** The host's own video player. */
+export function HostVideoPage({ url }: { url: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
+      <HostViewerBar title="视频播放" />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <video src={url} controls autoPlay playsInline style={{ width: '100%' }} data-testid="host-video" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { MouseEvent } from 'react';
+import { AssetImage } from '../image/AssetImage';
+
+/** Where a tap ended, in screen coordinates (pages open a pop-up menu there). */
+export interface TapUpDetails {
+  x: number;
+  y: number;
+}
+
+export interface BuilderItemProps {
+  /** 2: a picture item; any other value: a text item. */
+  actionType?: number;
+  bgWidth?: number;
+  imgName?: string;
+  onTap?: () => void;
+  onTapUp?: (details: TapUpDetails) => void;
+  titleName?: string;
+}
+
+/** One action item of a title bar, with 10 of space at its right. */
+export function builderItem({
+  actionType = 2,
+  bgWidth = 30,
+  imgName = 'service',
+  onTap,
+  onTapUp,
+  titleName = '名称',
+}: BuilderItemProps) {
+  const onClick = (e: MouseEvent) => {
+    onTapUp?.({ x: e.clientX, y: e.clientY });
+    onTap?.();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="kit-tap-plain"
+      onClick={onClick}
+      style={{ marginRight: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {actionType === 2 ? (
+        <span
+          style={{ width: bgWidth, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AssetImage name={imgName} />
+        </span>
+      ) : (
+        <span style={{ fontSize: 15 }}>{titleName}</span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { Input } from 'antd-mobile';
+import { MineLine } from '../bars/MineLine';
+import type { TextEditingController } from './TextEditingController';
+import { useControllerText } from './useControllerText';
+
+export interface LoginTextFieldWidgetProps {
+  hint: string;
+  controller: TextEditingController;
+  left?: number;
+  maxLength?: number;
+  top?: number;
+}
+
+function UnderlinedField({ hint, controller, left = 32, maxLength, top = 20 }: LoginTextFieldWidgetProps) {
+  const text = useControllerText(controller);
+  const width = `calc(100% - ${2 * left}px)`;
+  return (
+    <div style={{ paddingTop: top, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width,
+          background: '#fff',
+          padding: 10,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Input
+          className="kit-input"
+          value={text}
+          onChange={(v) => {
+            controller.text = v;
+          }}
+          placeholder={hint}
+          maxLength={maxLength}
+          style={{ flex: 1 }}
+        />
+        {maxLength !== undefined && (
+          <span style={{ fontSize: 12, color: '#999', marginLeft: 6 }}>
+            {Array.from(text).length}/{maxLength}
+          </span>
+        )}
+      </div>
+      <div style={{ width }}>
+        <MineLine bgColor={0xffedeef3} height={1} />
+      </div>
+    </div>
+  );
+}
+
+/** A one-line field without border, as wide as the screen less twice `left`, with a divider under it. */
+export function loginTextFieldWidget(props: LoginTextFieldWidgetProps) {
+  return <UnderlinedField {...props} />;
+}

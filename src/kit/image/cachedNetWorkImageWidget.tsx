@@ -1,0 +1,18 @@
+import { Tap } from '../Tap';
+import { NetworkImage } from './NetworkImage';
+
+export interface CachedNetWorkImageWidgetProps {
+  height: number;
+  url: string | undefined;
+  onTap?: () => void;
+  width: number;
+}
+
+/** A network picture in a box of width × height, scaled to cover; tappable. */
+export function cachedNetWorkImageWidget({ height, url, onTap, width }: CachedNetWorkImageWidgetProps) {
+  return (
+    <Tap onTap={onTap} style={{ width, height, flex: 'none', overflow: 'hidden' }}>
+      <NetworkImage url={url} width={width} height={height} fit="cover" />
+    </Tap>
+  );
+}

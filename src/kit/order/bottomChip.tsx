@@ -1,0 +1,36 @@
+import { argb } from '../../core';
+import { Tap } from '../Tap';
+
+export interface BottomChipProps {
+  /** 0x4C3E86FF when absent. */
+  outlineColor?: number;
+  onTap?: () => void;
+  labelColor: number;
+  label: string;
+}
+
+/** An outlined chip button: stadium-shaped thin outline, white inside, the label in its colour. */
+export function bottomChip({ outlineColor, onTap, labelColor, label }: BottomChipProps) {
+  return (
+    <Tap
+      onTap={onTap}
+      stop
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 30,
+        padding: '0 14px',
+        borderRadius: 15,
+        border: `1px solid ${argb(outlineColor ?? 0x4c3e86ff)}`,
+        background: '#fff',
+        color: argb(labelColor),
+        fontSize: 13,
+        boxSizing: 'border-box',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Tap>
+  );
+}

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { argb, comShowText, Utils } from '../../core';
+import { type BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../orders';
+import { AssetImage } from '../image/AssetImage';
+import { Tap } from '../Tap';
+import { bottomChip } from './bottomChip';
+import { orderCountdownLine } from './orderCountdownLine';
+import { orderTypeLook } from './orderTypeLook';
+import { returnToothPositionList } from './returnToothPositionList';
+
+export interface CommonOrderItemCellWidgetProps {
+  order: BookOrderItemModel;
+  /** Called with the action of a tapped button. */
+  onAction?: (action: OrderStatusModel) => void;
+  /** A tap on the card outside the buttons. */
+  onTap?: () => void;
+  /** false on the factory status tabs: the acceptance countdown shows. */
+  isHiddenTimeout?: boolean;
+}
+
+const GREY_ACTIONS = new Set(['1_3', '2_4']);
+
+function Badge({ children, background }: { children: ReactNode; background: string }) {
+  return (
+    <span
+      style={{
+        color: '#fff',
+        background,
+        borderRadius: 4,
+        fontSize: 11,
+        lineHeight: '18px',
+        padding: '0 6px',
+        marginLeft: 6,
+        whiteSpace: 'nowrap',
+        flex: 'none',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+const grey = argb(0xff999999);
+
+/**
+ * The order list card: the type band at the left; at the right the patient
+ * and clinic code with badges, the teeth, the wearing date, the acceptance
+ * countdown, the status, the receipt mark and one button per allowed action.
+ */
+export function commonOrderItemCellWidget({
+  order,
+  onAction,
+  onTap,
+  isHiddenTimeout = true,
+}: CommonOrderItemCellWidgetProps) {
+  const look = orderTypeLook(order.orderType);
+  const typeColor = argb(look.color);
+  const teeth = returnToothPositionList(order.toothPosition);
+  const countdown = orderCountdownLine(order, isHiddenTimeout);
+  const actions = (order.orderStatusList ?? []).map((m) => new OrderStatusModel(m));
+  const property = order.orderProperties;
+  return (
+    <Tap
+      onTap={onTap}
+      testId="order-cell"
+      style={{
+        display: 'flex',
+        background: '#fff',
+        margin: '12px 16px 0',
+        borderRadius: 8,
+        overflow: 'hidden',
+        fontSize: 13,
+      }}
+    >
+      <div
+        style={{
+          width: 64,
+          flex: 'none',
+          background: argb(look.tint),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          padding: '12px 0',
+        }}
+      >
+        <AssetImage name={`orderType${comShowText(order.orderType)}`} width={28} height={28} />
+        <span style={{ color: typeColor, fontSize: 12 }}>{look.name}</span>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <span
+            style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', fontSize: 15, fontWeight: 500, color: typeColor }}
+          >
+            {comShowText(order.name)}
+            <span style={{ color: grey, fontWeight: 400, fontSize: 13, whiteSpace: 'pre' }}>
+              {' '}
+              {comShowText(order.hospitalCode)}
+            </span>
+          </span>
+          {order.isWxc === '1' && <Badge background="linear-gradient(to right, #7D7AFF, #7BB5FF)">{look.badge}</Badge>}
+          {Utils.isStrNotEmpty(property) && (
+            <Badge background={argb(property === '1' ? 0xfff44336 : 0xff3e86ff)}>
+              {returnOrderPropertiesName(property)}
+            </Badge>
+          )}
+        </div>
+        {Utils.isStrNotEmpty(order.toothPosition) && (
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, color: grey }}
+            data-testid="teeth-line"
+          >
+            <span>所选牙位：</span>
+            {teeth.map((t, i) => (
+              <span
+                key={i}
+                data-testid="tooth-chip"
+                style={{
+                  minWidth: 22,
+                  height: 22,
+                  borderRadius: 11,
+                  padding: '0 5px',
+                  boxSizing: 'border-box',
+                  background: argb(0xffb2b2b2),
+                  color: '#fff',
+                  fontSize: 11,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {comShowText(t)}
+              </span>
+            ))}
+          </div>
+        )}
+        {order.wearingTeethDate !== undefined && order.wearingTeethDate !== null && (
+          <div style={{ color: grey }}>戴牙时间：{order.wearingTeethDate}</div>
+        )}
+        {countdown && (
+          <div data-testid="countdown" style={{ color: argb(countdown.color) }}>
+            {countdown.text}
+          </div>
+        )}
+        <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '2px 0' }} />
+        <div style={{ color: argb(0xff939393) }}>
+          <b>·</b> {comShowText(order.orderStatusName)}
+        </div>
+        {Utils.isStrNotEmpty(order.userReceiptMark) && (
+          <div style={{ color: argb(0xff3e86ff) }}>
+            <b>·</b> {order.userReceiptMark}
+          </div>
+        )}
+        {actions.length > 0 ? (
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: '4px 0 12px' }}>
+            {actions.map((a, i) => {
+              const colour = GREY_ACTIONS.has(a.code ?? '') ? 0xffe3e3e3 : 0xff77b3fa;
+              return (
+                <span key={i}>
+                  {bottomChip({
+                    outlineColor: colour,
+                    labelColor: colour,
+                    label: comShowText(a.codeName),
+                    onTap: () => onAction?.(a),
+                  })}
+                </span>
+              );
+            })}
+          </div>
+        ) : (
+          <div style={{ height: 6 }} />
+        )}
+      </div>
+    </Tap>
+  );
+}

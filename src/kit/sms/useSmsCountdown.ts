@@ -1,0 +1,47 @@
+import { useCallback, useRef, useState } from 'react';
+import { ApiService, type PageContext } from '../../core';
+
+/** SMS template codes by the page that asks. */
+export const SMS_TEMPLATE = {
+  login: 'ECO_454303437',
+  register: 'PLZ_630984569',
+  recovery: 'RQX_554108081',
+  binding: 'VGX_088510850',
+} as const;
+
+/**
+ * The page side of the SMS-code field: seconds, button text, the two flags,
+ * and the send, tick and finish actions shared by every account page.
+ */
+export function useSmsCountdown(ctx: PageContext, templateCode: string, phone: () => string) {
+  const [seconds, setSeconds] = useState(60);
+  const [buttonText, setButtonText] = useState('发送验证码');
+  const [counting, setCounting] = useState(false);
+  const [stop, setStop] = useState(false);
+  const secondsRef = useRef(60);
+
+  const sendFun = useCallback(() => {
+    void ApiService.httpNetWork('technician/sms/generateCodeAndSend', ctx, () => undefined, {
+      params: { phone: phone(), templateCode },
+      onError: () => setStop(true),
+    });
+    setCounting(true);
+  }, [ctx, templateCode, phone]);
+
+  const tickFun = useCallback(() => {
+    if (secondsRef.current < 0) setStop(true);
+    secondsRef.current -= 1;
+    setSeconds(secondsRef.current);
+    setButtonText(`倒计时：${secondsRef.current}`);
+  }, []);
+
+  const finishFun = useCallback(() => {
+    setCounting(false);
+    setStop(false);
+    secondsRef.current = 60;
+    setSeconds(60);
+    setButtonText('重新发送');
+  }, []);
+
+  return { seconds, buttonText, counting, stop, sendFun, tickFun, finishFun };
+}

@@ -1,0 +1,2 @@
+// Order creation and change.
+export { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from './models';

@@ -1,0 +1,2 @@
+export { MouthDiscountCouponDataModel } from './MouthDiscountCouponDataModel';
+export { SelectAestheticsReportItemModel } from './SelectAestheticsReportItemModel';

@@ -1,0 +1,2 @@
+// Order processing.
+export { BookOrderItemModel, OrderDetailModel, OrderStatusModel, returnOrderPropertiesName } from './models';

@@ -1,0 +1,4 @@
+export { BookOrderItemModel } from './BookOrderItemModel';
+export { OrderDetailModel } from './OrderDetailModel';
+export { OrderStatusModel } from './OrderStatusModel';
+export { returnOrderPropertiesName } from './returnOrderPropertiesName';
