@@ -180,6 +180,31 @@ test.describe('tooth-marking page, physical goods', () => {
     expect(record).toMatchObject({ toothNum: '下颌', toothNumList: ['下颌'], isHalfTop: false, isHalfBottom: false });
   });
 
+  test('a finger tap toggles a tooth once; a finger that moves away does not tap', async ({ page, sim }) => {
+    planBridgeDesigns(sim);
+    await openDevPage(page, sim);
+    await openChart(page, '7');
+    await tooth(page, 11).tap();
+    await tooth(page, 21).tap();
+    await expect(tooth(page, 11)).toHaveAttribute('data-selected', 'true');
+    await connector(page, '11With21').tap();
+    await expect(connector(page, '11With21')).toHaveAttribute('data-linked', 'true');
+    await page.locator('[data-half="下半口"]').tap();
+    await expect(page.locator('[data-half="下半口"]')).toHaveAttribute('data-selected', 'true');
+    await expect(toothRow(page)).toContainText('11-21,47,46,45,44,43,42,41,31,32,33,34,35,36,37');
+
+    const box = await tooth(page, 12).boundingBox();
+    if (!box) throw new Error('no marker 12');
+    const cdp = await page.context().newCDPSession(page);
+    const at = { x: box.x + 15, y: box.y + 15 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x + 40, y: at.y + 5 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await tooth(page, 13).tap();
+    await expect(tooth(page, 13)).toHaveAttribute('data-selected', 'true');
+    await expect(tooth(page, 12)).toHaveAttribute('data-selected', 'false');
+  });
+
   test('"请选择牙位" and "请选择产品" keep the page open', async ({ page, sim }) => {
     planBridgeDesigns(sim);
     await openDevPage(page, sim);
@@ -400,6 +425,7 @@ test('screenshots of both charts', async ({ page, sim }, testInfo) => {
       await connector(page, '15With16').click();
     }
     await page.waitForLoadState('networkidle');
+    await page.getByTestId('mouth-location-scroll').evaluate((e) => e.scrollTo(0, 0));
     await page.screenshot({ path: testInfo.outputPath(`chart-${type}.png`) });
     await page.getByText('返回创建').click();
     await expect(page.getByTestId('mouth-location-page')).toBeHidden();

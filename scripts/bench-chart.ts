@@ -182,7 +182,8 @@ const median = (xs: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const pct = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const fmt = (n: number) => `${n.toFixed(1)} ms`;
 
 async function main() {
@@ -215,7 +216,10 @@ async function main() {
     `    of which the page's handling of the tap ${fmt(median(chart.map((t) => t.handler)))}, the frame from its start ${fmt(median(chart.map((t) => t.render)))}`,
   );
   console.log(`  same page, taps that change nothing: ${fmt(median(of('blank').map((t) => t.ms)))}`);
-  console.log(`  one-box reference page: ${fmt(median(of('reference').map((t) => t.ms)))}`);
+  const ref = of('reference');
+  console.log(
+    `  one-box reference page: ${fmt(median(ref.map((t) => t.ms)))} (its frame from its start ${fmt(median(ref.map((t) => t.render)))})`,
+  );
   console.log(`  goal ≤ 16 ms: ${median(ms) <= 16 ? 'met' : 'missed'}`);
 }
 

@@ -26,16 +26,16 @@ function shape(name: string, crown: string, ridge = RIDGE): BridgeDesignShape {
 }
 
 export const bridgeDesignShapes: readonly BridgeDesignShape[] = [
-  // Ridge lap: rests on the lip side of the ridge only.
-  shape('盖嵴式', 'M30 12 Q50 5 70 12 Q76 30 72 46 Q66 56 52 60 L28 65 Q24 44 30 12 Z'),
-  // Modified ridge lap: rests on the lip side up to the crest.
-  shape('改良盖嵴式', 'M30 12 Q50 5 70 12 Q77 32 72 50 Q66 60 58 62 Q44 61 28 66 Q24 44 30 12 Z'),
-  // Saddle: covers the whole ridge.
-  shape('鞍式', 'M30 12 Q50 5 70 12 Q80 40 84 67 Q50 45 16 67 Q20 40 30 12 Z'),
   // Hygienic: clear of the ridge, open underneath.
   shape('卫生桥', 'M30 12 Q50 5 70 12 Q76 28 72 42 L28 42 Q24 28 30 12 Z'),
-  // Conical: narrows to a point on the crest.
-  shape('船底式', 'M30 12 Q50 5 70 12 Q76 34 62 50 Q54 60 50 63 Q46 60 38 50 Q24 34 30 12 Z'),
-  // Ovate: rounded into a hollow of the ridge.
-  shape('卵圆形', 'M30 12 Q50 5 70 12 Q78 36 64 56 Q58 70 50 71 Q42 70 36 56 Q22 36 30 12 Z', OVATE_RIDGE),
+  // Saddle: covers the whole ridge.
+  shape('鞍式桥', 'M30 12 Q50 5 70 12 Q80 40 84 67 Q50 45 16 67 Q20 40 30 12 Z'),
+  // Modified saddle: rests on the lip side up to the crest.
+  shape('改良鞍式桥', 'M30 12 Q50 5 70 12 Q77 32 72 50 Q66 60 58 62 Q44 61 28 66 Q24 44 30 12 Z'),
+  // Boat bottom: narrows to a point on the crest.
+  shape('船底式桥', 'M30 12 Q50 5 70 12 Q76 34 62 50 Q54 60 50 63 Q46 60 38 50 Q24 34 30 12 Z'),
+  // Spheroidal: rounded into a hollow of the ridge.
+  shape('球形桥', 'M30 12 Q50 5 70 12 Q78 36 64 56 Q58 70 50 71 Q42 70 36 56 Q22 36 30 12 Z', OVATE_RIDGE),
+  // Ridge lap: rests on the lip side of the ridge only.
+  shape('盖嵴式桥', 'M30 12 Q50 5 70 12 Q76 30 72 46 Q66 56 52 60 L28 65 Q24 44 30 12 Z'),
 ];

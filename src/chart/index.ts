@@ -1,5 +1,6 @@
 /**
- * Dental chart core (no UI).
+ * Dental chart: the chart model and scheme record, and the tooth-marking
+ * page with its pickers.
  *
  * Tooth chart — `ToothChartModel`, immutable; every operation returns a new
  * model, or the same instance when it changes nothing, so a page keeps it in
@@ -19,7 +20,9 @@
  * `readSchemeRecord(toothMap, { orderType, isNewOrder, optionMode? })` the
  * chart and form of an edited record; `confirmScheme(chart, form)` gives
  * { ok: true, record } or { ok: false, message } (show the message as a
- * toast); pop { data: record.toJson() }. `PositionDTO` (22 keys,
+ * toast); pop { data: record.toJson() }. An edited record's bridge design
+ * is kept in the form (`keptBridgeDesign`) until the "BRIDGE_DESIGN"
+ * dictionary answers; the page sets it to null then. `PositionDTO` (22 keys,
  * `PositionDTO.keys`, `toJson()` in key order); `optionCodeIndex(code, count)`
  * reads a stored option code as a 0-based index (-1 for none).
  *

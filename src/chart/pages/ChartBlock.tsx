@@ -1,9 +1,9 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { toothGradient, toothGradient2 } from '../../core';
 import type { ToothChartModel } from '../ToothChartModel';
 import { LegendEntry } from './LegendEntry';
-import type { ToothChartStore } from './ToothChartStore';
 import { ToothChartStack } from './ToothChartStack';
+import type { ToothChartStore } from './ToothChartStore';
 import { ToothHalfRow } from './ToothHalfRow';
 import { useChartTap } from './useChartTap';
 
@@ -31,11 +31,11 @@ function operationOf(tap: string): ((c: ToothChartModel) => ToothChartModel) | u
 
 /**
  * The white block at the top of the tooth-marking page: the chart, the
- * half-mouth row and, on the linked chart, the link legend. It draws the
- * chart of the store and hands every tap to the store's chart.
+ * half-mouth row and, on the linked chart, the link legend. Its pieces
+ * follow the store's chart; every tap goes to the store's chart.
  */
 export const ChartBlock = memo(function ChartBlock({ store }: { store: ToothChartStore }) {
-  const chart = useSyncExternalStore(store.subscribe, store.get);
+  const linked = store.get().isLinkedChart;
   const tap = useChartTap((target) => {
     const op = operationOf(target);
     if (op) store.update(op);
@@ -43,10 +43,10 @@ export const ChartBlock = memo(function ChartBlock({ store }: { store: ToothChar
   return (
     <div className="chart-block" {...tap}>
       <div className="chart-frame">
-        <ToothChartStack chart={chart} />
+        <ToothChartStack store={store} />
       </div>
-      <ToothHalfRow isHalfTop={chart.isHalfTop} isHalfBottom={chart.isHalfBottom} />
-      {chart.isLinkedChart && (
+      <ToothHalfRow store={store} />
+      {linked && (
         <div className="chart-legend" data-testid="chart-legend">
           <LegendEntry label="牙位不关联" gradient={toothGradient2} />
           <LegendEntry label="牙位关联" gradient={toothGradient} />

@@ -1,9 +1,10 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import { kScreenWidth } from '../../core';
 import { TickIcon } from './chartIcons';
+import type { ToothChartStore } from './ToothChartStore';
 
 export interface JawButtonProps {
-  readonly selected: boolean;
+  readonly store: ToothChartStore;
   /** What the chart block's tap recognition hears: "jawTop" or "jawBottom". */
   readonly tap: string;
   /** "上颌" (the default) or "下颌". */
@@ -17,7 +18,10 @@ export interface JawButtonProps {
  * the title and a tick in white, blue while its jaw is chosen and grey
  * otherwise. The whole box takes the tap, without touch feedback.
  */
-export const JawButton = memo(function JawButton({ selected, tap, title = '上颌', position }: JawButtonProps) {
+export const JawButton = memo(function JawButton({ store, tap, title = '上颌', position }: JawButtonProps) {
+  const selected = useSyncExternalStore(store.subscribe, () =>
+    tap === 'jawTop' ? store.get().isJawTop : store.get().isJawBottom,
+  );
   return (
     <div className="chart-layer" style={position}>
       <div

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { kScreenWidth } from '../../core';
 import { commonMouthSizeMap } from '../commonMouthSizeMap';
-import type { ToothChartModel } from '../ToothChartModel';
 import { chartArt } from './chartArt';
 import { linkedChartLayers, plainChartLayers } from './chartLayers';
 import { JawButton } from './JawButton';
+import type { ToothChartStore } from './ToothChartStore';
 import { ToothConnector } from './ToothConnector';
 import { ToothMarker } from './ToothMarker';
 
 export interface ToothChartStackProps {
-  readonly chart: ToothChartModel;
+  readonly store: ToothChartStore;
 }
 
 const JAW_TOP = { top: 258 };
@@ -18,16 +18,10 @@ const JAW_BOTTOM = { bottom: 225 };
 /** The first layer: the two arch pictures and a 15-pixel band; the stack takes its size. */
 const ChartBackground = memo(function ChartBackground() {
   const w = kScreenWidth();
-  const { toothBgTop: top, toothBgBottom: bottom } = chartArt;
+  const { top, bottom } = chartArt.arches(commonMouthSizeMap(), w);
   return (
     <div className="chart-bg" style={{ width: w }}>
-      <img
-        src={top.src}
-        alt=""
-        draggable={false}
-        data-asset="tooth_bg_top"
-        style={{ width: w, height: (w * top.height) / top.width }}
-      />
+      <img src={top.src} alt="" draggable={false} data-asset="tooth_bg_top" style={{ width: w, height: top.height }} />
       <img
         src={bottom.src}
         alt=""
@@ -43,38 +37,33 @@ const ChartBackground = memo(function ChartBackground() {
 /**
  * The tooth chart: the pictures with the markers, and for physical-goods
  * orders the jaw buttons and the connectors, each placed by the chart
- * layout table and drawn in the fixed layer order. Taps are recognised by
- * the chart block around it.
+ * layout table and drawn in the fixed layer order. The stack itself is
+ * drawn once: each marker, connector and jaw button follows its own part of
+ * the store's chart. Taps are recognised by the chart block around it.
  */
-export const ToothChartStack = memo(function ToothChartStack({ chart }: ToothChartStackProps) {
+export const ToothChartStack = memo(function ToothChartStack({ store }: ToothChartStackProps) {
   const layout = commonMouthSizeMap();
-  const layers = chart.isLinkedChart ? linkedChartLayers : plainChartLayers;
-  const list = chart.toothList;
+  const linked = store.get().isLinkedChart;
+  const layers = linked ? linkedChartLayers : plainChartLayers;
   return (
-    <div className="chart-stack" data-testid="tooth-chart" data-linked={chart.isLinkedChart}>
+    <div className="chart-stack" data-testid="tooth-chart" data-linked={linked}>
       {layers.map((layer) => {
         switch (layer.kind) {
           case 'background':
             return <ChartBackground key="bg" />;
           case 'jaw':
             return layer.jaw === 'top' ? (
-              <JawButton key="jaw-top" selected={chart.isJawTop} tap="jawTop" position={JAW_TOP} />
+              <JawButton key="jaw-top" store={store} tap="jawTop" position={JAW_TOP} />
             ) : (
-              <JawButton
-                key="jaw-bottom"
-                title="下颌"
-                selected={chart.isJawBottom}
-                tap="jawBottom"
-                position={JAW_BOTTOM}
-              />
+              <JawButton key="jaw-bottom" title="下颌" store={store} tap="jawBottom" position={JAW_BOTTOM} />
             );
           case 'tooth':
             return (
               <ToothMarker
                 key={layer.name}
+                store={store}
                 index={layer.index}
                 name={layer.name}
-                selected={list[layer.index].isSelect}
                 position={layout.get(layer.name)}
               />
             );
@@ -82,10 +71,9 @@ export const ToothChartStack = memo(function ToothChartStack({ chart }: ToothCha
             return (
               <ToothConnector
                 key={layer.key}
+                store={store}
                 index={layer.index}
                 layoutKey={layer.key}
-                shown={chart.isConnectorShown(layer.index)}
-                linked={list[layer.index].isConnect}
                 position={layout.get(layer.key)}
               />
             );

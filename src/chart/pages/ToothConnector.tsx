@@ -1,17 +1,19 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import type { ChartPosition } from '../commonMouthSizeMap';
+import type { ToothChartStore } from './ToothChartStore';
 
 export interface ToothConnectorProps {
+  readonly store: ToothChartStore;
   /** The first of the two chart entries it joins. */
   readonly index: number;
   /** Its layout key ("16With17"). */
   readonly layoutKey: string;
-  /** Both teeth are selected. */
-  readonly shown: boolean;
-  /** The link of entry `index` is set. */
-  readonly linked: boolean;
   readonly position: ChartPosition | undefined;
 }
+
+const HIDDEN = 0;
+const UNLINKED = 1;
+const LINKED = 2;
 
 /**
  * The connector between two neighbouring teeth, drawn only while both are
@@ -19,14 +21,14 @@ export interface ToothConnectorProps {
  * linked and blue while they are not. Hidden, it takes no taps. Its tap
  * (`data-tap` "link:" + index) is recognised by the chart block.
  */
-export const ToothConnector = memo(function ToothConnector({
-  index,
-  layoutKey,
-  shown,
-  linked,
-  position,
-}: ToothConnectorProps) {
-  if (!shown) return null;
+export const ToothConnector = memo(function ToothConnector({ store, index, layoutKey, position }: ToothConnectorProps) {
+  const look = useSyncExternalStore(store.subscribe, () => {
+    const chart = store.get();
+    if (!chart.isConnectorShown(index)) return HIDDEN;
+    return chart.toothList[index].isConnect ? LINKED : UNLINKED;
+  });
+  if (look === HIDDEN) return null;
+  const linked = look === LINKED;
   return (
     <div
       role="button"

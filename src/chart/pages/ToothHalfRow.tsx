@@ -1,10 +1,6 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { CheckCircleIcon } from './chartIcons';
-
-export interface ToothHalfRowProps {
-  readonly isHalfTop: boolean;
-  readonly isHalfBottom: boolean;
-}
+import type { ToothChartStore } from './ToothChartStore';
 
 function HalfToggle({ on, label, tap }: { on: boolean; label: string; tap: string }) {
   return (
@@ -20,7 +16,9 @@ function HalfToggle({ on, label, tap }: { on: boolean; label: string; tap: strin
  * 40-pixel strip; their taps ("halfTop", "halfBottom") are recognised by the
  * chart block.
  */
-export const ToothHalfRow = memo(function ToothHalfRow({ isHalfTop, isHalfBottom }: ToothHalfRowProps) {
+export const ToothHalfRow = memo(function ToothHalfRow({ store }: { store: ToothChartStore }) {
+  const isHalfTop = useSyncExternalStore(store.subscribe, () => store.get().isHalfTop);
+  const isHalfBottom = useSyncExternalStore(store.subscribe, () => store.get().isHalfBottom);
   return (
     <div className="chart-half-row">
       <HalfToggle on={isHalfTop} label="上半口" tap="halfTop" />

@@ -1,22 +1,25 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import type { ChartPosition } from '../commonMouthSizeMap';
+import type { ToothChartStore } from './ToothChartStore';
 
 export interface ToothMarkerProps {
+  readonly store: ToothChartStore;
   /** Chart entry 0..31. */
   readonly index: number;
   /** The tooth number shown. */
   readonly name: number;
-  readonly selected: boolean;
   readonly position: ChartPosition | undefined;
 }
 
 /**
  * One tooth marker: a 30×30 tap area with touch feedback around a 20×20
  * circle holding the tooth number; blue with a white number while the tooth
- * is selected, unfilled with a black number otherwise. Its tap (`data-tap`
- * "tooth:" + index) is recognised by the chart block.
+ * is selected, unfilled with a black number otherwise. It follows its own
+ * entry of the chart, so a tap redraws only the markers it changed; the tap
+ * itself (`data-tap` "tooth:" + index) is recognised by the chart block.
  */
-export const ToothMarker = memo(function ToothMarker({ index, name, selected, position }: ToothMarkerProps) {
+export const ToothMarker = memo(function ToothMarker({ store, index, name, position }: ToothMarkerProps) {
+  const selected = useSyncExternalStore(store.subscribe, () => store.get().toothList[index].isSelect);
   return (
     <div
       role="button"

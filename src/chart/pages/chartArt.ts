@@ -1,22 +1,40 @@
-/**
- * The pictures of the tooth chart, drawn for this app as SVG files under
- * img/chart/. Their sizes are known here so that the chart keeps its height
- * while they load.
- */
+import type { ChartKey, ChartPosition } from '../commonMouthSizeMap';
+import { type ArchPicture, toothArchArt } from './toothArchArt';
+
+const base = `${import.meta.env?.BASE_URL ?? '/'}img/chart/`;
+
+/** A picture of the chart ready for an <img>. */
 export interface ChartPicture {
   readonly src: string;
   readonly width: number;
   readonly height: number;
 }
 
-const base = `${import.meta.env?.BASE_URL ?? '/'}img/chart/`;
+const toPicture = (p: ArchPicture): ChartPicture => ({
+  src: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(p.svg)}`,
+  width: p.width,
+  height: p.height,
+});
 
+let drawn:
+  | { layout: ReadonlyMap<ChartKey, ChartPosition>; width: number; top: ChartPicture; bottom: ChartPicture }
+  | undefined;
+
+/**
+ * The chart's pictures. The two arches ("tooth_bg_top", "tooth_bg_bottom")
+ * are drawn by the app for the screen width and the device's layout table,
+ * once, and kept; the chosen bridge designs ("bridge_design_sel" + index)
+ * are files under img/chart/.
+ */
 export const chartArt = Object.freeze({
-  /** The upper arch, drawn as wide as the screen. */
-  toothBgTop: { src: `${base}tooth_bg_top.svg`, width: 390, height: 300 } satisfies ChartPicture,
-  /** The lower arch, drawn at its own size and centred. */
-  toothBgBottom: { src: `${base}tooth_bg_bottom.svg`, width: 350, height: 250 } satisfies ChartPicture,
-  /** How many chosen bridge-design pictures the app carries ("bridge_design_sel" + index). */
+  arches(layout: ReadonlyMap<ChartKey, ChartPosition>, width: number): { top: ChartPicture; bottom: ChartPicture } {
+    if (!drawn || drawn.layout !== layout || drawn.width !== width) {
+      const art = toothArchArt(layout, width);
+      drawn = { layout, width, top: toPicture(art.top), bottom: toPicture(art.bottom) };
+    }
+    return drawn;
+  },
+  /** How many chosen bridge-design pictures the app carries. */
   bridgeDesignSelCount: 6,
   bridgeDesignSel: (index: number): string => `${base}bridge_design_sel${index}.svg`,
 });
