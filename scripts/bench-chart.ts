@@ -15,29 +15,14 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { execSync } from 'node:child_process';
 import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startServer } from '../platform-sim/src/startServer';
+import { chromiumPath } from './chromiumPath';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
   const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
   return Number.isFinite(v) && v > 0 ? v : fallback;
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
 }
 
 /** One measured tap, in milliseconds. */

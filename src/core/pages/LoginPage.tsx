@@ -6,11 +6,8 @@ import {
   leftWithRightWidget,
   loginTextFieldWidget,
   PasswordTextFieldWidget,
-  SendVerificationCodeWidget,
   SMS_TEMPLATE,
   TextEditingController,
-  useControllerText,
-  useSmsCountdown,
 } from '../../kit';
 import { usePageContext } from '../nav/PageContext';
 import { ApiService } from '../net/ApiService';
@@ -19,6 +16,7 @@ import { kScreenWidth } from '../utils/comConst';
 import { showToast } from '../utils/showToast';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
+import { useAccountForm } from './account/useAccountForm';
 import { goToTabbarMain } from './goToTabbarMain';
 import './account/account.css';
 
@@ -28,16 +26,13 @@ const MODE_TITLES = ['验证码登录', '密码登录'] as const;
 export function LoginPage() {
   const ctx = usePageContext();
   const [mode, setMode] = useState<0 | 1>(0);
-  const [phone] = useState(() => new TextEditingController(SpUtil.getString('phone')));
   const [password] = useState(() => new TextEditingController());
-  const [code, setCode] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [consent, setConsent] = useState(() => SpUtil.getBool('isShowProtocal'));
   const [quickLogin, setQuickLogin] = useState(false);
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
-  const phoneText = useControllerText(phone);
-  const sms = useSmsCountdown(ctx, SMS_TEMPLATE.login, () => phone.text);
+  const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
 
   useEffect(() => {
     void ApiService.advertisingGetControlValue(
@@ -146,22 +141,7 @@ export function LoginPage() {
       >
         <div className="account-form" data-testid="sms-form">
           {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, maxLength: undefined })}
-          <div className="account-sms">
-            <SendVerificationCodeWidget
-              sendFun={sms.sendFun}
-              code={code}
-              onCodeChange={setCode}
-              seconds={sms.seconds}
-              buttonText={sms.buttonText}
-              phone={phoneText}
-              finishFun={sms.finishFun}
-              counting={sms.counting}
-              stop={sms.stop}
-              tickFun={sms.tickFun}
-              width={width - 64}
-              top={20}
-            />
-          </div>
+          {codeField(20)}
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
         <div className="account-form" data-testid="password-form">

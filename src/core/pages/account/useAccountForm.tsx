@@ -10,8 +10,12 @@ import type { PageContext } from '../../nav/PageContext';
 import { kScreenWidth } from '../../utils/comConst';
 
 /** The phone, the code and the SMS countdown that every account page has. */
-export function useAccountForm(ctx: PageContext, template: (typeof SMS_TEMPLATE)[keyof typeof SMS_TEMPLATE]) {
-  const [phone] = useState(() => new TextEditingController());
+export function useAccountForm(
+  ctx: PageContext,
+  template: (typeof SMS_TEMPLATE)[keyof typeof SMS_TEMPLATE],
+  initialPhone = '',
+) {
+  const [phone] = useState(() => new TextEditingController(initialPhone));
   const [code, setCode] = useState('');
   const phoneText = useControllerText(phone);
   const sms = useSmsCountdown(ctx, template, () => phone.text);
