@@ -7,6 +7,8 @@ import type { ComponentType, ReactElement } from 'react';
 const devPages: Record<string, () => Promise<ComponentType>> = {
   kit: () => import('./kit/dev/KitDevPage').then((m) => m.KitDevPage),
   chart: () => import('./chart').then((m) => m.ChartDevPage),
+  schemes: () => import('./chart').then((m) => m.SchemeDevPage),
+  viewers: () => import('./kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

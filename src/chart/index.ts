@@ -38,12 +38,46 @@
  * `SelectMouthDataPage` (pops { mouthDataModel: raw record }),
  * `MouthDataModel`. `ChartDevPage` is the development page behind `?dev=chart`.
  *
+ * Scheme cards of the order forms — `SelectToothPositionWidgetNew` (the
+ * editable list: add, edit through the tooth-marking page, delete; give it
+ * the form's list, orderType, hospitalId and the modes isNewOrder /
+ * isOrderChange / isDetail). It changes the list IN PLACE and then calls
+ * `changeFun(list)` with that same array, and never redraws itself: the
+ * form must redraw in `changeFun` (a same-array setState does not, so bump
+ * a counter or store a copy). `SelectToothPositionWidgetNew2` is the
+ * read-only list of the creation forms' last step ({ modifyFun,
+ * positionDTOList, orderType }; "返回修改" runs modifyFun).
+ * `schemeSummaryRows` / `readOnlySchemeRows` give their rows as data;
+ * `toothWithProgramWidget2({ toothNum })` is the tooth bar.
+ *
+ * Older flow (technician change form, order types "2" and "6") —
+ * `SelectToothPositionWidget` ({ changeFun, title, positionDTOList,
+ * orderType }; it also changes the list in place, reports every addition
+ * and deletion and redraws itself), `MouthLocationPage` ({ orderType };
+ * pops { data: older record } or nothing), `SchemeDesigningPage`,
+ * `olderSchemeRecord` (the 14-key record, `OlderSchemeJson`),
+ * `PositionDTOModel2` with `toothWithProgramWidget({ model, onTap? })`
+ * (the summary card of a record of either kind; no close icon without
+ * onTap). `SchemeDevPage` is the development page behind `?dev=schemes`.
+ *
  * Chart layout — `commonMouthSizeMap()` (key → { top|bottom, left|right }),
  * `commonMouthSizeValues.returnTopNum17()` … (the value functions),
  * `commonIsIOS()`, `isIosContains(model)`, `iOSMachine()`, `iosModelGroups`,
  * `MouthSizeColumn`, `mouthSizeColumn()`, `pickMouthSizeColumn(onIos, contains)`.
  */
 
+export { readOnlySchemeRows } from './cards/readOnlySchemeRows';
+export {
+  SelectToothPositionWidgetNew,
+  type SelectToothPositionWidgetNewProps,
+} from './cards/SelectToothPositionWidgetNew';
+export {
+  SelectToothPositionWidgetNew2,
+  type SelectToothPositionWidgetNew2Props,
+} from './cards/SelectToothPositionWidgetNew2';
+export type { SchemeRow } from './cards/schemeRow';
+export { type SchemeSummaryModes, schemeSummaryRows } from './cards/schemeSummaryRows';
+export { type ToothWithProgramWidget2Props, toothWithProgramWidget2 } from './cards/toothWithProgramWidget2';
 export { commonIsIOS } from './commonIsIOS';
 export type { HorizontalEdge, MouthSizeValueName, VerticalEdge } from './commonMouthSizeData';
 export { type ChartKey, type ChartPosition, commonMouthSizeMap } from './commonMouthSizeMap';
@@ -54,9 +88,22 @@ export { filtratePositionList2, type MiniChartEntry } from './filtratePositionLi
 export { iOSMachine } from './iOSMachine';
 export { isIosContains } from './isIosContains';
 export { iosModelGroups, MouthSizeColumn, mouthSizeColumn, pickMouthSizeColumn } from './mouthSizeColumn';
+export { MouthLocationPage, type MouthLocationPageProps } from './older/MouthLocationPage';
+export {
+  type OlderSchemeInput,
+  type OlderSchemeJson,
+  type OlderSchemeResult,
+  olderSchemeKeys,
+  olderSchemeRecord,
+} from './older/olderSchemeRecord';
+export { PositionDTOModel2 } from './older/PositionDTOModel2';
+export { SchemeDesigningPage, type SchemeDesigningPageProps } from './older/SchemeDesigningPage';
+export { SelectToothPositionWidget, type SelectToothPositionWidgetProps } from './older/SelectToothPositionWidget';
+export { type ToothWithProgramWidgetProps, toothWithProgramWidget } from './older/toothWithProgramWidget';
 export { optionCodeCounts, optionCodeIndex } from './optionCodeIndex';
 export { PositionDTO, type PositionDTOJson } from './PositionDTO';
 export { ChartDevPage } from './pages/dev/ChartDevPage';
+export { SchemeDevPage } from './pages/dev/SchemeDevPage';
 export { MouthDataModel } from './pages/MouthDataModel';
 export { MouthLocationPageNew, type MouthLocationPageNewProps } from './pages/MouthLocationPageNew';
 export { SelectMouthDataPage, type SelectMouthDataPageProps } from './pages/SelectMouthDataPage';

@@ -53,7 +53,17 @@ export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from 
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
 export { NO_ANSWER_TEXT } from './net/noAnswerText';
+// The file and link preview router, and the account pages' agreement and advert openers it serves.
+export { setAdvertOpener } from './pages/account/openAdvert';
+export { type AgreementKind, setAgreementOpener } from './pages/account/openAgreement';
 export { goToTabbarMain } from './pages/goToTabbarMain';
+export { httpAddress } from './preview/httpAddress';
+export { isPicList } from './preview/isPicList';
+export { type JumpHandleOptions, jumpHandle } from './preview/jumpHandle';
+export { type HostReply, type PreviewViewers, previewViewers, setPreviewViewers } from './preview/previewViewers';
+export { pushVC } from './preview/pushVC';
+export { returnImgDTOList } from './preview/returnImgDTOList';
+export { viewerAddress } from './preview/viewerAddress';
 export { DictModel } from './records/DictModel';
 export { isJsonMap, type JsonMap, JsonReader, recordList } from './records/JsonReader';
 export { OrderFileModel } from './records/OrderFileModel';

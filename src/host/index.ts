@@ -2,6 +2,11 @@
 // session with offline push, and the small platform helpers.
 
 export { CallKit } from './calling/CallKit';
+// The native views (web view with its per-view channel, navigation map) and the camera service.
+export { availableCameras, type CameraDescription } from './camera/availableCameras';
+export { type CompressOptions, compressImage } from './camera/compressImage';
+export { type LocalPick, pickLocalFile } from './camera/pickLocalFile';
+export { type ResolutionPreset, WebCameraController } from './camera/WebCameraController';
 export { AndroidBrandChannel } from './channels/AndroidBrandChannel';
 export { CommonChannel } from './channels/CommonChannel';
 export type { HostHandler, HostMessage } from './channels/HostChannel';
@@ -37,6 +42,9 @@ export { initUIKitWithCalling } from './imSession/initUIKitWithCalling';
 export { initUIKitWithCalling2 } from './imSession/initUIKitWithCalling2';
 export { uploadOfflinePushInfoToken } from './imSession/uploadOfflinePushInfoToken';
 export { installHost } from './installHost';
+export { type MapProgress, mapProgress } from './map/mapProgress';
+export { NativeWeb, type NativeWebProps } from './map/NativeWeb';
+export { WebController } from './map/WebController';
 export { isPermission } from './permissions/isPermission';
 export { requestAllPermission } from './permissions/requestAllPermission';
 export { ChannelPush } from './push/ChannelPush';
@@ -47,3 +55,7 @@ export { rowWidget } from './utils/rowWidget';
 export { showDatePickerUtils } from './utils/showDatePickerUtils';
 export { type CameraController, CameraException, takePicture } from './utils/takePicture';
 export { type NavigationDestination, navigationState } from './web/navigationState';
+export { localHtmlAddress } from './webview/localHtmlAddress';
+export { NativeWebView, type NativeWebViewProps } from './webview/NativeWebView';
+export { WebViewController, webViewChannelName } from './webview/WebViewController';
+export { LOCAL_SANDBOX, OUTSIDE_SANDBOX, type WebFrame, WebViewWeb } from './webview/WebViewWeb';

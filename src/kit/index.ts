@@ -26,6 +26,18 @@ export { type ItemsTitleWidget2Props, itemsTitleWidget2 } from './bars/itemsTitl
 export { type LeftWithRightWidgetProps, leftWithRightWidget } from './bars/leftWithRightWidget';
 export { MineLine, type MineLineProps } from './bars/MineLine';
 export { type TextLeftWithRightItemWidgetProps, textLeftWithRightItemWidget } from './bars/textLeftWithRightItemWidget';
+// Web, media and camera pages, the upload grid and photo slots, and their start-up wiring.
+export { CommonNewTakePicturePage, type CommonNewTakePicturePageProps } from './camera/CommonNewTakePicturePage';
+export {
+  CommonNewTakePictureWidget,
+  type CommonNewTakePictureWidgetProps,
+} from './camera/CommonNewTakePictureWidget';
+export { chipWidget } from './camera/chipWidget';
+export { DisplayPictureScreen, type DisplayPictureScreenProps } from './camera/DisplayPictureScreen';
+export { type GuideType, type OutlinePlacement, outlinePlacement } from './camera/guideTypes';
+export { TakePicturePage } from './camera/TakePicturePage';
+export { TakePictureWidget, type TakePictureWidgetProps } from './camera/TakePictureWidget';
+export { type CaptureControl, COMPRESSION, SWITCH_DELAY_MS, useCaptureControl } from './camera/useCaptureControl';
 export { type DiscountCouponItemProps, discountCouponItem } from './cards/discountCouponItem';
 export { type MouthDataFields, type MouthDataItemProps, mouthDataItem } from './cards/mouthDataItem';
 export { type SelectAestheticsReportItemProps, selectAestheticsReportItem } from './cards/selectAestheticsReportItem';
@@ -64,7 +76,6 @@ export { DropDownMenu, type DropDownMenuProps } from './dropdown/DropDownMenu';
 export { DropdownMenuBuilder } from './dropdown/DropdownMenuBuilder';
 export { DropdownMenuController } from './dropdown/DropdownMenuController';
 export { type DropdownMenuStatusProps, dropdownMenuStatus } from './dropdown/dropdownMenuStatus';
-export { isPic2 } from './files/isPic2';
 export {
   NanCommonShowUploadImgWidget,
   type NanCommonShowUploadImgWidgetProps,
@@ -94,6 +105,9 @@ export { isNetworkPicture, type LoadCircularImgProps, loadCircularImg } from './
 export { NetworkImage, type NetworkImageProps } from './image/NetworkImage';
 export { type CameraPreviewController, type PhotoItemProps, photoItem } from './image/photoItem';
 export { sharedImageCache } from './image/sharedImageCache';
+export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
+export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
+export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
 export { type BottomChipProps, bottomChip } from './order/bottomChip';
 export { cellColor } from './order/cellColor';
 export { type CommonOrderItemCellWidgetProps, commonOrderItemCellWidget } from './order/commonOrderItemCellWidget';
@@ -128,3 +142,26 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
+export {
+  CommonUploadImgWidget3,
+  type CommonUploadImgWidget3Props,
+  DOCUMENT_EXTENSIONS,
+} from './upload/CommonUploadImgWidget3';
+export { type PhotoSlot, photoSlots } from './upload/photoSlots';
+export {
+  type MouthSlotList,
+  UploadMouthCavityPictureWidget,
+  type UploadMouthCavityPictureWidgetProps,
+} from './upload/UploadMouthCavityPictureWidget';
+export {
+  type FaceSlot,
+  UploadSickFacePictureWidget,
+  type UploadSickFacePictureWidgetProps,
+} from './upload/UploadSickFacePictureWidget';
+export { installViewers } from './web/installViewers';
+export { LoadWebViewPage, type LoadWebViewPageProps } from './web/LoadWebViewPage';
+export { ProtocolPage, type ProtocolPageProps } from './web/ProtocolPage';
+export { useWebLoading } from './web/useWebLoading';
+export { WebView3DPage, type WebView3DPageProps } from './web/WebView3DPage';
+export { WebView3DWidget } from './web/WebView3DWidget';
+export { WebViewPage, type WebViewPageProps } from './web/WebViewPage';

@@ -13,6 +13,7 @@ import { mediaRoutes } from './mediaRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
+import { viewerRoutes } from './viewerRoutes';
 
 /** Every route module of the simulator, in the order they are registered. */
 export function registerRoutes(sim: SimContext, root: Hono): void {
@@ -29,4 +30,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   mediaRoutes(sim, root);
   imRoutes(sim);
   chartRoutes(sim);
+  viewerRoutes(sim, root);
 }

@@ -23,8 +23,11 @@ let drawn:
 /**
  * The chart's pictures. The two arches ("tooth_bg_top", "tooth_bg_bottom")
  * are drawn by the app for the screen width and the device's layout table,
- * once, and kept; the chosen bridge designs ("bridge_design_sel" + index)
- * are files under img/chart/.
+ * once, and kept; the chosen bridge designs ("bridge_design_sel" + index),
+ * the dotted lines of the scheme cards' mini chart ("dotted_1" across,
+ * "dotted_2" down, each one repeating tile) and the 64 tooth pictures of
+ * the older tooth chart ("mouth_new" / "mouth_hig_new" + tooth number) are
+ * files under img/chart/.
  */
 export const chartArt = Object.freeze({
   arches(layout: ReadonlyMap<ChartKey, ChartPosition>, width: number): { top: ChartPicture; bottom: ChartPicture } {
@@ -37,4 +40,11 @@ export const chartArt = Object.freeze({
   /** How many chosen bridge-design pictures the app carries. */
   bridgeDesignSelCount: 6,
   bridgeDesignSel: (index: number): string => `${base}bridge_design_sel${index}.svg`,
+  /** The tile of the horizontal dotted line, repeated across. */
+  dotted1: `${base}dotted_1.svg`,
+  /** The tile of the vertical dotted line, repeated down. */
+  dotted2: `${base}dotted_2.svg`,
+  /** A tooth picture of the older tooth chart: "mouth_hig_new" + number while selected, else "mouth_new" + number. */
+  olderTooth: (name: number, selected: boolean): string =>
+    `${base}${selected ? 'mouth_hig_new' : 'mouth_new'}${name}.svg`,
 });

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { LoadingWidget } from '../dialogs/LoadingWidget';
 import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
 import { PageContextReact, pageContextOf } from './PageContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
 function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route: RouteEntry; visible: boolean }) {
@@ -14,15 +15,17 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
       data-route={route.name}
     >
       <PageContextReact.Provider value={ctx}>
-        <Suspense
-          fallback={
-            <div className="page-placeholder">
-              <LoadingWidget />
-            </div>
-          }
-        >
-          {route.element}
-        </Suspense>
+        <RouteErrorBoundary>
+          <Suspense
+            fallback={
+              <div className="page-placeholder">
+                <LoadingWidget />
+              </div>
+            }
+          >
+            {route.element}
+          </Suspense>
+        </RouteErrorBoundary>
       </PageContextReact.Provider>
     </div>
   );

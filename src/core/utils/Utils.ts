@@ -30,6 +30,10 @@ const changeOrderNumTypes = new Set([
   'customerService',
 ]);
 
+const PICTURE_WORDS = ['png', 'PNG', 'jpg', 'JPG', 'jpeg', 'JPEG'];
+const PICTURE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.jpeg', '.JPEG'];
+const DOCUMENT_ENDINGS = ['.xlsx', '.xls', '.doc', '.docx', '.ppt', '.pptx', '.txt', '.pdf', '.PDF', '.md'];
+
 /** Predicates and conversions used everywhere; they accept absent values. */
 export class Utils {
   static isStrEmpty(value: unknown): boolean {
@@ -112,6 +116,24 @@ export class Utils {
       if (type.includes('admin')) return 3;
     }
     return 4;
+  }
+
+  /** True when the text holds a picture extension anywhere ("png", "jpg", "jpeg", lower or upper case): a contains test. */
+  static isPic(value: string | undefined | null): boolean {
+    if (value === undefined || value === null) return false;
+    return PICTURE_WORDS.some((w) => value.includes(w));
+  }
+
+  /** True when the text ends with a picture extension (".png", ".jpg", ".jpeg", lower or upper case). */
+  static isPic2(value: string | undefined | null): boolean {
+    if (value === undefined || value === null) return false;
+    return PICTURE_ENDINGS.some((e) => value.endsWith(e));
+  }
+
+  /** True for the document kinds the iOS web view shows itself (office files, text, PDF, Markdown), by ending. */
+  static isOtherFile(value: string | undefined | null): boolean {
+    if (value === undefined || value === null) return false;
+    return DOCUMENT_ENDINGS.some((e) => value.endsWith(e));
   }
 
   /** Stores "isChangeOrderNum": true when one role's type is exactly one of the privileged types. */

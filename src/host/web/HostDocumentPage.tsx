@@ -1,15 +1,7 @@
 import { HostViewerBar } from './HostViewerBar';
 
-/** A document of the app's own origin runs without it, so it can never reach the app's storage. */
-function sandboxFor(url: string): string {
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(url, globalThis.location?.href).origin === globalThis.location?.origin;
-  } catch {
-    // unreadable: treated as the app's own
-  }
-  return sameOrigin ? 'allow-scripts allow-popups' : 'allow-scripts allow-same-origin allow-popups';
-}
+/** Documents run in an opaque origin: they can never reach the app's storage, whoever serves them. */
+const DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
 
 /** The host's own document viewer: the document in a sandboxed frame. */
 export function HostDocumentPage({ url, title = '文件预览' }: { url: string; title?: string }) {
@@ -19,7 +11,7 @@ export function HostDocumentPage({ url, title = '文件预览' }: { url: string;
       <iframe
         title={title}
         src={url}
-        sandbox={sandboxFor(url)}
+        sandbox={DOCUMENT_SANDBOX}
         referrerPolicy="no-referrer"
         style={{ flex: 1, border: 0, width: '100%' }}
         data-testid="host-document"

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderFileModel } from '../../core';
-import { isPic2 } from './isPic2';
+import { Utils } from '../../core';
+
+const isPic2 = Utils.isPic2;
+
 import { NanCommonShowUploadImgWidget } from './NanCommonShowUploadImgWidget';
 import { setUploadedFileOpener } from './openUploadedFile';
 

@@ -2,7 +2,6 @@ import { kScreenWidth, OrderFileModel, Utils, usePageContext } from '../../core'
 import { AssetImage } from '../image/AssetImage';
 import { cachedNetworkImageWidget3 } from '../image/cachedNetworkImageWidget3';
 import { Tap } from '../Tap';
-import { isPic2 } from './isPic2';
 import { openUploadedFile } from './openUploadedFile';
 
 export interface NanCommonShowUploadImgWidgetProps {
@@ -72,7 +71,7 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
                   overflow: 'hidden',
                 }}
               >
-                {isPic2(f.fileUrl) ? (
+                {Utils.isPic2(f.fileUrl) ? (
                   <>
                     <div
                       style={{

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { kScreenWidth } from '../../core';
+import { chartArt } from '../pages/chartArt';
+import { useChartTap } from '../pages/useChartTap';
+import { OLDER_CHART_HEIGHT, type OlderToothPlace, olderToothLayout, olderToothLeft } from './olderToothLayout';
+import type { OlderToothEntry } from './olderToothList';
+
+export interface OlderToothChartProps {
+  readonly toothList: readonly OlderToothEntry[];
+  /** A tap on the picture or the number of entry `index`. */
+  readonly onTooth: (index: number) => void;
+}
+
+const OlderTooth = memo(function OlderTooth({
+  place,
+  left,
+  selected,
+}: {
+  place: OlderToothPlace;
+  left: number;
+  selected: boolean;
+}) {
+  return (
+    <div
+      role="button"
+      className="older-tooth"
+      style={{ left, top: place.top, width: place.width, height: place.height }}
+      data-tooth={place.name}
+      data-selected={selected}
+      data-tap={`tooth:${place.entry}`}
+    >
+      <img
+        src={chartArt.olderTooth(place.name, selected)}
+        alt=""
+        draggable={false}
+        data-asset={`${selected ? 'mouth_hig_new' : 'mouth_new'}${place.name}`}
+        style={{ width: place.width, height: place.height }}
+      />
+      <span
+        className={selected ? 'older-tooth-number older-selected' : 'older-tooth-number'}
+        style={{ left: place.numberX, top: place.numberY }}
+      >
+        {place.name}
+      </span>
+    </div>
+  );
+});
+
+/**
+ * The chart of the older tooth page: one picture per tooth with its number,
+ * placed by the screen width alone, and the two guide lines over them.
+ */
+export function OlderToothChart({ toothList, onTooth }: OlderToothChartProps) {
+  const s = kScreenWidth() - 32;
+  const c = s / 2;
+  const tap = useChartTap((target) => {
+    const [kind, arg] = target.split(':');
+    if (kind === 'tooth') onTooth(Number(arg));
+  });
+  return (
+    <div
+      className="older-chart"
+      style={{ width: s, height: OLDER_CHART_HEIGHT }}
+      data-testid="older-tooth-chart"
+      {...tap}
+    >
+      {olderToothLayout.map((place) => (
+        <OlderTooth
+          key={place.name}
+          place={place}
+          left={olderToothLeft(place, s)}
+          selected={toothList[place.entry]?.isSelect === true}
+        />
+      ))}
+      <div className="older-guide" style={{ left: c - 0.5, top: 100, width: 1, height: 300 }} />
+      <div className="older-guide" style={{ left: 80, top: 235, width: s - 160, height: 1 }} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** What the navigation map's creation callback receives: an empty controller, with no access to the map. */
+export class WebController {}
