@@ -17,7 +17,7 @@ function texts(rows: readonly SchemeRow[]): string[] {
         return `#${r.label}`;
       case 'remark':
         return `备注=${r.value}`;
-      case 'bridge':
+      default:
         return `bridge:${r.index}:${r.design}${r.divider ? '|' : ''}`;
     }
   });
@@ -116,7 +116,12 @@ describe('editable card summary, physical goods ("7")', () => {
 
 describe('editable card summary, other order types', () => {
   it.each<[string, string, Record<string, unknown>, string[]]>([
-    ['an empty smile-design record', '4', { toothNum: '11,21' }, ['bar:11,21', 'gap10', '牙色=无', '修复方式=无', '备注=', 'gap5']],
+    [
+      'an empty smile-design record',
+      '4',
+      { toothNum: '11,21' },
+      ['bar:11,21', 'gap10', '牙色=无', '修复方式=无', '备注=', 'gap5'],
+    ],
     [
       'a filled all-ceramic record',
       '2',

@@ -78,9 +78,7 @@ describe('older scheme card', () => {
 
 describe('scheme summary card', () => {
   const rowTexts = () =>
-    [...document.querySelectorAll('.older-summary-row')].map((r) =>
-      [...r.children].map((c) => c.textContent ?? ''),
-    );
+    [...document.querySelectorAll('.older-summary-row')].map((r) => [...r.children].map((c) => c.textContent ?? ''));
 
   it.each([
     [
@@ -91,10 +89,7 @@ describe('scheme summary card', () => {
     [
       'a product without a remark stands at the left',
       { toothNum: '11', goodsName: '全瓷冠', designRequirementRemark: '' },
-      [
-        ['牙色选择：', '修复方式：'],
-        ['产品：全瓷冠'],
-      ],
+      [['牙色选择：', '修复方式：'], ['产品：全瓷冠']],
     ],
     [
       'both, and values of another type read as absent',
@@ -105,14 +100,14 @@ describe('scheme summary card', () => {
       ],
     ],
   ])('%s', (_, record, rows) => {
-    render(<>{toothWithProgramWidget({ model: new PositionDTOModel2(record) })}</>);
+    render(toothWithProgramWidget({ model: new PositionDTOModel2(record) }));
     expect(rowTexts()).toEqual(rows);
     expect(screen.queryByTestId('older-summary-close')).toBeNull();
   });
 
   it('shows the close icon only with an action', () => {
     const onTap = vi.fn();
-    render(<>{toothWithProgramWidget({ model: new PositionDTOModel2({ toothNum: '11' }), onTap })}</>);
+    render(toothWithProgramWidget({ model: new PositionDTOModel2({ toothNum: '11' }), onTap }));
     expect(screen.getByText('牙位选择：11')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('older-summary-close').firstElementChild!);
     expect(onTap).toHaveBeenCalledTimes(1);
