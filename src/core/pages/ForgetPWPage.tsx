@@ -4,13 +4,13 @@ import {
   CommonBottomWidget,
   leftWithRightWidget,
   loginTextFieldWidget,
-  PasswordTextFieldWidget,
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
 import { usePageContext } from '../nav/PageContext';
 import { ApiService } from '../net/ApiService';
 import { showToast } from '../utils/showToast';
+import { AccountPasswordField } from './account/AccountPasswordField';
 import { recoveryCheck } from './account/accountChecks';
 import { useAccountForm } from './account/useAccountForm';
 import './account/account.css';
@@ -20,8 +20,6 @@ export function ForgetPWPage() {
   const ctx = usePageContext();
   const [password] = useState(() => new TextEditingController());
   const [repetition] = useState(() => new TextEditingController());
-  const [hidden, setHidden] = useState(true);
-  const [repetitionHidden, setRepetitionHidden] = useState(true);
   const form = useAccountForm(ctx, SMS_TEMPLATE.recovery);
 
   const submitFun = (first: string, second: string) => {
@@ -66,20 +64,8 @@ export function ForgetPWPage() {
       <div className="account-title">找回密码</div>
       {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone })}
       {form.codeField(10)}
-      <PasswordTextFieldWidget
-        hint="请输入新密码"
-        sideMargin={32}
-        obscured={hidden}
-        controller={password}
-        onToggle={() => setHidden((h) => !h)}
-      />
-      <PasswordTextFieldWidget
-        hint="请重复输入新密码"
-        sideMargin={32}
-        obscured={repetitionHidden}
-        controller={repetition}
-        onToggle={() => setRepetitionHidden((h) => !h)}
-      />
+      <AccountPasswordField hint="请输入新密码" controller={password} />
+      <AccountPasswordField hint="请重复输入新密码" controller={repetition} />
       {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="确认" onTap={onConfirm} />

@@ -5,7 +5,6 @@ import {
   CommonBottomWidget,
   leftWithRightWidget,
   loginTextFieldWidget,
-  PasswordTextFieldWidget,
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
@@ -14,6 +13,7 @@ import { ApiService } from '../net/ApiService';
 import { SpUtil } from '../store/SpUtil';
 import { kScreenWidth } from '../utils/comConst';
 import { showToast } from '../utils/showToast';
+import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { useAccountForm } from './account/useAccountForm';
@@ -27,7 +27,6 @@ export function LoginPage() {
   const ctx = usePageContext();
   const [mode, setMode] = useState<0 | 1>(0);
   const [password] = useState(() => new TextEditingController());
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [consent, setConsent] = useState(() => SpUtil.getBool('isShowProtocal'));
   const [quickLogin, setQuickLogin] = useState(false);
   const wechatAttempt = useRef(false);
@@ -146,13 +145,7 @@ export function LoginPage() {
         </div>
         <div className="account-form" data-testid="password-form">
           {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone })}
-          <PasswordTextFieldWidget
-            hint="请输入密码"
-            sideMargin={32}
-            obscured={passwordHidden}
-            controller={password}
-            onToggle={() => setPasswordHidden((h) => !h)}
-          />
+          <AccountPasswordField hint="请输入密码" controller={password} />
           {leftWithRightWidget({
             title: '注册账号',
             onTap: openRegister,

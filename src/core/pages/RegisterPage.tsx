@@ -4,7 +4,6 @@ import {
   CommonBottomWidget,
   leftWithRightWidget,
   loginTextFieldWidget,
-  PasswordTextFieldWidget,
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
@@ -12,6 +11,7 @@ import { usePageContext } from '../nav/PageContext';
 import { ApiService } from '../net/ApiService';
 import { storeSignIn } from '../session/storeSignIn';
 import { showToast } from '../utils/showToast';
+import { AccountPasswordField } from './account/AccountPasswordField';
 import { registerCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { useAccountForm } from './account/useAccountForm';
@@ -24,8 +24,6 @@ export function RegisterPage() {
   const [nickname] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
-  const [hidden, setHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [consent, setConsent] = useState(false);
   const form = useAccountForm(ctx, SMS_TEMPLATE.register);
 
@@ -70,20 +68,8 @@ export function RegisterPage() {
       {loginTextFieldWidget({ hint: '请输入账号昵称', controller: nickname })}
       {loginTextFieldWidget({ hint: '请输入手机号', controller: form.phone })}
       {form.codeField(20)}
-      <PasswordTextFieldWidget
-        hint="请输入密码"
-        sideMargin={32}
-        obscured={hidden}
-        controller={password}
-        onToggle={() => setHidden((h) => !h)}
-      />
-      <PasswordTextFieldWidget
-        hint="请确认密码"
-        sideMargin={32}
-        obscured={confirmationHidden}
-        controller={confirmation}
-        onToggle={() => setConfirmationHidden((h) => !h)}
-      />
+      <AccountPasswordField hint="请输入密码" controller={password} />
+      <AccountPasswordField hint="请确认密码" controller={confirmation} />
       {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="注册" onTap={onRegister} />

@@ -1,5 +1,6 @@
 import { type MouseEvent, useEffect, useState } from 'react';
 import { ApiService, argb, kHBottom, usePageContext } from '../../core';
+import { sanitizeServerHtml } from '../html/sanitizeServerHtml';
 import { loadAssetImage } from '../image/loadAssetImage';
 import { Tap } from '../Tap';
 import { buildMonthDays } from './buildMonthDays';
@@ -7,7 +8,6 @@ import type { CalendarModel } from './CalendarModel';
 import { dateOutputText } from './dateOutputText';
 import { isPastDay } from './isPastDay';
 import { PromptContentModel } from './PromptContentModel';
-import { sanitizeTipsHtml } from './sanitizeTipsHtml';
 
 export interface CommonDateWidgetProps {
   /** Receives the chosen day as "YYYY-MM-DD". */
@@ -56,7 +56,7 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
         const model = PromptContentModel.fromData(data);
         if (!model) return;
         // Only the sanitised form of the server's HTML is ever shown.
-        void sanitizeTipsHtml().then(
+        void sanitizeServerHtml('advice').then(
           (sanitize) => setTips(sanitize(model.tbPromptContent ?? '')),
           () => setTips(''),
         );

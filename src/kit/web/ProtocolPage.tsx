@@ -1,7 +1,7 @@
 import { type MouseEvent, useEffect, useState } from 'react';
 import { ApiService, isJsonMap, usePageContext } from '../../core';
 import { commonAppBar } from '../bars/commonAppBar';
-import { sanitizeAgreementHtml } from './sanitizeAgreementHtml';
+import { sanitizeServerHtml } from '../html/sanitizeServerHtml';
 import './web.css';
 
 export interface ProtocolPageProps {
@@ -26,7 +26,7 @@ export function ProtocolPage({ title, agreeType }: ProtocolPageProps) {
       (data) => {
         const text = agreementText(data);
         if (!text) return;
-        void sanitizeAgreementHtml().then((clean) => {
+        void sanitizeServerHtml('agreement').then((clean) => {
           if (!ctx.isClosed()) setHtml(clean(text));
         });
       },
