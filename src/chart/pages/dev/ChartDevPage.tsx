@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, SpUtil, usePageContext } from '../../../core';
 import { MouthLocationPageNew } from '../MouthLocationPageNew';
 import { SelectMouthDataPage } from '../SelectMouthDataPage';
 import { chartDevFixtures, chartDevPatient } from './chartDevFixtures';
+import { devSignIn } from './devSignIn';
 
 const ORDER_TYPES = [
   ['7', '实体商品'],
@@ -25,16 +26,7 @@ export function ChartDevPage() {
   const [signedIn, setSignedIn] = useState(() => SpUtil.getString('token') !== '');
 
   const signIn = async () => {
-    const res = await fetch('/__sim/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000004' }),
-    });
-    const body = (await res.json()) as { token?: string };
-    if (body.token) {
-      SpUtil.setString('token', body.token);
-      setSignedIn(true);
-    }
+    if (await devSignIn()) setSignedIn(true);
   };
 
   const open = async (edit: 'none' | 'fixture' | 'last') => {

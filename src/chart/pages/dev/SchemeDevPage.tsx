@@ -6,6 +6,7 @@ import { SelectToothPositionWidgetNew2 } from '../../cards/SelectToothPositionWi
 import { PositionDTOModel2 } from '../../older/PositionDTOModel2';
 import { SelectToothPositionWidget } from '../../older/SelectToothPositionWidget';
 import { toothWithProgramWidget } from '../../older/toothWithProgramWidget';
+import { devSignIn } from './devSignIn';
 import { schemeDevFixtures } from './schemeDevFixtures';
 
 type View = 'card' | 'list' | 'older';
@@ -62,16 +63,7 @@ export function SchemeDevPage() {
   };
 
   const signIn = async () => {
-    const res = await fetch('/__sim/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000004' }),
-    });
-    const body = (await res.json()) as { token?: string };
-    if (body.token) {
-      SpUtil.setString('token', body.token);
-      setSignedIn(true);
-    }
+    if (await devSignIn()) setSignedIn(true);
   };
 
   const button = (text: string, onTap: () => void, testId: string, on = false) => (
