@@ -28,7 +28,7 @@ function readJson(path) {
 }
 
 if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) broken = true;
-if (!run('lint', 'npx', ['biome', 'check', '.'])) broken = true;
+if (!run('lint', 'npm', ['run', '--silent', 'lint'])) broken = true;
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

@@ -1,8 +1,6 @@
 // Core services: configuration, settings and session, the API client, the
 // navigator, dialogs, records and small helpers.
 
-export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './app/appLifecycle';
-export { APP_TITLE, MyApp, type StartJobs } from './app/MyApp';
 export {
   type AppConfig,
   appConfig,
@@ -20,6 +18,8 @@ export { closeAllDialogs, type DialogHandle, openDialog, openDialogCount } from 
 export { LoadingWidget } from './dialogs/LoadingWidget';
 export { showLootOrderProgress } from './dialogs/showLootOrderProgress';
 export { showUploadDialog } from './dialogs/showUploadDialog';
+export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './lifecycle/appLifecycle';
+export { goToTabbarMain, setTabFrame } from './nav/goToTabbarMain';
 export { Navigator, type PageResult, type RouteEntry, rootNavigator, TRANSITION_MS } from './nav/Navigator';
 export { NavigatorView } from './nav/NavigatorView';
 export {
@@ -53,21 +53,25 @@ export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from 
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
 export { NO_ANSWER_TEXT } from './net/noAnswerText';
-// The file and link preview router, and the account pages' agreement and advert openers it serves.
-export { setAdvertOpener } from './pages/account/openAdvert';
-export { type AgreementKind, setAgreementOpener } from './pages/account/openAgreement';
-export { goToTabbarMain } from './pages/goToTabbarMain';
 export { httpAddress } from './preview/httpAddress';
 export { isPicList } from './preview/isPicList';
 export { type JumpHandleOptions, jumpHandle } from './preview/jumpHandle';
+// The file and link preview router, and the account pages' agreement and advert openers it serves.
+export { openAdvert, setAdvertOpener } from './preview/openAdvert';
+export { type AgreementKind, openAgreement, setAgreementOpener } from './preview/openAgreement';
 export { type HostReply, type PreviewViewers, previewViewers, setPreviewViewers } from './preview/previewViewers';
 export { pushVC } from './preview/pushVC';
 export { returnImgDTOList } from './preview/returnImgDTOList';
 export { viewerAddress } from './preview/viewerAddress';
+export { BookOrderItemModel } from './records/BookOrderItemModel';
 export { DictModel } from './records/DictModel';
 export { isJsonMap, type JsonMap, JsonReader, recordList } from './records/JsonReader';
+export { MouthDiscountCouponDataModel } from './records/MouthDiscountCouponDataModel';
 export { OrderFileModel } from './records/OrderFileModel';
-export { goToLoginVC } from './session/goToLoginVC';
+export { OrderStatusModel } from './records/OrderStatusModel';
+export { returnOrderPropertiesName } from './records/returnOrderPropertiesName';
+export { SelectAestheticsReportItemModel } from './records/SelectAestheticsReportItemModel';
+export { goToLoginVC, setLoginPage } from './session/goToLoginVC';
 export { NotificationCenterUtil } from './session/NotificationCenterUtil';
 export { onSessionEnd, runSessionEndHooks } from './session/sessionEvents';
 export { storeSignIn } from './session/storeSignIn';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSim, type Sim } from '../../../platform-sim/src/createSim';
 import { imHubFor } from '../../../platform-sim/src/im/ImHub';
-import { dropInProcessConnections, otherImClient } from '../testing/inMemoryIm';
+import { dropInProcessConnections, otherImClient } from '../../testing/inMemoryIm';
 import { ImClient, ImClientCode } from './ImClient';
 import { ElemType, type ImMessage, type ImOfflineNotice, LogLevel } from './ImTypes';
 

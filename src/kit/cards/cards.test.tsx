@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../order-forms';
+import { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../core';
 import { discountCouponItem } from './discountCouponItem';
 import { mouthDataItem } from './mouthDataItem';
 import { selectAestheticsReportItem } from './selectAestheticsReportItem';

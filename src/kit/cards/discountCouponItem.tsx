@@ -1,5 +1,5 @@
+import type { MouthDiscountCouponDataModel } from '../../core';
 import { kScreenWidth } from '../../core';
-import type { MouthDiscountCouponDataModel } from '../../order-forms';
 import { AssetImage } from '../image/AssetImage';
 import { assetImagePath } from '../image/assetImagePath';
 import { Tap } from '../Tap';

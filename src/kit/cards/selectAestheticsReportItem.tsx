@@ -1,5 +1,5 @@
+import type { SelectAestheticsReportItemModel } from '../../core';
 import { kScreenWidth } from '../../core';
-import type { SelectAestheticsReportItemModel } from '../../order-forms';
 import { textLeftWithRightItemWidget } from '../bars/textLeftWithRightItemWidget';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';

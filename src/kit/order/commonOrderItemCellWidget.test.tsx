@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BookOrderItemModel, OrderStatusModel } from '../../orders';
+import { BookOrderItemModel, OrderStatusModel } from '../../core';
 import { commonOrderItemCellWidget } from './commonOrderItemCellWidget';
 
 const order = (json: Record<string, unknown>) =>

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { argb, comShowText, Utils } from '../../core';
-import { type BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../orders';
+import {
+  argb,
+  type BookOrderItemModel,
+  comShowText,
+  OrderStatusModel,
+  returnOrderPropertiesName,
+  Utils,
+} from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
 import { bottomChip } from './bottomChip';

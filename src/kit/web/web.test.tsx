@@ -9,7 +9,7 @@ import {
   pageContextOf,
   setAppConfig,
 } from '../../core';
-import { openAgreement } from '../../core/pages/account/openAgreement';
+import { openAgreement } from '../../core/preview/openAgreement';
 import { hostChannel } from '../../host/channels/HostChannel';
 import { clearHostOverrides, writeHostOverrides } from '../../host/device/deviceInfo';
 import { hostRecorder } from '../../host/testing/hostRecorder';

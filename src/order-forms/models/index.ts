@@ -1,2 +1,1 @@
-export { MouthDiscountCouponDataModel } from './MouthDiscountCouponDataModel';
-export { SelectAestheticsReportItemModel } from './SelectAestheticsReportItemModel';
+export { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../core';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MouthDiscountCouponDataModel } from './MouthDiscountCouponDataModel';
-import { SelectAestheticsReportItemModel } from './SelectAestheticsReportItemModel';
+import { MouthDiscountCouponDataModel } from '../../core/records/MouthDiscountCouponDataModel';
+import { SelectAestheticsReportItemModel } from '../../core/records/SelectAestheticsReportItemModel';
 
 describe('MouthDiscountCouponDataModel', () => {
   it.each([[50], ['50'], [undefined], [12.5]])('keeps an amount of %j unchanged', (amount) => {

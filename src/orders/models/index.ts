@@ -1,4 +1,2 @@
-export { BookOrderItemModel } from './BookOrderItemModel';
+export { BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../core';
 export { OrderDetailModel } from './OrderDetailModel';
-export { OrderStatusModel } from './OrderStatusModel';
-export { returnOrderPropertiesName } from './returnOrderPropertiesName';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BookOrderItemModel } from './BookOrderItemModel';
+import { BookOrderItemModel } from '../../core/records/BookOrderItemModel';
+import { OrderStatusModel } from '../../core/records/OrderStatusModel';
+import { returnOrderPropertiesName } from '../../core/records/returnOrderPropertiesName';
 import { OrderDetailModel } from './OrderDetailModel';
-import { OrderStatusModel } from './OrderStatusModel';
-import { returnOrderPropertiesName } from './returnOrderPropertiesName';
 
 describe('BookOrderItemModel.fromJson', () => {
   it('keeps the 18 fields and drops the read-only and unknown keys', () => {

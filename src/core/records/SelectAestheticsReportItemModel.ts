@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core';
+import { JsonReader } from './JsonReader';
 
 /** One smile-design report an order can link to; its `id` is sent as the order's `reportId`. */
 export class SelectAestheticsReportItemModel {

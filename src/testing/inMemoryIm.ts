@@ -1,8 +1,8 @@
-import type { Sim } from '../../../platform-sim/src/createSim';
-import { imHubFor } from '../../../platform-sim/src/im/ImHub';
-import { ImClient } from '../im/ImClient';
-import type { ImTransport } from '../im/ImTransport';
-import { setImCoreForTests } from '../im/imCore';
+import type { Sim } from '../../platform-sim/src/createSim';
+import { imHubFor } from '../../platform-sim/src/im/ImHub';
+import { ImClient } from '../host/im/ImClient';
+import type { ImTransport } from '../host/im/ImTransport';
+import { setImCoreForTests } from '../host/im/imCore';
 
 /**
  * For Vitest: an IM layer wired to a simulator's IM service in this process,

@@ -5,10 +5,10 @@ import type { ComponentType, ReactElement } from 'react';
  * builds; the production build drops them.
  */
 const devPages: Record<string, () => Promise<ComponentType>> = {
-  kit: () => import('./kit/dev/KitDevPage').then((m) => m.KitDevPage),
-  chart: () => import('./chart').then((m) => m.ChartDevPage),
-  schemes: () => import('./chart').then((m) => m.SchemeDevPage),
-  viewers: () => import('./kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
+  kit: () => import('./dev/kit/KitDevPage').then((m) => m.KitDevPage),
+  chart: () => import('../chart').then((m) => m.ChartDevPage),
+  schemes: () => import('../chart').then((m) => m.SchemeDevPage),
+  viewers: () => import('../kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

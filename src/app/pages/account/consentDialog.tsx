@@ -1,7 +1,7 @@
-import { ConfirmDialog } from '../../dialogs/ConfirmDialog';
-import { openDialog } from '../../dialogs/DialogLayer';
-import type { PageContext } from '../../nav/PageContext';
-import { openAgreement } from './openAgreement';
+import { ConfirmDialog } from '../../../core/dialogs/ConfirmDialog';
+import { openDialog } from '../../../core/dialogs/DialogLayer';
+import type { PageContext } from '../../../core/nav/PageContext';
+import { openAgreement } from '../../../core/preview/openAgreement';
 
 /** The first-start consent on Xiaomi phones; a tap outside does not close it. */
 export function consentDialog(ctx: PageContext, refuse: () => void, accept: () => void): void {

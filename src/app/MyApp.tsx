@@ -1,9 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
-import { rootNavigator } from '../nav/Navigator';
-import { NavigatorView } from '../nav/NavigatorView';
-import { isAppClosed, subscribeAppClosed } from './appLifecycle';
+import { isAppClosed, subscribeAppClosed } from '../core/lifecycle/appLifecycle';
+import { rootNavigator } from '../core/nav/Navigator';
+import { NavigatorView } from '../core/nav/NavigatorView';
 import './app.css';
 
 export interface StartJobs {

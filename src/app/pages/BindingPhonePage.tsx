@@ -1,12 +1,12 @@
+import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
+import { usePageContext } from '../../core/nav/PageContext';
+import { ApiService } from '../../core/net/ApiService';
+import { storeSignIn } from '../../core/session/storeSignIn';
+import { showToast } from '../../core/utils/showToast';
 import { initOfflinePush } from '../../host';
 import { CommonBottomWidget, leftWithRightWidget, loginTextFieldWidget, SMS_TEMPLATE } from '../../kit';
-import { usePageContext } from '../nav/PageContext';
-import { ApiService } from '../net/ApiService';
-import { storeSignIn } from '../session/storeSignIn';
-import { showToast } from '../utils/showToast';
 import { bindingCheck } from './account/accountChecks';
 import { useAccountForm } from './account/useAccountForm';
-import { goToTabbarMain } from './goToTabbarMain';
 import './account/account.css';
 
 /** Ties a WeChat (or Weibo) account to a phone number and signs the user in. */

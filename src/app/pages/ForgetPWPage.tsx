@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { usePageContext } from '../../core/nav/PageContext';
+import { ApiService } from '../../core/net/ApiService';
+import { showToast } from '../../core/utils/showToast';
 import { CommonChannel } from '../../host';
 import {
   CommonBottomWidget,
@@ -7,9 +10,6 @@ import {
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
-import { usePageContext } from '../nav/PageContext';
-import { ApiService } from '../net/ApiService';
-import { showToast } from '../utils/showToast';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { recoveryCheck } from './account/accountChecks';
 import { useAccountForm } from './account/useAccountForm';

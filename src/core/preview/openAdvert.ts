@@ -1,4 +1,4 @@
-import type { PageContext } from '../../nav/PageContext';
+import type { PageContext } from '../nav/PageContext';
 
 /** Opens an advert's link over the splash: `begin` before it opens, `finish` when it closes. */
 type AdvertOpener = (

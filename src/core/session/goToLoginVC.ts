@@ -1,10 +1,16 @@
-import { lazy } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { rootNavigator } from '../nav/Navigator';
 import type { PageContext } from '../nav/PageContext';
 import { SpUtil } from '../store/SpUtil';
 import { runSessionEndHooks } from './sessionEvents';
 
-const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
+// Until the shell installs its login page, a plain page stands in.
+let loginPage: () => ReactElement = () => createElement('div', { 'data-testid': 'login-page' }, '登录');
+
+/** The app shell hands in its login page at start. */
+export function setLoginPage(page: () => ReactElement): void {
+  loginPage = page;
+}
 
 /**
  * Ends the session: the token is cleared, the native host, the IM session
@@ -15,5 +21,5 @@ export async function goToLoginVC(context?: PageContext): Promise<void> {
   SpUtil.setString('token', '');
   runSessionEndHooks();
   const navigator = context?.navigator ?? rootNavigator;
-  navigator.replaceAll(<LoginPage />, { name: 'login' });
+  navigator.replaceAll(loginPage(), { name: 'login' });
 }

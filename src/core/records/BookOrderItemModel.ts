@@ -1,4 +1,5 @@
-import { type JsonMap, JsonReader, Utils } from '../../core';
+import { Utils } from '../utils/Utils';
+import { type JsonMap, JsonReader } from './JsonReader';
 
 /**
  * One row of an order list. `timeout` and `timeoutStatus` carry the

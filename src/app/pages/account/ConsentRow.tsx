@@ -1,5 +1,5 @@
-import type { PageContext } from '../../nav/PageContext';
-import { openAgreement } from './openAgreement';
+import type { PageContext } from '../../../core/nav/PageContext';
+import { openAgreement } from '../../../core/preview/openAgreement';
 
 /** "同意《注册用户协议》和《隐私政策》": a tap outside the links flips the tick. */
 export function ConsentRow({ ctx, checked, onFlip }: { ctx: PageContext; checked: boolean; onFlip: () => void }) {

@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../../core/utils/Utils';
 
 /** What a tap on a form's main button leads to: a toast and stop, or the next step. */
 export type Check<T> = { toast: string } | { ok: T };

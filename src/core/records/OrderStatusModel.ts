@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core';
+import { JsonReader } from './JsonReader';
 
 /**
  * One action the server allows on an order now. `code` is the dispatch key:

@@ -1,13 +1,13 @@
 import { Badge, TabBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { closeApp } from '../../core/lifecycle/appLifecycle';
+import { rootNavigator } from '../../core/nav/Navigator';
+import { usePageContext } from '../../core/nav/PageContext';
+import { SpUtil } from '../../core/store/SpUtil';
+import { showToast } from '../../core/utils/showToast';
+import { Utils } from '../../core/utils/Utils';
 import { ChannelPush, imCore, isAndroid, onAppLifecycleChange } from '../../host';
-import { closeApp } from '../app/appLifecycle';
-import { rootNavigator } from '../nav/Navigator';
-import { usePageContext } from '../nav/PageContext';
-import { SpUtil } from '../store/SpUtil';
-import { showToast } from '../utils/showToast';
-import { Utils } from '../utils/Utils';
-import { type TabPageName, tabPage } from './tabPages';
+import { type TabPageName, tabPage } from '../tabPages';
 import './tabbar.css';
 
 interface TabItem {

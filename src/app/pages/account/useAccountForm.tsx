@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { PageContext } from '../../../core/nav/PageContext';
+import { kScreenWidth } from '../../../core/utils/comConst';
 import {
   SendVerificationCodeWidget,
   type SMS_TEMPLATE,
@@ -6,8 +8,6 @@ import {
   useControllerText,
   useSmsCountdown,
 } from '../../../kit';
-import type { PageContext } from '../../nav/PageContext';
-import { kScreenWidth } from '../../utils/comConst';
 
 /** The phone, the code and the SMS countdown that every account page has. */
 export function useAccountForm(

@@ -1,5 +1,5 @@
-import { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../order-forms';
-import { BookOrderItemModel, OrderDetailModel } from '../../orders';
+import { MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../../order-forms';
+import { BookOrderItemModel, OrderDetailModel } from '../../../orders';
 
 /** Sample records of the kit page. */
 export const kitOrders: BookOrderItemModel[] = [

@@ -1,4 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
+import { usePageContext } from '../../core/nav/PageContext';
+import { ApiService } from '../../core/net/ApiService';
+import { SpUtil } from '../../core/store/SpUtil';
+import { kScreenWidth } from '../../core/utils/comConst';
+import { showToast } from '../../core/utils/showToast';
 import { CommonChannel, initOfflinePush, WechatWithSinaChannel } from '../../host';
 import {
   AssetImage,
@@ -8,16 +14,10 @@ import {
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
-import { usePageContext } from '../nav/PageContext';
-import { ApiService } from '../net/ApiService';
-import { SpUtil } from '../store/SpUtil';
-import { kScreenWidth } from '../utils/comConst';
-import { showToast } from '../utils/showToast';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { useAccountForm } from './account/useAccountForm';
-import { goToTabbarMain } from './goToTabbarMain';
 import './account/account.css';
 
 const MODE_TITLES = ['验证码登录', '密码登录'] as const;

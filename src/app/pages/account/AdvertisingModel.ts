@@ -1,4 +1,4 @@
-import { JsonReader } from '../../records/JsonReader';
+import { JsonReader } from '../../../core/records/JsonReader';
 
 /** One splash advert: its title, picture and the link a tap opens. */
 export class AdvertisingModel {

@@ -1,17 +1,17 @@
 import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { closeApp } from '../../core/lifecycle/appLifecycle';
+import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
+import { usePageContext } from '../../core/nav/PageContext';
+import { ApiService } from '../../core/net/ApiService';
+import { openAdvert } from '../../core/preview/openAdvert';
+import { goToLoginVC } from '../../core/session/goToLoginVC';
+import { SpUtil } from '../../core/store/SpUtil';
+import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../../core/utils/comConst';
 import { AndroidBrandChannel, imCore, initOfflinePush, initUIKitWithCalling, isIOS } from '../../host';
 import { cachedNetWorkImageWidget } from '../../kit';
-import { closeApp } from '../app/appLifecycle';
-import { usePageContext } from '../nav/PageContext';
-import { ApiService } from '../net/ApiService';
-import { goToLoginVC } from '../session/goToLoginVC';
-import { SpUtil } from '../store/SpUtil';
-import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../utils/comConst';
 import { AdvertisingModel } from './account/AdvertisingModel';
 import { consentDialog } from './account/consentDialog';
-import { openAdvert } from './account/openAdvert';
-import { goToTabbarMain } from './goToTabbarMain';
 import './welcome.css';
 
 /**

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core';
+import { JsonReader } from './JsonReader';
 
 /** One discount coupon: what the coupon picker returns and the change forms show. */
 export class MouthDiscountCouponDataModel {

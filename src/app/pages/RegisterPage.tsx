@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
+import { usePageContext } from '../../core/nav/PageContext';
+import { ApiService } from '../../core/net/ApiService';
+import { storeSignIn } from '../../core/session/storeSignIn';
+import { showToast } from '../../core/utils/showToast';
 import { CommonChannel, initOfflinePush } from '../../host';
 import {
   CommonBottomWidget,
@@ -7,15 +12,10 @@ import {
   SMS_TEMPLATE,
   TextEditingController,
 } from '../../kit';
-import { usePageContext } from '../nav/PageContext';
-import { ApiService } from '../net/ApiService';
-import { storeSignIn } from '../session/storeSignIn';
-import { showToast } from '../utils/showToast';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { registerCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { useAccountForm } from './account/useAccountForm';
-import { goToTabbarMain } from './goToTabbarMain';
 import './account/account.css';
 
 /** Creates an account and signs the new user in. */

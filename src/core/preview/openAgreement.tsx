@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageContext } from '../../nav/PageContext';
+import type { PageContext } from '../nav/PageContext';
 
 export type AgreementKind = 'register' | 'privacy';
 

@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { loadAppConfig, MyApp, SpUtil } from './core';
-import { WelcomePage } from './core/pages/WelcomePage';
+import { loadAppConfig, SpUtil } from '../core';
+import { initDeviceInfo, initIM, installHost, isIOS, requestAllPermission } from '../host';
+import { installViewers } from '../kit';
 import { devHome } from './devPages';
-import { initDeviceInfo, initIM, installHost, isIOS, requestAllPermission } from './host';
-import { installViewers } from './kit';
+import { installShell } from './installShell';
+import { MyApp } from './MyApp';
+import { WelcomePage } from './pages/WelcomePage';
 
 const requestPermission = async () => {
   if (isIOS()) await requestAllPermission();
@@ -12,6 +14,7 @@ const requestPermission = async () => {
 async function main() {
   await Promise.all([SpUtil.getInstance(), loadAppConfig()]);
   installHost();
+  installShell();
   installViewers();
   const home = (await devHome()) ?? <WelcomePage />;
   const root = document.getElementById('root');
