@@ -6,6 +6,7 @@ import { devHome } from './devPages';
 import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
+import { registerFeatures } from './registerFeatures';
 
 const requestPermission = async () => {
   if (isIOS()) await requestAllPermission();
@@ -15,6 +16,7 @@ async function main() {
   await Promise.all([SpUtil.getInstance(), loadAppConfig()]);
   installHost();
   installShell();
+  registerFeatures();
   installViewers();
   const home = (await devHome()) ?? <WelcomePage />;
   const root = document.getElementById('root');

@@ -92,6 +92,7 @@ export {
   toothGradient2,
 } from './utils/comConst';
 export { comShowText } from './utils/comShowText';
+export { forbiddenWordsOf, hasForbiddenWord } from './utils/hasForbiddenWord';
 export { listToString } from './utils/listToString';
 export { showToast } from './utils/showToast';
 export { Utils } from './utils/Utils';
