@@ -2,6 +2,18 @@
 // session with offline push, and the small platform helpers.
 
 export { CallKit } from './calling/CallKit';
+export {
+  type CallEndReason,
+  type CallEvent,
+  type CallEventName,
+  CallManager,
+  type CallMediaType,
+  type CallPhase,
+  type CallPushInfo,
+  type CallView,
+  callEndTexts,
+} from './calling/CallManager';
+export { type CallMedia, webCallMedia } from './calling/CallMedia';
 // The native views (web view with its per-view channel, navigation map) and the camera service.
 export { availableCameras, type CameraDescription } from './camera/availableCameras';
 export { type CompressOptions, compressImage } from './camera/compressImage';

@@ -1,5 +1,6 @@
 import type { SimKeys } from '../rsa';
 import type { SimState } from '../SimState';
+import { CallHub } from './CallHub';
 import {
   type ConversationState,
   c2cThread,
@@ -50,6 +51,25 @@ const isMap = (v: unknown): v is Params => typeof v === 'object' && v !== null &
  */
 export class ImHub {
   private sessions = new Set<Session>();
+  /** Voice and video calls, signalled over the same connections. */
+  readonly calls: CallHub = new CallHub({
+    emitToUser: (u, event, data) => this.emitToUser(u, event as ImEventName, data),
+    isMember: (u, groupID) => this.isMember(u, groupID),
+    userExists: (u) => this.userView(u) !== undefined,
+    user: (u) => this.userView(u),
+    postRecord: (sender, target, data) => {
+      this.send(sender, {
+        ...target,
+        message: { elemType: ElemType.custom, customElem: { data, desc: '', extension: '' } },
+      });
+    },
+    notifyOffline: (u, title, desc, conversationID) => {
+      for (const s of this.sessionsOf(u)) {
+        if (s.appState !== 'background' || !s.pushToken) continue;
+        this.emit(s, 'offlinePush', { title, desc, data: { ext: JSON.stringify({ conversationID }) } });
+      }
+    },
+  });
 
   constructor(
     private readonly state: SimState,
@@ -69,6 +89,7 @@ export class ImHub {
       close: () => {
         session.closed = true;
         this.sessions.delete(session);
+        if (session.userID && this.sessionsOf(session.userID).length === 0) this.calls.userGone(session.userID);
       },
     };
   }
@@ -86,6 +107,7 @@ export class ImHub {
 
   /** Drops every connection's login (after a reset of the simulator). */
   dropAll(): void {
+    this.calls.reset();
     for (const s of this.sessions) {
       s.userID = undefined;
       s.pushToken = undefined;
@@ -136,6 +158,7 @@ export class ImHub {
     if (!me) return err(ImCode.notLoggedIn, '未登录');
     switch (op) {
       case 'logout':
+        this.calls.leaveAll(me);
         session.userID = undefined;
         session.pushToken = undefined;
         return okAnswer();
@@ -206,6 +229,7 @@ export class ImHub {
         session.pushToken = undefined;
         return okAnswer();
       default:
+        if (op.startsWith('call')) return this.calls.handle(me, op, p);
         return err(ImCode.unknownOp, `未知操作：${op}`);
     }
   }
@@ -215,7 +239,9 @@ export class ImHub {
     const sig = str(p.userSig) ?? '';
     if (!this.state.users.some((u) => u.id === userID)) return err(ImCode.noSuchUser, '用户不存在');
     if (!this.keys.checkUserSig(userID, sig)) return err(ImCode.userSigInvalid, 'userSig 校验失败');
-    // One device per user: an earlier login elsewhere is put offline.
+    // One device per user: an earlier login elsewhere is put offline, and leaves its calls.
+    if (this.sessionsOf(userID).some((other) => other !== session)) this.calls.leaveAll(userID);
+    this.calls.userBack(userID);
     for (const other of this.sessionsOf(userID)) {
       if (other === session) continue;
       other.userID = undefined;

@@ -22,7 +22,24 @@ export interface ImEventFrame {
 }
 
 export type ImEventName =
-  'newMessage' | 'messageRevoked' | 'conversationChanged' | 'totalUnreadChanged' | 'kickedOffline' | 'offlinePush';
+  | 'newMessage'
+  | 'messageRevoked'
+  | 'conversationChanged'
+  | 'totalUnreadChanged'
+  | 'kickedOffline'
+  | 'offlinePush'
+  | CallEventName;
+
+/** The events of a call: an invitation, a peer's answer or departure, a relayed signal, the end. */
+export type CallEventName =
+  | 'callInvited'
+  | 'callAccepted'
+  | 'callRejected'
+  | 'callTimeout'
+  | 'callLeft'
+  | 'callBusy'
+  | 'callSignal'
+  | 'callEnded';
 
 /** Element kinds, numbered as the vendor numbers them. */
 export const ElemType = {

@@ -27,6 +27,8 @@ export interface AppConfig {
   playInfoBaseUrl: string;
   /** The platform's public key (PEM, SPKI) under which the host encrypts passwords. */
   rsaPublicKey: string;
+  /** ICE servers for calls (STUN/TURN records as WebRTC takes them); empty: host candidates only. */
+  iceServers: RTCIceServer[];
 }
 
 const defaults: AppConfig = {
@@ -40,6 +42,7 @@ const defaults: AppConfig = {
   courseSiteUrl: '',
   playInfoBaseUrl: '',
   rsaPublicKey: '',
+  iceServers: [],
 };
 
 let current: AppConfig = { ...defaults };
@@ -56,6 +59,23 @@ function absolute(url: string): string {
   } catch {
     return url;
   }
+}
+
+/** Keeps the ICE server records whose `urls` is a text or a list of texts. */
+function iceServersOf(list: unknown[] | undefined): RTCIceServer[] {
+  const out: RTCIceServer[] = [];
+  for (const v of list ?? []) {
+    if (!isJsonMap(v)) continue;
+    const urls = v.urls;
+    const okUrls =
+      typeof urls === 'string' || (Array.isArray(urls) && urls.length > 0 && urls.every((u) => typeof u === 'string'));
+    if (!okUrls) continue;
+    const server: RTCIceServer = { urls: urls as string | string[] };
+    if (typeof v.username === 'string') server.username = v.username;
+    if (typeof v.credential === 'string') server.credential = v.credential;
+    out.push(server);
+  }
+  return out;
 }
 
 export function parseAppConfig(json: unknown): AppConfig {
@@ -76,6 +96,7 @@ export function parseAppConfig(json: unknown): AppConfig {
     courseSiteUrl: r.str('courseSiteUrl') ?? '',
     playInfoBaseUrl: withSlash(absolute(r.str('playInfoBaseUrl') ?? '')),
     rsaPublicKey: r.str('rsaPublicKey') ?? '',
+    iceServers: iceServersOf(r.list('iceServers')),
   };
 }
 

@@ -31,6 +31,19 @@ export const ImClientCode = {
 } as const;
 
 const REQUEST_TIMEOUT_MS = 15_000;
+
+/** The signalling requests of calls. */
+export type CallOp = 'callInvite' | 'callAccept' | 'callReject' | 'callCancel' | 'callHangup' | 'callSignal';
+const CALL_EVENTS = new Set<string>([
+  'callInvited',
+  'callAccepted',
+  'callRejected',
+  'callTimeout',
+  'callLeft',
+  'callBusy',
+  'callSignal',
+  'callEnded',
+]);
 const RECONNECT_FIRST_MS = 2_000;
 const RECONNECT_MAX_MS = 30_000;
 /** Request parameters that never reach the debug log. */
@@ -277,6 +290,13 @@ export class ImClient {
     return this.call('clearOfflinePushToken', {});
   }
 
+  // ---- calls --------------------------------------------------------------
+
+  /** One signalling request of the calling kit ("callInvite", "callAccept", "callSignal", …). */
+  async callRequest<T = undefined>(op: CallOp, params: Record<string, unknown>): Promise<ImResult<T>> {
+    return this.call<T>(op, params);
+  }
+
   // ---- events -------------------------------------------------------------
 
   /** Listens to one event; answers the function that stops listening. */
@@ -476,6 +496,7 @@ export class ImClient {
         if (isMap(data) && isMap(data.data)) this.emit('offlinePush', data as unknown as ImEvents['offlinePush']);
         return;
       default:
+        if (CALL_EVENTS.has(event) && isMap(data)) this.emit(event as ImEventName, data as never);
     }
   }
 }

@@ -226,6 +226,37 @@ export interface ImEvents {
   kickedOffline: null;
   connection: ImConnectionStatus;
   offlinePush: ImOfflineNotice;
+  callInvited: ImCallInvitation;
+  callAccepted: { callID: string; userID: string; participants: string[] };
+  callRejected: { callID: string; userID: string };
+  callTimeout: { callID: string; userID: string };
+  callLeft: { callID: string; userID: string };
+  callBusy: { callID: string; userID: string };
+  callSignal: { callID: string; from: string; data: unknown };
+  callEnded: { callID: string; reason: ImCallEndReason };
+}
+
+export type ImCallEndReason = 'completed' | 'cancelled' | 'rejected' | 'timedOut';
+
+/** One person of a call as the service describes them. */
+export interface ImCallPerson {
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+}
+
+/** A call as the service describes it to an invitee (and to the caller in the invite's answer). */
+export interface ImCallInvitation {
+  callID: string;
+  caller: string;
+  callerName: string;
+  callerFace: string;
+  /** "" for a one-to-one call. */
+  groupID: string;
+  /** 1 voice, 2 video. */
+  mediaType: 1 | 2;
+  people: ImCallPerson[];
+  participants: string[];
 }
 export type ImEventName = keyof ImEvents;
 
