@@ -137,3 +137,23 @@ test('a group call to two picked members of whom one answers', async ({ browser,
   await caller.getByText('挂断').click();
   await expect(factory.getByTestId('call-screen')).toHaveCount(0);
 });
+
+test('a minimised call runs on in a bubble; a login elsewhere hangs it up for both', async ({ browser, sim }) => {
+  const peer = await peerPage(browser, sim);
+  const caller = await callerPage(browser, sim);
+  await caller.getByTestId('voice-u-1001').click();
+  await peer.getByText('接听').click();
+  await expect(caller.getByTestId('call-screen')).toHaveAttribute('data-phase', 'active');
+  await caller.getByText('最小化').click();
+  await expect(caller.getByTestId('call-screen')).toHaveCount(0);
+  await expect(caller.getByTestId('call-bubble')).toHaveText(/^00:0\d$/);
+  await caller.getByTestId('call-bubble').click();
+  await expect(caller.getByTestId('call-screen')).toHaveAttribute('data-phase', 'active');
+  await expect(caller.getByTestId('call-bubble')).toHaveCount(0);
+
+  // The factory account signs in on another phone: its call here ends, and so does the caller's.
+  await peerPage(browser, sim, FACTORY);
+  await expect(peer.getByTestId('call-screen')).toHaveCount(0);
+  await expect(caller.getByTestId('call-screen')).toHaveCount(0, { timeout: 10_000 });
+  expect(await peer.evaluate(() => document.querySelectorAll('audio,video').length)).toBe(0);
+});

@@ -207,3 +207,25 @@ describe('a group call', () => {
     expect(await lastRecord(a, `group_${GROUP}`)).toMatchObject({ business: 'call', actionType: 1 });
   });
 });
+
+describe('an invitee in the background', () => {
+  it("gets the offline notice with the caller's text, naming the invitee's own chat with the caller", async () => {
+    const a = await signedIn(TECH);
+    const b = await signedIn(FACTORY);
+    await b.setOfflinePushToken('token-b', 10001);
+    await b.setOfflinePushStatus('background', 0);
+    const notices = recorder(b, ['offlinePush']);
+    await a.callRequest('callInvite', {
+      userID: FACTORY,
+      inviteeList: [FACTORY],
+      mediaType: 2,
+      offlinePushInfo: { title: '', desc: '邀请你视频通话', ext: JSON.stringify({ conversationID: '' }) },
+    });
+    await settle();
+    expect(notices).toHaveLength(1);
+    const n = notices[0].data as { title: string; desc: string; data: { ext: string } };
+    expect(n.desc).toBe('邀请你视频通话');
+    expect(n.title).toBe('李技师');
+    expect(JSON.parse(n.data.ext)).toEqual({ conversationID: `c2c_${TECH}` });
+  });
+});
