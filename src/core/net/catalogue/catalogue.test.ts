@@ -847,7 +847,7 @@ describe('the endpoint catalogue', () => {
   });
 
   it.each(Object.keys(endpoints) as EndpointName[])('%s reaches the simulator and decodes', async (name) => {
-    const spec = endpoints[name];
+    const def = endpoints[name];
     const c = cases[name];
     run = await freshRun(c.as);
     const onError = vi.fn();
@@ -856,10 +856,10 @@ describe('the endpoint catalogue', () => {
 
     const first = run.answers[0];
     expect(first, 'a request went out').toBeDefined();
-    const expectedPath = spec.path.split('?')[0];
-    const base = 'service' in spec ? '/api/vod/' : '/api/';
+    const expectedPath = def.path.split('?')[0];
+    const base = 'service' in def ? '/api/vod/' : '/api/';
     expect(first.url.pathname.startsWith(base + expectedPath)).toBe(true);
-    expect(first.method).toBe(spec.method.toUpperCase());
+    expect(first.method).toBe(def.method.toUpperCase());
     for (const a of run.answers) {
       expect(a.status).toBe(200);
       if (base === '/api/' && a.json !== undefined) {
