@@ -388,6 +388,20 @@ test.describe('tooth-marking page, other order types', () => {
   });
 });
 
+test('the development page signs in through the normal login request', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/?dev=chart');
+  await expect(page.getByTestId('chart-dev-page')).toBeVisible();
+  const login = page.waitForRequest((r) => r.url().endsWith('/api/technician/auth/login'));
+  await page.getByTestId('dev-sign-in').click();
+  expect((await login).postDataJSON()).toEqual({ phone: '13800000004', mobileCode: '123456' });
+  await expect(page.getByTestId('dev-sign-in')).toHaveCount(0);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'));
+  expect(JSON.parse(token ?? '""')).not.toBe('');
+  expect(asked.filter((p) => p.startsWith('/__sim'))).toEqual([]);
+});
+
 test('oral-scan picker: the first record is chosen at once; a tap moves the choice', async ({ page, sim }) => {
   const records = ['a', 'b', 'c'].map((k, i) => ({
     id: `ms-${k}`,
