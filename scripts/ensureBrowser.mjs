@@ -77,12 +77,12 @@ function whatToInstall() {
 
 /**
  * Makes sure the browser suites can run: answers Chromium's path, installing
- * it (and the CJK fonts) with apt when that is possible here. Throws with a
- * message that says what to install when it is not.
+ * it (and the CJK fonts) with apt when that is possible here (and `install`
+ * allows it). Throws with a message that says what to install when it is not.
  */
-export function ensureBrowser(env = process.env) {
+export function ensureBrowser(env = process.env, { install = true } = {}) {
   let path = findChromium(env);
-  const canApt = isRoot() && isDebianLike();
+  const canApt = install && isRoot() && isDebianLike();
   const missing = [];
   if (!path && !env.CHROMIUM_PATH) missing.push(APT_PACKAGES.chromium);
   if (!hasCjkFonts()) missing.push(APT_PACKAGES.fonts);
