@@ -42,7 +42,8 @@ export function startServer(
     if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:sim` first');
     const indexHtml = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
     root.use('/*', serveStatic({ root: DIST_DIR }));
-    root.get('*', (c) => c.html(indexHtml));
+    // the app's own routes fall back to its page; the server's paths answer for themselves
+    root.get('*', (c) => (/^\/(api|files|__sim|viewer)(\/|$)/.test(c.req.path) ? c.notFound() : c.html(indexHtml)));
   }
   return new Promise((resolve) => {
     const server = serve({ fetch: root.fetch, port, hostname: host }, (info: AddressInfo) => {
