@@ -1,10 +1,26 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { configTemplate } from './src/core/config/configTemplate';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
 
+/**
+ * Every build writes `config.json` beside the app from the documented
+ * template, for the deployer to fill in (the simulator answers its own).
+ */
+function configJson(): Plugin {
+  return {
+    name: 'config-json',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'config.json', source: `${JSON.stringify(configTemplate, null, 2)}\n` });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), configJson()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {
@@ -23,7 +39,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
   },

@@ -116,6 +116,22 @@ test('login refuses without consent, with an empty password, and shows a wrong p
   expect(sent).not.toContain('wrong-pass');
 });
 
+test('without a usable password key, signing in says it failed and sends nothing', async ({ page, sim }) => {
+  await page.route('**/config.json', async (route) => {
+    const config = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...config, rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY' } });
+  });
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('technician/auth/login')) logins.push(r.url());
+  });
+  await start(page, sim);
+  await passwordLogin(page, '13800000004', PASSWORD);
+  await expect(toast(page, '登录失败，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(logins).toEqual([]);
+});
+
 test('SMS login with the 60-second countdown', async ({ page, sim }) => {
   await start(page, sim);
   const form = page.getByTestId('sms-form');

@@ -388,6 +388,20 @@ test.describe('tooth-marking page, other order types', () => {
   });
 });
 
+test('the development page signs in through the normal login request', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/?dev=chart');
+  await expect(page.getByTestId('chart-dev-page')).toBeVisible();
+  const login = page.waitForRequest((r) => r.url().endsWith('/api/technician/auth/login'));
+  await page.getByTestId('dev-sign-in').click();
+  expect((await login).postDataJSON()).toEqual({ phone: '13800000004', mobileCode: '123456' });
+  await expect(page.getByTestId('dev-sign-in')).toHaveCount(0);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'));
+  expect(JSON.parse(token ?? '""')).not.toBe('');
+  expect(asked.filter((p) => p.startsWith('/__sim'))).toEqual([]);
+});
+
 test('oral-scan picker: the first record is chosen at once; a tap moves the choice', async ({ page, sim }) => {
   const records = ['a', 'b', 'c'].map((k, i) => ({
     id: `ms-${k}`,
@@ -413,19 +427,71 @@ test('oral-scan picker: the first record is chosen at once; a tap moves the choi
   expect(JSON.parse((await out.textContent()) ?? '')).toEqual({ mouthDataModel: records[2] });
 });
 
-test('screenshots of both charts', async ({ page, sim }, testInfo) => {
+const ALL_TEETH = [1, 2, 3, 4].flatMap((q) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => q * 10 + n));
+
+/**
+ * The chart as a person sees it: all 32 teeth inside the screen, the upper
+ * arch above the lower, incisors at the arches' far ends from each other,
+ * the patient's right on the viewer's left, each pair mirrored about the middle.
+ */
+async function expectArchesDrawn(page: Page) {
+  const chart = (await page.getByTestId('tooth-chart').boundingBox())!;
+  const box: Record<number, { x: number; y: number; cx: number; cy: number }> = {};
+  for (const t of ALL_TEETH) {
+    const b = (await tooth(page, t).boundingBox())!;
+    expect(b, `tooth ${t}`).not.toBeNull();
+    expect(b.x, `tooth ${t}`).toBeGreaterThanOrEqual(chart.x);
+    expect(b.x + b.width, `tooth ${t}`).toBeLessThanOrEqual(chart.x + chart.width);
+    expect(b.y, `tooth ${t}`).toBeGreaterThanOrEqual(0);
+    expect(b.y + b.height, `tooth ${t}`).toBeLessThanOrEqual(844);
+    box[t] = { x: b.x, y: b.y, cx: b.x + b.width / 2, cy: b.y + b.height / 2 };
+  }
+  const middle = chart.x + chart.width / 2;
+  const upper = ALL_TEETH.filter((t) => t < 30);
+  const lower = ALL_TEETH.filter((t) => t > 30);
+  expect(Math.max(...upper.map((t) => box[t].cy))).toBeLessThan(Math.min(...lower.map((t) => box[t].cy)));
+  for (let n = 1; n <= 8; n++) {
+    for (const [right, left] of [
+      [10 + n, 20 + n],
+      [40 + n, 30 + n],
+    ]) {
+      expect(box[right].cx, `${right} left of ${left}`).toBeLessThan(middle);
+      expect(box[left].cx, `${left} right of the middle`).toBeGreaterThan(middle);
+      expect(Math.abs(box[right].cy - box[left].cy), `${right} level with ${left}`).toBeLessThan(3);
+      expect(Math.abs(box[right].cx + box[left].cx - 2 * middle), `${right} mirrors ${left}`).toBeLessThan(16);
+    }
+    if (n < 8) {
+      expect(box[11 + n].cy, `upper arch: ${11 + n} below ${10 + n}`).toBeGreaterThan(box[10 + n].cy);
+      expect(box[41 + n].cy, `lower arch: ${41 + n} above ${40 + n}`).toBeLessThan(box[40 + n].cy);
+    }
+  }
+}
+
+test('screenshots of both charts show both arches with the marked teeth and links', async ({ page, sim }, testInfo) => {
+  const marked = [11, 21, 12, 16, 15, 46, 45, 41, 31, 37];
   planBridgeDesigns(sim);
   planBridgeDesigns(sim);
   await openDevPage(page, sim);
   for (const type of ['7', '4']) {
     await openChart(page, type);
-    await tapTeeth(page, [11, 21, 12, 16, 15, 46, 45, 41, 31, 37]);
+    await tapTeeth(page, marked);
     if (type === '7') {
       await connector(page, '11With21').click();
       await connector(page, '15With16').click();
     }
     await page.waitForLoadState('networkidle');
     await page.getByTestId('mouth-location-scroll').evaluate((e) => e.scrollTo(0, 0));
+    // what the screenshot must show: both arches drawn in place, the marked teeth and links, the row
+    await expectArchesDrawn(page);
+    for (const t of ALL_TEETH)
+      await expect(tooth(page, t)).toHaveAttribute('data-selected', String(marked.includes(t)));
+    if (type === '7') {
+      await expect(connector(page, '11With21')).toHaveAttribute('data-linked', 'true');
+      await expect(connector(page, '15With16')).toHaveAttribute('data-linked', 'true');
+    }
+    await expect(toothRow(page)).toContainText(
+      type === '7' ? '16-15,12,11-21,46,45,41,31,37' : '16,15,12,11,21,46,45,41,31,37',
+    );
     await page.screenshot({ path: testInfo.outputPath(`chart-${type}.png`) });
     await page.getByText('返回创建').click();
     await expect(page.getByTestId('mouth-location-page')).toBeHidden();

@@ -17,21 +17,67 @@ test.beforeEach(async ({ page, sim }) => {
   await expect(page.getByTestId('kit-page')).toBeVisible();
 });
 
-test('the kit page draws its pieces (screenshots looked at)', async ({ page }, info) => {
+/** Whether the element lies wholly inside the box (to the pixel). */
+function inside(el: { x: number; y: number; width: number; height: number }, box: typeof el): boolean {
+  return (
+    el.x >= box.x - 1 &&
+    el.y >= box.y - 1 &&
+    el.x + el.width <= box.x + box.width + 1 &&
+    el.y + el.height <= box.y + box.height + 1
+  );
+}
+
+test('the kit page draws its pieces (screenshots looked at, and what they show checked)', async ({ page }, info) => {
   await expect(page.getByTestId('date-tips')).toContainText('3个工作日');
   const scroll = page.getByTestId('kit-scroll');
   await page.getByTestId('dropdown-header-item').first().click();
+  // the drop-down opens right under its header, its choices in sight
+  const header = (await page.getByTestId('dropdown-header').boundingBox())!;
+  const panel = (await page.getByTestId('dropdown-panel').boundingBox())!;
+  expect(Math.abs(panel.y - (header.y + header.height))).toBeLessThan(1);
+  const list = page.getByTestId('dropdown-status-list');
+  for (const choice of ['不限', '待审核', '生产中', '已完成']) await expect(list.getByText(choice)).toBeInViewport();
   await page.screenshot({ path: info.outputPath('kit-dropdown.png') });
   await page.getByTestId('dropdown-mask').click({ position: { x: 200, y: 300 } });
-  for (const id of ['orders', 'form', 'date', 'cards']) {
-    const top = await page.getByTestId(`kit-${id}`).evaluate((el) => (el as HTMLElement).offsetTop);
-    await scroll.evaluate((el, y) => el.scrollTo(0, y), top);
+  await expect(list).toBeHidden();
+
+  const firstTexts: Record<string, string> = {
+    orders: '张三 WX-0021',
+    form: '基本信息',
+    date: '2025年3月',
+    cards: '新客立减券',
+  };
+  for (const [id, text] of Object.entries(firstTexts)) {
+    const section = page.getByTestId(`kit-${id}`);
+    // scrolled so the section starts at the top of the scrolling area
+    await section.evaluate((el) => {
+      const area = el.closest('[data-testid="kit-scroll"]') as HTMLElement;
+      area.scrollTo(0, area.scrollTop + el.getBoundingClientRect().top - area.getBoundingClientRect().top);
+    });
+    const area = (await scroll.boundingBox())!;
+    const box = (await section.boundingBox())!;
+    expect(Math.abs(box.y - area.y), `${id} at the top`).toBeLessThan(1);
+    const first = section.getByText(text).first();
+    await expect(first).toBeVisible();
+    expect(inside((await first.boundingBox())!, area), `${id}: "${text}" in sight`).toBe(true);
     await page.screenshot({ path: info.outputPath(`kit-${id}.png`) });
   }
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const end = await scroll.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+  expect(end).toBeLessThan(1);
   await page.screenshot({ path: info.outputPath('kit-end.png') });
   await page.getByText('请选日期').click();
-  await expect(page.locator('.adm-popup-body').getByTestId('date-tips')).toContainText('节假日顺延');
+  const sheet = page.locator('.adm-popup-body');
+  await expect(sheet.getByTestId('date-tips')).toContainText('节假日顺延');
+  // the sheet rises from the bottom edge with the month and its tips in sight
+  await expect(sheet.getByText('2025年3月')).toBeInViewport();
+  await expect(sheet.getByTestId('date-tips')).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const b = (await sheet.boundingBox())!;
+      return Math.round(b.y + b.height);
+    })
+    .toBe(844);
   await page.screenshot({ path: info.outputPath('kit-sheet.png') });
 });
 

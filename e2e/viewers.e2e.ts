@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { mayReadFile } from '../platform-sim/src/files/fileAccess';
 import type { WorldFile } from '../platform-sim/src/world/World';
 import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
@@ -13,11 +14,20 @@ async function openViewers(page: Page, sim: SimDriver, platform: 'android' | 'io
   await expect(page.getByTestId('viewers-page')).toBeVisible();
 }
 
-/** A file of the demo world as the server sends it, with its address absolute. */
+/**
+ * A file of the demo world that the demo technician may read, as the server
+ * sends it to them: its address absolute and carrying their ticket.
+ */
 function worldFile(sim: SimDriver, match: (f: WorldFile) => boolean): Record<string, unknown> {
-  const f = worldOf(sim.running.sim.state).files.find(match);
+  const { state, tickets } = sim.running.sim;
+  const tech = state.userByPhone('13800000004')!;
+  const f = worldOf(state).files.find((x) => {
+    const stored = state.files.get(x.id);
+    return match(x) && stored !== undefined && mayReadFile(state, tech, stored);
+  });
   if (!f) throw new Error('no such demo file');
-  return { ...f, fileUrl: new URL(f.fileUrl, sim.url).toString() };
+  const signed = f.fileUrl.replace(/\/([^/]+)$/, `/${encodeURIComponent(tickets.issue(f.id, tech.id))}/$1`);
+  return { ...f, fileUrl: new URL(signed, sim.url).toString() };
 }
 
 const loading = (page: Page) => page.getByText('加载中，请稍后...');
@@ -52,7 +62,7 @@ test('a picture taken, confirmed and uploaded shows in the grid and in a slot', 
   await expect(entry).toHaveCount(1);
   await expect(page.getByTestId('viewers-grid2').getByTestId('upload-entry')).toHaveCount(0);
   const url = await entry.getAttribute('data-url');
-  expect(url).toMatch(/\/files\/[^/]+\/\d{13}\.png$/);
+  expect(url).toMatch(/\/files\/[^/]+\/[\w.-]+\/\d{13}\.png$/);
   await expect(entry.locator('img[data-network]')).toBeVisible();
   const upload = [...stored.values()].at(-1)!;
   expect(stored.size).toBe(before + 1);

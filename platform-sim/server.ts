@@ -1,7 +1,9 @@
 /**
  * Runs the platform simulator as a real server: the API, the test hooks,
  * `config.json` and, with --app, the built app from dist/.
- *   tsx platform-sim/server.ts [--port 8787] [--mode demo|test] [--app]
+ *   tsx platform-sim/server.ts [--port 8787] [--host 127.0.0.1] [--mode demo|test] [--app]
+ * It listens on 127.0.0.1 unless a host is given (--host or SIM_HOST); the
+ * test hooks under /__sim exist in test mode only.
  */
 import { DEMO_PASSWORD, DEMO_SMS_CODE, demoUsers } from './src/fixtures/demoUsers';
 import type { SimMode } from './src/SimContext';
@@ -15,10 +17,12 @@ function arg(name: string, fallback: string): string {
 const port = Number(arg('port', process.env.SIM_PORT ?? '8787'));
 const mode = arg('mode', 'demo') as SimMode;
 const app = process.argv.includes('--app');
-const host = arg('host', '127.0.0.1');
+const host = arg('host', process.env.SIM_HOST ?? '127.0.0.1');
 
 const running = await startServer({ port, host, mode, app });
-console.log(`蔚序技师端 ${app ? 'app and ' : ''}platform simulator (${mode}) at ${running.url}`);
+console.log(
+  `蔚序技师端 ${app ? 'app and ' : ''}platform simulator (${mode}) listening on ${running.listening}: ${running.url}`,
+);
 if (app) {
   console.log(`Open ${running.url} in a browser (a 390×844 phone viewport suits it best).`);
   console.log('Demo accounts (password or SMS code):');

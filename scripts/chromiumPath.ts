@@ -1,17 +1,12 @@
-import { execSync } from 'node:child_process';
+import { findChromium } from './ensureBrowser.mjs';
 
-/** Chromium from the CHROMIUM_PATH setting or from PATH; browsers are never downloaded. */
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
+/**
+ * Chromium from the CHROMIUM_PATH setting or from PATH. Browsers are never
+ * downloaded: without one this throws, so Playwright cannot fall back to a
+ * browser build of its own.
+ */
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: run `node scripts/ensureBrowser.mjs` or set CHROMIUM_PATH.');
+  return path;
 }

@@ -3,6 +3,7 @@
 // browser tests) and ends with one line that sums them: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser } from './ensureBrowser.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
@@ -44,15 +45,25 @@ if (unit) {
   if (!unitOk && (unit.numFailedTests ?? 0) === 0) broken = true;
 } else if (!unitOk) broken = true;
 
-if (run('app build', 'npx', ['vite', 'build', '--mode', 'sim'])) {
-  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+// The browser suites need a system Chromium: found, installed with apt, or named in the message.
+let browser;
+try {
+  browser = ensureBrowser();
+  console.log(`\n=== browser: ${browser}`);
+} catch (e) {
+  console.log(`\n=== browser tests cannot run:\n${e instanceof Error ? e.message : String(e)}`);
+  broken = true;
+}
+
+if (browser && run('app build', 'npx', ['vite', 'build', '--mode', 'sim'])) {
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser });
   const e2e = readJson(`${results}/playwright.json`);
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
     if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) broken = true;
   } else if (!e2eOk) broken = true;
-} else {
+} else if (browser) {
   broken = true;
 }
 

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import type { FileTickets } from './files/FileTickets';
 import type { DemoUser } from './fixtures/demoUsers';
 import type { SimKeys } from './rsa';
 import type { SimState } from './SimState';
@@ -13,6 +14,8 @@ export interface SimContext {
   state: SimState;
   keys: SimKeys;
   mode: SimMode;
+  /** The signed tickets in stored-file addresses. */
+  tickets: FileTickets;
   /** Paths (relative to the API root) that need no token. */
   publicPaths: Set<string>;
 }

@@ -8,6 +8,13 @@ export interface StoredFile {
   bytes: Uint8Array;
   busType: string;
   ownerId: string;
+  /**
+   * Anyone may read it: the platform's own published pictures and pages
+   * (adverts, news, equipment, catalogues) and pictures their owner made
+   * a profile picture. Every other file is read only by its uploader and
+   * the parties of an order it is bound to.
+   */
+  published?: boolean;
 }
 
 /**
@@ -44,6 +51,11 @@ export class SimState {
   nextId(prefix: string): string {
     this.seq += 1;
     return `${prefix}-${Date.now().toString(36)}${this.seq}`;
+  }
+
+  /** A new stored file's id: random, so no file can be reached by guessing. */
+  newFileId(): string {
+    return `f${randomBytes(16).toString('hex')}`;
   }
 
   issueToken(userId: string): string {

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fail } from './envelope';
+import { FileTickets } from './files/FileTickets';
+import { fileAddressMiddleware } from './files/fileAddresses';
 import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
 import type { SimContext, SimEnv, SimMode } from './SimContext';
@@ -11,6 +13,7 @@ export interface Sim {
   /** The whole server: API under /api, test hooks under /__sim, stored files under /files. */
   app: Hono;
   state: SimState;
+  tickets: FileTickets;
   keys: SimKeys;
   plan: AnswerPlan;
   mode: SimMode;
@@ -22,13 +25,16 @@ export interface Sim {
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
 export function createSim(opts: { mode?: SimMode } = {}): Sim {
   const mode = opts.mode ?? 'test';
+  const tickets = new FileTickets();
   const state = new SimState();
   const keys = new SimKeys();
   const plan = new AnswerPlan();
   const resetListeners: Array<() => void> = [];
   const api = new Hono<SimEnv>();
-  const sim: SimContext = { api, state, keys, mode, publicPaths: new Set() };
+  const sim: SimContext = { api, state, keys, mode, tickets, publicPaths: new Set() };
 
+  // Outermost: stored-file addresses of the answers made absolute and signed for the asker.
+  api.use('*', fileAddressMiddleware(sim));
   // Planned answers first, then the token check.
   api.use('*', async (c, next) => {
     const rel = c.req.path.replace(/^\/api\//, '');
@@ -49,24 +55,35 @@ export function createSim(opts: { mode?: SimMode } = {}): Sim {
   });
 
   const root = new Hono();
+  // A cross-origin grant only for the app's own origin: the one the request came to.
   root.use(
     '/api/*',
     cors({
-      origin: (o) => o,
+      origin: (o, c) => (o === new URL(c.req.url).origin ? o : null),
       allowHeaders: ['accept', 'Authorization', 'content-type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
     }),
   );
   registerRoutes(sim, root);
-  api.notFound((c) => c.json(fail(`接口不存在：${c.req.path}`, 404)));
-  api.onError((err, c) => c.json(fail(`服务器错误：${err.message}`, 500)));
+  // Error answers say nothing of the server's insides; the error goes to the server's log.
+  api.notFound((c) => c.json(fail('接口不存在', 404)));
+  root.notFound((c) => (c.req.path.startsWith('/api/') ? c.json(fail('接口不存在', 404)) : c.text('not found', 404)));
+  api.onError((err, c) => {
+    console.error(`[sim] ${c.req.method} ${c.req.path}:`, err);
+    return c.json(fail('服务器错误', 500));
+  });
+  root.onError((err, c) => {
+    console.error(`[sim] ${c.req.method} ${c.req.path}:`, err);
+    return c.text('server error', 500);
+  });
   root.route('/api', api);
   const reset = () => {
     plan.clear();
     state.reset();
     for (const l of resetListeners) l();
   };
-  if (mode !== 'plain')
+  // The test hooks (reset, planned answers, direct sign-in) exist in test mode only.
+  if (mode === 'test')
     root.route(
       '/__sim',
       testHookRoutes(state, plan, () => {
@@ -74,5 +91,5 @@ export function createSim(opts: { mode?: SimMode } = {}): Sim {
       }),
     );
 
-  return { app: root, state, keys, plan, mode, reset, onReset: (l) => resetListeners.push(l) };
+  return { app: root, state, keys, tickets, plan, mode, reset, onReset: (l) => resetListeners.push(l) };
 }

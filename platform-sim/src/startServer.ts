@@ -11,7 +11,10 @@ import { attachRealtime } from './realtime';
 import type { SimMode } from './SimContext';
 
 export interface RunningSim {
+  /** Where to open it: on the host it listens on (a loopback name for "all addresses"). */
   url: string;
+  /** The address it listens on, as host:port. */
+  listening: string;
   port: number;
   sim: Sim;
   close(): Promise<void>;
@@ -20,7 +23,13 @@ export interface RunningSim {
 const here = dirname(fileURLToPath(import.meta.url));
 export const DIST_DIR = join(here, '..', '..', 'dist');
 
-/** Starts the simulator on a port (0 picks a free one), serving the built app when `app` is set. */
+/** A host as it stands in an address: IPv6 in brackets. */
+const inUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
+
+/**
+ * Starts the simulator on a port (0 picks a free one), serving the built app
+ * when `app` is set. It listens on 127.0.0.1 only, unless a host is given.
+ */
 export function startServer(
   opts: { port?: number; host?: string; mode?: SimMode; app?: boolean } = {},
 ): Promise<RunningSim> {
@@ -33,13 +42,15 @@ export function startServer(
     if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:sim` first');
     const indexHtml = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
     root.use('/*', serveStatic({ root: DIST_DIR }));
-    root.get('*', (c) => c.html(indexHtml));
+    // the app's own routes fall back to its page; the server's paths answer for themselves
+    root.get('*', (c) => (/^\/(api|files|__sim|viewer)(\/|$)/.test(c.req.path) ? c.notFound() : c.html(indexHtml)));
   }
   return new Promise((resolve) => {
     const server = serve({ fetch: root.fetch, port, hostname: host }, (info: AddressInfo) => {
-      const shown = host === '0.0.0.0' ? 'localhost' : host;
+      const everywhere = host === '0.0.0.0' || host === '::';
       resolve({
-        url: `http://${shown}:${info.port}/`,
+        url: `http://${everywhere ? 'localhost' : inUrl(host)}:${info.port}/`,
+        listening: `${inUrl(host)}:${info.port}`,
         port: info.port,
         sim,
         close: () =>

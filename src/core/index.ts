@@ -42,9 +42,9 @@ export {
   recordsOf,
 } from './net/catalogue/callEndpoint';
 export {
+  type EndpointDef,
   type EndpointMethod,
   type EndpointName,
-  type EndpointSpec,
   endpoints,
   type Handoff,
 } from './net/catalogue/endpoints';

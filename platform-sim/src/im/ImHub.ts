@@ -146,7 +146,9 @@ export class ImHub {
     try {
       answer = this.handle(session, op, params);
     } catch (e) {
-      answer = err(ImCode.invalidParams, e instanceof Error ? e.message : String(e));
+      // the answer says nothing of the service's insides; the error goes to its log
+      console.error(`[im] ${op}:`, e);
+      answer = err(ImCode.invalidParams, 'invalid params');
     }
     const reply: ImAnswerFrame = { id, ...answer };
     session.send(JSON.stringify(reply));

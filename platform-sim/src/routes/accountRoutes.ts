@@ -130,8 +130,11 @@ export function accountRoutes(sim: SimContext): void {
       const file = state.files.get(fileId);
       if (!file || file.ownerId !== user.id || !file.type.startsWith('image/'))
         return c.json(fail('请上传本人的头像图片'));
-      user.headPicUrl = url;
-      if (person) person.headPicUrl = url;
+      // a profile picture is seen by everyone who sees its owner; kept by its own address, without a ticket
+      file.published = true;
+      const address = `/files/${file.id}/${encodeURIComponent(file.name)}`;
+      user.headPicUrl = address;
+      if (person) person.headPicUrl = address;
     }
     if ('name' in body) {
       const name = text(body.name).trim();

@@ -121,8 +121,17 @@ describe('the IM socket', () => {
 
   it('closes with open sockets without waiting for them', async () => {
     running = await startServer({ mode: 'test' });
-    await open('/im');
+    const url = running.url;
+    const ws = await open('/im');
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    const started = Date.now();
     await running.close();
     running = undefined;
+    // the close did not wait for the client, and the client was dropped by the server
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await closed).toBe(1006);
+    expect(ws.readyState).toBe(WebSocket.CLOSED);
+    // nothing listens there any more
+    await expect(fetch(url)).rejects.toBeDefined();
   });
 });

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { mayReadFile } from '../files/fileAccess';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { storedSessions } from '../world/storedSessions';
@@ -118,9 +119,10 @@ export function imStoreRoutes(sim: SimContext): void {
 
   api.post('/admin/imm/checkIMage', async (c) => {
     const path = text((await jsonBody(c)).imagePath);
-    const id = /\/files\/([^/]+)\//.exec(path)?.[1] ?? '';
+    const id = /\/files\/([^/?]+)\//.exec(path)?.[1] ?? '';
     const file = state.files.get(id);
-    if (!file?.type.startsWith('image/')) return c.json(fail('图片检测未通过'));
+    if (!file?.type.startsWith('image/') || !mayReadFile(state, currentUser(c), file))
+      return c.json(fail('图片检测未通过'));
     return c.json(ok({ conclusion: '合规', conclusionType: '1' }));
   });
 

@@ -2,13 +2,12 @@ import type { Context } from 'hono';
 import type { Envelope } from '../envelope';
 
 /**
- * Sends an envelope; addresses of stored files ("/files/…") become absolute
- * on the origin the request came to, as the platform's own file addresses are.
+ * Sends an envelope. Addresses of stored files ("/files/…") become absolute
+ * on the origin the request came to, with the asker's ticket where they may
+ * read the file, on the way out of the API (files/fileAddresses.ts).
  */
 export function reply(c: Context, envelope: Envelope): Response {
-  const origin = new URL(c.req.url).origin;
-  const text = JSON.stringify(envelope).replaceAll('"/files/', `"${origin}/files/`);
-  return c.body(text, 200, { 'content-type': 'application/json; charset=utf-8' });
+  return c.body(JSON.stringify(envelope), 200, { 'content-type': 'application/json; charset=utf-8' });
 }
 
 /** The page number and size of a paged list query (size may come as a text). */

@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
+import { readStoredFile, storedFileAddress } from '../files/readStoredFile';
 import type { SimContext } from '../SimContext';
+import type { StoredFile } from '../SimState';
 
 /**
  * Stand-ins for the two outside viewers the app frames: the 3D model viewer
@@ -18,18 +20,16 @@ function sizeText(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-/** The stored file a viewer parameter names: an address of this server's "/files/<id>/…". */
-function storedFileId(src: string | undefined, requestUrl: string): string | undefined {
-  if (!src) return undefined;
-  try {
-    const here = new URL(requestUrl);
-    const url = new URL(src, here);
-    if (url.origin !== here.origin) return undefined;
-    const m = /^\/files\/([^/]+)(\/|$)/.exec(url.pathname);
-    return m ? decodeURIComponent(m[1]) : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The stored file a viewer parameter names: an address of this server's
+ * "/files/<id>/…" whose ticket lets its holder read it. Outside viewers hold
+ * no session, so the address's ticket is all they have.
+ */
+function viewedFile(sim: SimContext, src: string | undefined, requestUrl: string): StoredFile | undefined {
+  const address = storedFileAddress(src, requestUrl);
+  if (!address) return undefined;
+  const read = readStoredFile(sim, address.id, address.ticket, undefined);
+  return 'file' in read ? read.file : undefined;
 }
 
 const PAGE_CSP =
@@ -133,7 +133,6 @@ const TEXT_TYPES = /^(text\/plain|text\/markdown)/;
 /** The 3D viewer and office viewer stand-ins on the server's root. */
 export function viewerRoutes(sim: SimContext, root?: Hono): void {
   if (!root) return;
-  const { state } = sim;
 
   root.get('/viewer/3d/website/index.html', (c) =>
     c.html(MODEL_PAGE, 200, { 'content-security-policy': PAGE_CSP, 'x-content-type-options': 'nosniff' }),
@@ -141,8 +140,7 @@ export function viewerRoutes(sim: SimContext, root?: Hono): void {
 
   // The viewer page runs in a sandbox of its own origin, so the model comes with an open CORS header.
   root.get('/viewer/3d/model', (c) => {
-    const id = storedFileId(c.req.query('src'), c.req.url);
-    const f = id ? state.files.get(id) : undefined;
+    const f = viewedFile(sim, c.req.query('src'), c.req.url);
     if (!f) return c.text('not found', 404, { 'access-control-allow-origin': '*' });
     return c.body(f.bytes as unknown as ArrayBuffer, 200, {
       'content-type': 'application/octet-stream',
@@ -152,9 +150,7 @@ export function viewerRoutes(sim: SimContext, root?: Hono): void {
   });
 
   const office = (c: Context) => {
-    const src = c.req.query('src') ?? '';
-    const id = storedFileId(src, c.req.url);
-    const f = id ? state.files.get(id) : undefined;
+    const f = viewedFile(sim, c.req.query('src'), c.req.url);
     const headers = { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" };
     if (!f) return c.html(officePage('在线文档预览', '<p>文件不存在或无法访问。</p>'), 404, headers);
     const text = TEXT_TYPES.test(f.type) || /\.(txt|md)$/i.test(f.name) ? new TextDecoder().decode(f.bytes) : undefined;

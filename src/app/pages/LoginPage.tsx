@@ -86,7 +86,9 @@ export function LoginPage() {
     const next = check.ok;
     if ('encrypt' in next) {
       CommonChannel.loginRAS(next.encrypt, (answer) => {
-        if (typeof answer.ras === 'string') loginFun({ phone: phone.text, password: answer.ras });
+        // an empty answer: the host could not encrypt (no usable password key)
+        if (typeof answer.ras === 'string' && answer.ras !== '') loginFun({ phone: phone.text, password: answer.ras });
+        else showToast('登录失败，请稍后重试', 2);
       });
     } else {
       loginFun(next.body);

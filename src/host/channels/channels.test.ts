@@ -188,6 +188,8 @@ describe('one handler per channel, the last installed wins', () => {
   });
 
   it('re-binds the encryption channel from inside the first answer', async () => {
+    // the host's own answers stay out: this test plays them
+    hostChannel('loginEncryptMessageChannel')?.web.planReply('getRAS', {});
     const answers: string[] = [];
     CommonChannel.loginRAS('one', (m) => {
       answers.push(`first:${m.ras}`);
@@ -198,6 +200,7 @@ describe('one handler per channel, the last installed wins', () => {
     emit('loginEncryptMessageChannel', { ras: 'B' });
     await flush();
     expect(answers).toEqual(['first:A', 'second:B']);
+    hostChannel('loginEncryptMessageChannel')?.web.planReply('getRAS', undefined);
   });
 
   it('keeps a handler that only installs until another installs its own', async () => {

@@ -52,12 +52,18 @@ describe('login encryption', () => {
     expect(JSON.stringify(hostRecorder.sent())).not.toContain('Demo@2026');
   });
 
-  it('answers nothing without a usable key', async () => {
-    setAppConfig({ rsaPublicKey: '' });
-    const callback = vi.fn();
-    CommonChannel.loginRAS('secret', callback);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(callback).not.toHaveBeenCalled();
+  it.each([
+    ['no key', '', 'is empty'],
+    ['a text that is no key', 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY', 'not a PEM public key'],
+    ['a broken key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----', 'not a usable RSA key'],
+  ])('with %s answers an empty "ras" and logs why, never the password', async (_, key, why) => {
+    setAppConfig({ rsaPublicKey: key });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const answer = await nextMessage((h) => CommonChannel.loginRAS('secret-pw', h));
+    expect(answer).toEqual({ ras: '' });
+    const logged = warn.mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain(why);
+    expect(logged).not.toContain('secret-pw');
   });
 });
 

@@ -18,18 +18,22 @@ function toBase64(bytes: ArrayBuffer): string {
 
 /**
  * Encrypts a text with RSA-OAEP (SHA-256) under a PEM SPKI public key and
- * answers it in base64; undefined when there is no usable key.
+ * answers it in base64. Rejects, saying why, when there is no usable key.
  */
-export async function rsaEncrypt(text: string, publicKeyPem: string): Promise<string | undefined> {
+export async function rsaEncrypt(text: string, publicKeyPem: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle || !publicKeyPem.includes('BEGIN PUBLIC KEY')) return undefined;
+  if (!subtle) throw new Error('this page has no WebCrypto (it needs a secure origin: https or localhost)');
+  if (publicKeyPem.trim() === '') throw new Error('the rsaPublicKey setting of config.json is empty');
+  if (!publicKeyPem.includes('BEGIN PUBLIC KEY'))
+    throw new Error('the rsaPublicKey setting of config.json is not a PEM public key (-----BEGIN PUBLIC KEY-----)');
+  let key: CryptoKey;
   try {
-    const key = await subtle.importKey('spki', pemBody(publicKeyPem), { name: 'RSA-OAEP', hash: 'SHA-256' }, false, [
+    key = await subtle.importKey('spki', pemBody(publicKeyPem), { name: 'RSA-OAEP', hash: 'SHA-256' }, false, [
       'encrypt',
     ]);
-    const sealed = await subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(text));
-    return toBase64(sealed);
-  } catch {
-    return undefined;
+  } catch (e) {
+    throw new Error(`the rsaPublicKey setting of config.json is not a usable RSA key (${String(e)})`);
   }
+  const sealed = await subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(text));
+  return toBase64(sealed);
 }

@@ -1,5 +1,6 @@
 import type { PageContext } from '../../nav/PageContext';
 import { isJsonMap } from '../../records/JsonReader';
+import { showToast } from '../../utils/showToast';
 import { encodePathSegment } from '../buildQuery';
 import { httpNetWork } from '../httpNetWork';
 import { type EndpointName, endpoints } from './endpoints';
@@ -30,6 +31,11 @@ export function endpointPath(name: EndpointName, id?: unknown): string {
   return path;
 }
 
+/** An id that would change which path a request reaches: "." or ".." stay as they are when encoded. */
+export function isDotSegment(id: unknown): boolean {
+  return id === '.' || id === '..';
+}
+
 /** The list under `records` of a paged answer; an answer without one gives an empty list. */
 export function recordsOf(data: unknown): unknown[] {
   if (isJsonMap(data) && Array.isArray(data.records)) return data.records;
@@ -53,6 +59,12 @@ export function callEndpoint(
   const forwards: boolean = ep.forwardsErrors;
   const tipMsg = 'tipMsg' in ep ? ep.tipMsg : undefined;
   const handoff: string = ep.handoff;
+  if ('idInPath' in ep && ep.idInPath && isDotSegment(opts.id)) {
+    // refused before it goes into the path: "detail/.." would reach another endpoint
+    showToast('出错了', 2);
+    if (forwards) opts.onError?.('出错了');
+    return Promise.resolve();
+  }
   return httpNetWork(
     endpointPath(name, opts.id),
     context,

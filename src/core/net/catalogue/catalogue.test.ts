@@ -73,6 +73,106 @@ const upload = (run: Run, ownerId: string, name = 'scan.stl'): string => {
 };
 const any: Field = 'any';
 
+/**
+ * Where each wrapper's first request must go, written out here rather than
+ * read from the catalogue, so a changed path in the catalogue fails. A path
+ * ending with "/" is followed by the id.
+ */
+const expectedPaths: Record<EndpointName, string> = {
+  authLogin: '/api/technician/auth/login',
+  authLogout: '/api/technician/auth/logout',
+  getAuthInfo: '/api/technician/auth/info',
+  systemUsersUpdateUserInfo: '/api/technician/system/users/updateUserInfo',
+  apiHomeGetListByFun: '/api/technician/api/home/getListBy',
+  advertisingGetControlValue: '/api/technician/api/home/getControlValue',
+  homeGetUserHomeInfo: '/api/technician/api/home/getUserHomeInfo',
+  homeGetDataAnalysisByIncome: '/api/technician/api/home/getDataAnalysisByIncome',
+  homeGetDataAnalysisByOrders: '/api/technician/api/home/getDataAnalysisByOrders',
+  systemTipsSystemPageList: '/api/technician/system/tipsSystem/getTipsInfo',
+  systemTipsSystemTipsSystemClear: '/api/technician/system/tipsSystem/tipsSystemClear/',
+  getMessageManagePageList: '/api/technician/messageManage/pageList',
+  dictDetail: '/api/technician/system/dictDetail',
+  adminPromptContentPromptContentByOrderTypeListRequest: '/api/admin/promptContent/promptContentByOrderTypeList',
+  adminPubAgreeControllerQueryOrderListRequest: '/api/admin/pubAgreeController/queryOrderList',
+  adminGetSensitiveVocabularyEntityRequest: '/api/admin/sensitiveVocabularyController/getSensitiveVocabularyEntity',
+  adminImmGetSessionListRequest: '/api/admin/imm/getSessionList',
+  adminImmSaveSessionListRequest: '/api/admin/imm/saveSessionList',
+  adminImmGetUpdateSessionListRequest: '/api/admin/imm/updateSessionList',
+  immHistoricalNewsListRequest: '/api/admin/imm/getHistoricalNewsList',
+  adminImmAddGroupMemberRequest: '/api/admin/imm/addGroupMember',
+  adminImmCheckIMageRequest: '/api/admin/imm/checkIMage',
+  adminPubDepartmentGroupOrUserRequest: '/api/admin/pubfactory/pubfactory-entity/pubDepartmentGroupOrUser',
+  usersWorkRequest: '/api/admin/api/users/workr',
+  commonServiceEvaluate: '/api/technician/api/common/service/evaluate',
+  systemTechnicianEquipmentList: '/api/technician/system/technicianEquipment/list',
+  systemTechnicianEquipmentGetMyEquipmentInfo: '/api/technician/system/technicianEquipment/getMyEquipmentInfo',
+  systemTechnicianEquipmentAdd: '/api/technician/system/technicianEquipment/add',
+  technicianEquipmentDisable: '/api/technician/system/technicianEquipment/disable/',
+  systemTechnicianEquipmentDelete: '/api/technician/system/technicianEquipment/delete',
+  systemDeclarePageList: '/api/technician/system/declareManage/pageList',
+  systemDeclareGetDeclareInfo: '/api/technician/system/declareManage/getDeclareDetail/',
+  systemDeclareManageGetDeclareOperation: '/api/technician/system/declareManage/getDeclareOperation/',
+  systemDeclareCreatedDeclare: '/api/technician/system/declareManage/createdDeclare',
+  systemTechnicianConfigGetUserSkill: '/api/technician/system/technicianConfig/getUserSkill',
+  systemTechnicianConfigUpdateUserSkill: '/api/technician/system/technicianConfig/updateUserSkill',
+  adminReportControllerSaveReporRequest: '/api/admin/reportController/saveRepor',
+  getVideoUrl: '/api/vod/getplayinfo/v2/',
+  orderPageList: '/api/technician/order/pageList',
+  orderDetail: '/api/technician/order/detail/',
+  orderGetOrderEvaluate: '/api/technician/order/getOrderEvaluate/',
+  orderGetPatientInfo: '/api/technician/order/getPatientInfo/',
+  orderGrabPageList: '/api/technician/order/grab/pageList',
+  orderApplyPageList: '/api/technician/order/apply/pageList',
+  orderApplyRemark: '/api/technician/order/apply/remark',
+  orderApplyAdd: '/api/technician/order/apply/add/',
+  orderApplyRefuseFun: '/api/technician/order/apply/refuse/',
+  orderEvaluateManagePageList: '/api/technician/order/evaluateManage/pageList',
+  orderChoosePeriodFun: '/api/technician/order/choosePeriod',
+  orderChooseCouponFun: '/api/technician/order/chooseCoupon',
+  skillListFun: '/api/technician/order/chooseSkill',
+  orderChooseProduct: '/api/technician/order/chooseProduct',
+  orderSaveFun: '/api/technician/order/saveOrder',
+  orderSaveCommitRequest: '/api/technician/order/saveCommit',
+  adminOrderkPubListRequest: '/api/admin/order/pubList',
+  adminOrderkPubDetailRequest: '/api/admin/order/pubDetail/',
+  adminOrderPubGetPatientInfoURLRequest: '/api/admin/order/pubGetPatientInfo/',
+  adminOrderChooseHospitalRequest: '/api/admin/order/chooseHospital',
+  adminOrderChooseDoctorRequest: '/api/admin/order/chooseDoctor',
+  adminUsersListUdByHospitalRequest: '/api/admin/order/chooseDoctorNew',
+  adminOrderTransferReturnListRequest: '/api/admin/order/transferReturnList',
+  adminOrderNeedWithPubListRequest: '/api/admin/order/needWithPubList',
+  adminOrderPickTransferRequest: '/api/admin/order/pickTransfer',
+  adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
+  adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
+  adminOrderPeceiptConfirmationRequest: '/api/admin/order/peceiptConfirmation',
+  adminOrderGetBarcodeRequest: '/api/admin/order/getBarcode',
+  adminOrderQrcodeaRequest: '/api/admin/order/qrcodeaBase64',
+  adminOrderQrcodeuRequest: '/api/admin/order/qrcodeuBase64',
+  adminOrderSaveSubsequentOrdersRequest: '/api/admin/order/saveSubsequentOrders',
+  adminOrderSavePhysicalGoodsOrderRequest: '/api/admin/order/savePhysicalGoodsOrder',
+  adminOrderSaveCommitPhysicalGoodsOrderRequest: '/api/admin/order/saveCommitPhysicalGoodsOrder',
+  adminOrderUpdatePhysicalGoodsOrderRequest: '/api/admin/order/updatePhysicalGoodsOrder',
+  adminOrderUpdatePhysicalGoodsTransferOrderRequest: '/api/admin/order/updatePhysicalGoodsTransferOrder',
+  adminOrderkGetHospitalIdByGoodsRequest: '/api/admin/order/getHospitalIdByGoods',
+  adminOrderQueryDoctorCommonGoodsRequest: '/api/admin/order/queryDoctorCommonGoods',
+  adminOrderToothScanningListRequest: '/api/admin/order/tooth/scanning/list',
+  adminOrderToothScanningMatchRequest: '/api/admin/order/tooth/scanning/match',
+  adminOrderScanningAuditoRequest: '/api/admin/order/scanningAudito',
+  adminToothscanningListfRequest: '/api/admin/toothscanning/listf',
+  adminToothscanningDownloadRequest: '/api/admin/toothscanning/download',
+  adminOralScanningDataSaveOralScanningDataRequest: '/api/admin/oralScanningData/saveOralScanningData',
+  adminOrderQueryOrderFileRequest: '/api/admin/order/queryOrderFile',
+  adminOrderBindingfileRequest: '/api/admin/order/bindingfile',
+  apiFileRelationRequest: '/api/admin/api/file/relation',
+  adminOrderRemarkListRequest: '/api/admin/api/hr/orderRemark/list/',
+  adminOrderRemarkQueryChatRemarkRequest: '/api/admin/api/hr/orderRemark/queryChatRemark',
+  adminOrderRemarkSaveRequest: '/api/admin/api/hr/orderRemark/save',
+  adminApiHrOrderFieldPubQueryOrderFieldRequest: '/api/admin/api/hr/orderField/pubQueryOrderField',
+  adminGoodsGetPlatformGoodsClassListByHospitalIdNewRequest:
+    '/api/admin/goods/platform-goods-class-entity/getPlatformGoodsClassListByHospitalIdNew',
+  adminLabelManagementLabelManagementOrderTypeListRequest: '/api/admin/labelManagement/labelManagementOrderTypeList',
+};
+
 /** One call of every wrapper, with arguments taken from the demo world. */
 const cases: Record<EndpointName, Case> = {
   authLogin: {
@@ -847,7 +947,7 @@ describe('the endpoint catalogue', () => {
   });
 
   it.each(Object.keys(endpoints) as EndpointName[])('%s reaches the simulator and decodes', async (name) => {
-    const spec = endpoints[name];
+    const def = endpoints[name];
     const c = cases[name];
     run = await freshRun(c.as);
     const onError = vi.fn();
@@ -856,10 +956,15 @@ describe('the endpoint catalogue', () => {
 
     const first = run.answers[0];
     expect(first, 'a request went out').toBeDefined();
-    const expectedPath = spec.path.split('?')[0];
-    const base = 'service' in spec ? '/api/vod/' : '/api/';
-    expect(first.url.pathname.startsWith(base + expectedPath)).toBe(true);
-    expect(first.method).toBe(spec.method.toUpperCase());
+    const expected = expectedPaths[name];
+    const base = expected.startsWith('/api/vod/') ? '/api/vod/' : '/api/';
+    if (expected.endsWith('/')) {
+      expect(first.url.pathname.startsWith(expected), first.url.pathname).toBe(true);
+      expect(first.url.pathname.length, 'an id follows').toBeGreaterThan(expected.length);
+    } else {
+      expect(first.url.pathname).toBe(expected);
+    }
+    expect(first.method).toBe(def.method.toUpperCase());
     for (const a of run.answers) {
       expect(a.status).toBe(200);
       if (base === '/api/' && a.json !== undefined) {

@@ -7,7 +7,7 @@ export type EndpointMethod = 'get' | 'post' | 'put' | 'delete';
  */
 export type Handoff = 'data' | 'records' | 'raw';
 
-export interface EndpointSpec {
+export interface EndpointDef {
   /** Relative path; with `idInPath` an id follows it, URL-encoded. */
   readonly path: string;
   readonly method: EndpointMethod;
@@ -705,7 +705,7 @@ export const endpoints = {
     loading: false,
     forwardsErrors: false,
   },
-} as const satisfies Record<string, EndpointSpec>;
+} as const satisfies Record<string, EndpointDef>;
 
 export type EndpointName = keyof typeof endpoints;
 
