@@ -25,6 +25,9 @@ import type { AppConfig } from './AppConfig';
  *   KEY-----", RSA-OAEP with SHA-256) under which passwords are encrypted
  *   before they are sent; without a usable one, signing in with a password
  *   fails with "登录失败，请稍后重试".
+ * - `iceServers`: the STUN/TURN servers of voice and video calls, as WebRTC
+ *   takes them ({"urls", "username", "credential"}); empty, calls use host
+ *   candidates only and connect on one machine or one network.
  */
 export const configTemplate = {
   serverBaseUrl: 'https://platform.example.invalid/',
@@ -45,4 +48,5 @@ export const configTemplate = {
   courseSiteUrl: 'https://course.example.invalid/',
   playInfoBaseUrl: 'https://playinfo.example.invalid/',
   rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY-PEM',
+  iceServers: [],
 } as const satisfies AppConfig;
