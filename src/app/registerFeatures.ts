@@ -1,8 +1,14 @@
+import { lazyTab } from './lazyTab';
+import { registerTabPage } from './tabPages';
+
 /**
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
  * index.ts; only this file joins them, so no feature imports the shell.
  */
 export function registerFeatures(): void {
-  // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
+  registerTabPage(
+    'LootWithReceiveOrderPage',
+    lazyTab(() => import('../orders').then((m) => m.LootWithReceiveOrderPage)),
+  );
 }
