@@ -1,12 +1,18 @@
+import { CallKit } from '../host';
+import { lazyTab } from './lazyTab';
+import { registerTabPage } from './tabPages';
+
 /**
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
  * index.ts; only this file joins them, so no feature imports the shell.
  */
-import { CallKit } from '../host';
-
 export function registerFeatures(): void {
   // The call screens come with the messaging chunk, loaded when the first IM session starts.
   CallKit.setScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
-  // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
+
+  registerTabPage(
+    'LootWithReceiveOrderPage',
+    lazyTab(() => import('../orders').then((m) => m.LootWithReceiveOrderPage)),
+  );
 }

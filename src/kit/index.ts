@@ -105,6 +105,11 @@ export { isNetworkPicture, type LoadCircularImgProps, loadCircularImg } from './
 export { NetworkImage, type NetworkImageProps } from './image/NetworkImage';
 export { type CameraPreviewController, type PhotoItemProps, photoItem } from './image/photoItem';
 export { sharedImageCache } from './image/sharedImageCache';
+export { listAnswer } from './list/listAnswer';
+export { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './list/PagedRequests';
+export { PullToRefreshList, type PullToRefreshListProps } from './list/PullToRefreshList';
+export { FOOTER_TEXT, type FooterState, HEADER_TEXT, RefreshController } from './list/RefreshController';
+export { type PagedList, type UsePagedListOptions, usePagedList } from './list/usePagedList';
 export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
 export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
 export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
@@ -142,6 +147,7 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
+export { Tap } from './Tap';
 export {
   CommonUploadImgWidget3,
   type CommonUploadImgWidget3Props,

@@ -351,23 +351,44 @@ export class ApiService {
     orderId: string,
     serviceDate: string,
     timePeriod: string,
+    ended?: () => void,
   ): Promise<void> {
+    // `ended` runs once when the flow stops without success: a failed check,
+    // the confirmation cancelled, or an application that failed or got no answer.
+    let settled = false;
+    const end = () => {
+      if (settled) return;
+      settled = true;
+      ended?.();
+    };
+    const succeed: OnData = (data) => {
+      settled = true;
+      done(data);
+    };
+    const apply = () => void ApiService.lootOrderRequest(ctx, succeed, orderId).then(end, end);
+    let answered = false;
     return callEndpoint('orderApplyRemark', ctx, {
       params: { serviceDate, timePeriod },
       success: (data) => {
+        answered = true;
         const remark = isJsonMap(data) ? data : {};
         if (remark.remarkStatus === '1') {
           const message = remark.remarkMessage;
           const text =
             typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message);
-          alertDialogTip(ctx, () => void ApiService.lootOrderRequest(ctx, done, orderId), text, {
-            leftBtnColor: 0xff999999,
-          });
+          alertDialogTip(ctx, apply, text, { leftBtnColor: 0xff999999, cancelFun: end });
           return;
         }
-        void ApiService.lootOrderRequest(ctx, done, orderId);
+        apply();
       },
-    });
+    }).then(
+      () => {
+        if (!answered) end();
+      },
+      () => {
+        if (!answered) end();
+      },
+    );
   }
 
   /** Opens the grab's progress dialog (a tap beside it may close it) and sends the application. */
