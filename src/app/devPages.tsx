@@ -10,6 +10,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   schemes: () => import('../chart').then((m) => m.SchemeDevPage),
   viewers: () => import('../kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
   calls: () => import('./dev/CallsDevPage').then((m) => m.CallsDevPage),
+  orderFiles: () => import('./dev/OrderFilesDevPage').then((m) => m.OrderFilesDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -216,30 +216,60 @@ describe('writes are kept', () => {
     expect(o.orderStatus).toBe(status);
   });
 
-  it('matching and auditing the oral scan move the order on', async () => {
-    const o = order((x) => x.orderStatus === '55');
-    const name = world.patients.find((p) => p.id === o.patientId)!.name;
-    const folder = world.scans.find((e) => e.size === '0' && e.fileName.startsWith(name))!;
+  it('oral-scan matching and approval in "57" follow the handling rule and keep the matched entries', async () => {
+    const ADMIN = '13800000003';
+    const o = order((x) => x.orderStatus === '57');
+    const listed = async () =>
+      (
+        (await call(ADMIN, 'GET', `admin/order/tooth/scanning/list?orderId=${o.id}`)).data as Array<{
+          id: string;
+          path: string;
+        }>
+      ).map((e) => e.path);
+    const before = await listed();
+    expect(before).toHaveLength(2);
+    const other = world.scans.find((e) => e.size === '0' && e.parent === '/scans/2025' && !before.includes(e.path))!;
+    // The factory account is neither the order's last user nor a "factory_110": refused.
     expect(
-      (await call(FACTORY, 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path: '/nope' })).message,
-    ).toBe('未找到该口扫地址');
+      (await call(FACTORY, 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path: other.path })).message,
+    ).toBe('无权处理该订单的口扫数据');
+    // Addresses are compared as typed: never resolved or trimmed.
+    for (const path of ['/nope', `${other.path}/`, ` ${other.path}`, `${other.path}/../${other.fileName}`]) {
+      expect((await call(ADMIN, 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path })).message).toBe(
+        '未找到该口扫地址',
+      );
+    }
     expect(
-      (await call(FACTORY, 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path: folder.path })).code,
+      (await call(ADMIN, 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path: other.path })).code,
     ).toBe(200);
-    expect(o.orderStatus).toBe('56');
-    const audited = order((x) => x.orderStatus === '57');
-    const entry = world.scans.find((e) => e.path === audited.scanPath)!;
-    const noDept = await call(FACTORY, 'POST', 'admin/order/scanningAudito', {
-      orderId: audited.id,
-      scanningId: entry.id,
-    });
-    expect(noDept.message).toBe('请选择部门分派');
-    await call(FACTORY, 'POST', 'admin/order/scanningAudito', {
-      orderId: audited.id,
-      scanningId: entry.id,
-      pubDepartmentDto: { id: 'd-04' },
-    });
-    expect(audited.orderStatus).toBe('58');
+    expect(o.orderStatus).toBe('57');
+    expect(await listed()).toEqual([...before, other.path]);
+
+    const entries = (await call(ADMIN, 'GET', `admin/order/tooth/scanning/list?orderId=${o.id}`)).data as Array<{
+      id: string;
+    }>;
+    const notMatched = world.scans.find((e) => e.size === '0' && !entries.some((x) => x.id === e.id))!;
+    const audit = (body: Record<string, unknown>, as = ADMIN) =>
+      call(as, 'POST', 'admin/order/scanningAudito', { orderId: o.id, ...body });
+    expect((await audit({ scanningId: entries[1].id })).message).toBe('请选择部门分派');
+    expect((await audit({ scanningId: notMatched.id, pubDepartmentDto: { id: 'd-04' } })).message).toBe(
+      '请选择口扫数据',
+    );
+    expect((await audit({ scanningId: entries[1].id, pubDepartmentDto: { id: 'd-04' } }, FACTORY)).message).toBe(
+      '无权处理该订单的口扫数据',
+    );
+    await audit({ scanningId: entries[1].id, pubDepartmentDto: { id: 'd-04' } });
+    expect(o.orderStatus).toBe('58');
+    expect(o.scanPath).toBe(before[1]);
+  });
+
+  it('matching is refused outside "57"', async () => {
+    const o = order((x) => x.orderStatus === '55');
+    const folder = world.scans.find((e) => e.size === '0' && e.parent === '/scans/2025')!;
+    expect(
+      (await call('13800000003', 'POST', 'admin/order/tooth/scanning/match', { orderId: o.id, path: folder.path }))
+        .message,
+    ).toBe('当前订单状态不可匹配口扫');
   });
 
   it('a transfer goes only to a colleague of the same post and marks the order', async () => {

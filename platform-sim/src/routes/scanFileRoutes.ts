@@ -60,27 +60,37 @@ export function scanFileRoutes(sim: SimContext): void {
     return { world, user, order: order && access.canSee(world, user, order) ? order : undefined };
   };
 
+  /** The folders matched to an order: the scan it came with, then those matched since, each once. */
+  const matchedFolders = (world: World, order: Order): ScanEntry[] => {
+    const patient = world.patients.find((p) => p.id === order.patientId);
+    const folders = world.scans.filter((e) => e.factoryId === order.factoryId && e.size === '0' && e.parent !== '');
+    const first = order.scanPath
+      ? folders.filter((e) => e.path === order.scanPath)
+      : folders.filter((e) => patient !== undefined && e.fileName.startsWith(patient.name));
+    const more = order.matchedScanPaths
+      .map((p) => folders.find((e) => e.path === p))
+      .filter((e): e is ScanEntry => e !== undefined);
+    return [...new Set([...first, ...more])];
+  };
+
   api.get('/admin/order/tooth/scanning/list', (c) => {
     const { world, user, order } = lookup(c, c.req.query('orderId') ?? '');
     if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权查看'));
-    const patient = world.patients.find((p) => p.id === order.patientId);
-    const folders = world.scans.filter((e) => e.factoryId === order.factoryId && e.size === '0' && e.parent !== '');
-    const rows = order.scanPath
-      ? folders.filter((e) => e.path === order.scanPath)
-      : folders.filter((e) => patient !== undefined && e.fileName.startsWith(patient.name));
-    return c.json(ok(rows.map(scanView)));
+    return c.json(ok(matchedFolders(world, order).map(scanView)));
   });
 
   api.post('/admin/order/tooth/scanning/match', async (c) => {
     const body = await jsonBody(c);
     const { world, user, order } = lookup(c, text(body.orderId));
     if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权操作'));
-    if (order.orderStatus !== '55') return c.json(fail('当前订单状态不可匹配口扫'));
-    const path = text(body.path).trim();
+    if (order.orderStatus !== '57') return c.json(fail('当前订单状态不可匹配口扫'));
+    if (!access.handlesScan(user, order)) return c.json(fail('无权处理该订单的口扫数据'));
+    // The typed address is compared as it came: never joined, trimmed or resolved.
+    const path = text(body.path);
     const folder = world.scans.find((e) => e.factoryId === order.factoryId && e.size === '0' && e.path === path);
     if (!folder) return c.json(fail('未找到该口扫地址'));
-    order.scanPath = folder.path;
-    moveTo(order, '56', '匹配口扫', `${user.nickName}匹配了口扫数据`);
+    if (matchedFolders(world, order).includes(folder)) return c.json(fail('该口扫地址已匹配'));
+    order.matchedScanPaths.push(folder.path);
     return c.json(ok(null, '匹配成功'));
   });
 
@@ -89,11 +99,12 @@ export function scanFileRoutes(sim: SimContext): void {
     const { world, user, order } = lookup(c, text(body.orderId));
     if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权操作'));
     if (order.orderStatus !== '57') return c.json(fail('当前订单状态不可审核口扫'));
-    const entry = world.scans.find((e) => e.id === text(body.scanningId) && e.factoryId === order.factoryId);
+    if (!access.handlesScan(user, order)) return c.json(fail('无权处理该订单的口扫数据'));
+    const entry = matchedFolders(world, order).find((e) => e.id === text(body.scanningId));
     if (!entry) return c.json(fail('请选择口扫数据'));
     const dept = isMap(body.pubDepartmentDto) ? text(body.pubDepartmentDto.id) : '';
     if (!world.factory.departments.some((d) => d.id === dept)) return c.json(fail('请选择部门分派'));
-    order.scanPath = entry.size === '0' ? entry.path : entry.parent;
+    order.scanPath = entry.path;
     order.departmentId = dept;
     moveTo(order, '58', '口扫审核通过', `${user.nickName}审核通过了口扫数据`);
     return c.json(ok(null, '审核成功'));
@@ -167,6 +178,9 @@ export function scanFileRoutes(sim: SimContext): void {
     const body = await jsonBody(c);
     const { world, user, order } = lookup(c, text(body.orderNum));
     if (!order) return c.json(fail('订单不存在或无权操作'));
+    // Files are bound by the lab of the order's factory or by the order's technician.
+    if (!access.isStaffOf(user, order.factoryId) && order.technicianId !== user.id)
+      return c.json(fail('无权上传该订单的文件'));
     const kind = text(body.fileType) === 'ORDER_DESIGN' ? 'ORDER_DESIGN' : 'ORDER_FILE';
     if (kind === 'ORDER_DESIGN' && !['65', '67'].includes(order.orderStatus) && order.orderType === '7')
       return c.json(fail('当前订单状态不可上传设计方案'));

@@ -152,6 +152,8 @@ export interface Order {
   originalOrderNumber: string | null;
   /** Matched folder of the oral-scan storage. */
   scanPath: string | null;
+  /** Further scan folders matched to the order while its scan waits for audit (status "57"). */
+  matchedScanPaths: string[];
   departmentId: string | null;
   expressNum: string | null;
   receivePhone: string | null;

@@ -16,6 +16,17 @@ export const access = {
     if (role === 3) return true;
     return (role === 1 || role === 2) && user.factoryId === factoryId;
   },
+  /**
+   * Who handles an order's oral scan while it waits for audit ("57"): the
+   * order's last user, a "factory_110" of its factory, customer service or
+   * an administrator.
+   */
+  handlesScan(user: DemoUser, order: Order): boolean {
+    if (order.orderStatus !== '57') return false;
+    const role = access.role(user);
+    if (role === 2 || role === 3) return role === 3 || user.factoryId === order.factoryId;
+    return user.id === order.lastUserId || (user.roleType === 'factory_110' && user.factoryId === order.factoryId);
+  },
   isTechnician(user: DemoUser): boolean {
     return access.role(user) === 4;
   },

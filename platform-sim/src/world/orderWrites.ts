@@ -75,6 +75,7 @@ export function newOrder(world: World, state: SimState, user: DemoUser, orderTyp
     reportOrderId: null,
     originalOrderNumber: null,
     scanPath: null,
+    matchedScanPaths: [],
     departmentId: null,
     expressNum: null,
     receivePhone: null,

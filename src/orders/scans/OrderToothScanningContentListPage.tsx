@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, Utils, usePageContext } from '../../core';
+import { CommonPlaceholderWidget, commonAppBar, Tap } from '../../kit';
+import { OrderToothScanningModel } from './OrderToothScanningModel';
+import { takeScanFile } from './takeScanFile';
+
+export interface OrderToothScanningContentListPageProps {
+  orderId: string;
+  /** The order record; its factory owns the scan storage. */
+  order: { factoryId?: string };
+  /** The scan entry whose folder is listed. */
+  entry: { path?: string };
+  /** The patient information of the factory patient page. */
+  patient: { patientName?: string };
+}
+
+/** The content of one scan folder: a folder opens in place, a file is taken into the order and opened. */
+export function OrderToothScanningContentListPage({
+  orderId,
+  order,
+  entry,
+  patient,
+}: OrderToothScanningContentListPageProps) {
+  const ctx = usePageContext();
+  const factoryId = order.factoryId ?? '';
+  const path = entry.path ?? '';
+  const patientName = patient.patientName ?? '';
+  const [entries, setEntries] = useState<JsonMap[]>([]);
+
+  const list = useCallback(
+    (folder: string, isLoading: boolean) =>
+      void ApiService.adminToothscanningListfRequest(
+        ctx,
+        isLoading,
+        (data) => {
+          if (!ctx.isClosed()) setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []);
+        },
+        { factoryId, path: folder },
+      ),
+    [ctx, factoryId],
+  );
+  useEffect(() => list(path, false), [list, path]);
+
+  return (
+    <div
+      className="page"
+      data-testid="scan-content-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+    >
+      {commonAppBar({ title: '口扫数据列表' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {entries.length === 0 ? (
+          <CommonPlaceholderWidget
+            img="other_placeholder"
+            message="暂时没有数据哟"
+            gap={10}
+            textColor={0xff666666}
+            buttonText="刷新"
+            bgColor={0xffffffff}
+          />
+        ) : (
+          entries.map((raw, i) => {
+            const e = new OrderToothScanningModel(raw);
+            const full = `${e.path ?? ''}/${e.fileName ?? ''}`;
+            const open = () => {
+              if (e.size === '0') list(e.path ?? '', true);
+              else
+                void takeScanFile(ctx, {
+                  orderId,
+                  factoryId,
+                  patientName,
+                  fileName: e.fileName ?? '',
+                  path: e.path ?? '',
+                });
+            };
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer's order
+              <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
+                <Tap onTap={open}>
+                  <div style={{ background: '#fff', minHeight: 40, padding: 10, fontSize: 14, wordBreak: 'break-all' }}>
+                    {full}
+                  </div>
+                </Tap>
+                <div
+                  style={{
+                    background: '#fff',
+                    height: 40,
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    alignItems: 'center',
+                    paddingRight: 10,
+                  }}
+                >
+                  <button
+                    type="button"
+                    style={{ border: 'none', background: 'none', color: '#3e86ff', fontSize: 13, minHeight: 40 }}
+                    onClick={() => Utils.setDataToastMsg(ctx, full)}
+                  >
+                    复制地址
+                  </button>
+                </div>
+              </div>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ApiService,
+  alertDialogTip,
+  comShowText,
+  isJsonMap,
+  type JsonMap,
+  kScreenWidth,
+  SpUtil,
+  showToast,
+  Utils,
+  usePageContext,
+  userInfo,
+} from '../../core';
+import {
+  AssetImage,
+  builderItem,
+  CommonPlaceholderWidget,
+  commonAppBar,
+  commonBottomWidget,
+  loginTextFieldWidget,
+  Tap,
+  TextEditingController,
+} from '../../kit';
+import { handlesScan } from './handlesScan';
+import { OrderToothScanningModel } from './OrderToothScanningModel';
+
+export interface OrderToothScanningListPageProps {
+  orderId: string;
+  lastUserId?: string;
+  status?: string;
+  factoryId?: string;
+  /** The department chosen for the approval; without one "提交" is not offered. */
+  department?: JsonMap;
+  onDone?: () => void;
+}
+
+/**
+ * The oral-scan entries matched to an order; the handling user adds
+ * addresses and approves one entry. The selection follows the entry (by
+ * id), so a reload that reorders or shortens the list never approves another.
+ */
+export function OrderToothScanningListPage({
+  orderId,
+  lastUserId,
+  status,
+  factoryId,
+  department,
+  onDone,
+}: OrderToothScanningListPageProps) {
+  const ctx = usePageContext();
+  const [entries, setEntries] = useState<JsonMap[]>([]);
+  const [selectedId, setSelectedId] = useState<string | undefined>();
+  const address = useMemo(() => new TextEditingController(), []);
+  const allowed = handlesScan({ status, lastUserId, factoryId }, userInfo(), SpUtil.getInt('userRole'));
+
+  const load = useCallback(() => {
+    void ApiService.adminOrderToothScanningListRequest(
+      ctx,
+      () => undefined,
+      (data) => {
+        if (!ctx.isClosed()) setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      },
+      orderId,
+    );
+  }, [ctx, orderId]);
+  useEffect(() => load(), [load]);
+
+  const selected = entries.find((e) => new OrderToothScanningModel(e).id === selectedId && selectedId !== '');
+
+  const save = () => {
+    const typed = address.text;
+    if (typed.trim() === '') {
+      showToast('请输入地址');
+      return;
+    }
+    // The address goes as typed.
+    void ApiService.adminOrderToothScanningMatchRequest(
+      ctx,
+      () => undefined,
+      () => {
+        showToast('操作成功');
+        load();
+      },
+      orderId,
+      typed,
+    );
+  };
+
+  const submit = () => {
+    if (!selected) {
+      showToast('请选择口扫数据');
+      return;
+    }
+    alertDialogTip(
+      ctx,
+      () => {
+        const id = new OrderToothScanningModel(selected).id;
+        if (!id) {
+          showToast('请选择口扫数据');
+          return;
+        }
+        void ApiService.adminOrderScanningAuditoRequest(
+          ctx,
+          () => undefined,
+          () => {
+            ctx.pop();
+            onDone?.();
+          },
+          orderId,
+          department,
+          id,
+        );
+      },
+      '确认审核通过',
+    );
+  };
+
+  return (
+    <div
+      className="page"
+      data-testid="scan-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+    >
+      {commonAppBar({
+        title: '口扫数据',
+        actions:
+          allowed && department
+            ? [
+                <span key="submit" data-testid="scan-submit">
+                  {builderItem({ actionType: 1, titleName: '提交', onTap: submit })}
+                </span>,
+              ]
+            : [],
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {entries.length === 0 ? (
+          <CommonPlaceholderWidget
+            img="other_placeholder"
+            message="暂无数据哟"
+            gap={10}
+            textColor={0xff666666}
+            buttonText="刷新"
+            bgColor={0xffffffff}
+          />
+        ) : (
+          entries.map((raw, i) => {
+            const e = new OrderToothScanningModel(raw);
+            if (!e.id) {
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: address rows have no id yet
+                <div key={`address-${i}`} data-testid="scan-address-row" style={{ background: '#fff', marginTop: 8 }}>
+                  {loginTextFieldWidget({
+                    hint: '请输入口扫地址',
+                    controller: address,
+                    left: 12,
+                    maxLength: 200,
+                    top: 8,
+                  })}
+                  <div style={{ display: 'flex' }}>
+                    <button
+                      type="button"
+                      style={{
+                        flex: 1,
+                        height: 44,
+                        border: 'none',
+                        background: 'none',
+                        color: '#f5222d',
+                        fontSize: 15,
+                      }}
+                      onClick={() => setEntries((list) => list.filter((_, j) => j !== i))}
+                    >
+                      删除
+                    </button>
+                    <button
+                      type="button"
+                      style={{
+                        flex: 1,
+                        height: 44,
+                        border: 'none',
+                        background: 'none',
+                        color: '#3e86ff',
+                        fontSize: 15,
+                      }}
+                      onClick={save}
+                    >
+                      保存
+                    </button>
+                  </div>
+                </div>
+              );
+            }
+            const isSelected = e.id === selectedId;
+            return (
+              <div
+                key={e.id}
+                data-testid="scan-row"
+                data-selected={isSelected}
+                style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
+              >
+                <Tap onTap={() => setSelectedId(e.id)}>
+                  <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
+                    <span
+                      style={{
+                        marginLeft: 12,
+                        width: 20,
+                        height: 20,
+                        borderRadius: 10,
+                        background: isSelected ? '#f5222d' : '#cccccc',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        flex: 'none',
+                      }}
+                    >
+                      <AssetImage name="declareItemImg0" width={12} height={12} />
+                    </span>
+                    <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
+                  </div>
+                </Tap>
+                <div
+                  style={{
+                    height: 30,
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    alignItems: 'center',
+                    paddingRight: 10,
+                  }}
+                >
+                  <button
+                    type="button"
+                    style={{ border: 'none', background: 'none', color: '#3e86ff', fontSize: 13, minHeight: 30 }}
+                    onClick={() => Utils.setDataToastMsg(ctx, e.path)}
+                  >
+                    复制地址
+                  </button>
+                </div>
+              </div>
+            );
+          })
+        )}
+      </div>
+      {allowed &&
+        commonBottomWidget({
+          leftWidth: kScreenWidth() - 32,
+          leftText: '添加地址',
+          leftOnTap: () => setEntries((list) => [...list, { id: '' }]),
+        })}
+    </div>
+  );
+}
