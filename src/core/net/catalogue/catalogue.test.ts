@@ -756,17 +756,20 @@ const cases: Record<EndpointName, Case> = {
     gets: listOf(S.OrderToothScanningModel),
   },
   adminOrderToothScanningMatchRequest: {
-    as: FACTORY,
+    // Matching further folders happens while the scan waits for audit, by the user who handles it.
+    as: '13800000003',
     call: (c, cb, r) => {
-      const o = find(r.w, (x) => x.orderStatus === '55', '55');
-      const name = r.w.patients.find((p) => p.id === o.patientId)!.name;
-      const folder = r.w.scans.find((e) => e.size === '0' && e.fileName.startsWith(name))!;
+      const o = find(r.w, (x) => x.orderStatus === '57', '57');
+      const folder = r.w.scans.find(
+        (e) =>
+          e.size === '0' && e.parent === '/scans/2025' && e.path !== o.scanPath && !o.matchedScanPaths.includes(e.path),
+      )!;
       return ApiService.adminOrderToothScanningMatchRequest(c, cb.onError, cb.success, o.id, folder.path);
     },
     gets: any,
   },
   adminOrderScanningAuditoRequest: {
-    as: FACTORY,
+    as: '13800000003',
     call: (c, cb, r) => {
       const o = find(r.w, (x) => x.orderStatus === '57', '57');
       const entry = r.w.scans.find((e) => e.path === o.scanPath)!;
