@@ -3,7 +3,14 @@
 
 export { CallKit } from './calling/CallKit';
 // The native views (web view with its per-view channel, navigation map) and the camera service.
-export { availableCameras, type CameraDescription } from './camera/availableCameras';
+export {
+  availableCameras,
+  type CameraDescription,
+  type CameraListing,
+  type CameraProblem,
+  cameraProblemOf,
+  listCameras,
+} from './camera/availableCameras';
 export { type CompressOptions, compressImage } from './camera/compressImage';
 export { type LocalPick, pickLocalFile } from './camera/pickLocalFile';
 export { type ResolutionPreset, WebCameraController } from './camera/WebCameraController';
