@@ -70,3 +70,30 @@ test('link dots sit in the gaps between the teeth they join, where a finger reac
   await expect(connector(page, '15With16')).toHaveAttribute('data-linked', 'false');
   await expect(connector(page, '11With21')).toHaveAttribute('data-linked', 'true');
 });
+
+test('the older chart draws each tooth at the size of its mirror on the other side', async ({ page, sim }, info) => {
+  const { token } = sim.session('13800000004');
+  await openWithSettings(page, `${sim.url}?dev=schemes`, { token });
+  await page.getByTestId('dev-view-older').click();
+  await page.getByText('请点击选择牙位').click();
+  const older = page.getByTestId('older-mouth-page');
+  await expect(older).toBeVisible();
+  await page.waitForTimeout(400);
+  for (const n of [12, 22]) await older.locator(`[data-tooth="${n}"]`).first().click();
+  await older.screenshot({ path: info.outputPath('older-chart.png') });
+  const size = async (n: number) => {
+    const b = (await older.locator(`img[data-asset^="mouth_"][data-asset$="${n}"]`).boundingBox())!;
+    return [Math.round(b.width), Math.round(b.height)];
+  };
+  for (const [a, b] of [
+    [11, 21],
+    [12, 22],
+    [13, 23],
+    [16, 26],
+    [31, 41],
+    [33, 43],
+    [37, 47],
+  ]) {
+    expect(await size(b), `${a} and ${b}`).toEqual(await size(a));
+  }
+});
