@@ -31,25 +31,33 @@ async function expectImSession(page: Page, sim: SimDriver, sockets: string[], ph
   await expect.poll(() => hub.status(id).pushToken, { timeout: 5000 }).toBe(true);
 }
 
+async function passwordLogin(page: Page, phone: string) {
+  await page.getByText('密码登录').click();
+  const form = page.getByTestId('password-form');
+  await form.getByPlaceholder('请输入手机号码').fill(phone);
+  await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await consent(page);
+  await page.getByTestId('common-bottom-button').click();
+}
+
+async function smsLogin(page: Page, phone: string) {
+  const form = page.getByTestId('sms-form');
+  await form.getByPlaceholder('请输入手机号码').fill(phone);
+  await form.getByPlaceholder('请输入验证码').fill('123456');
+  await consent(page);
+  await page.getByTestId('common-bottom-button').click();
+}
+
 test.describe('every kind of sign-in starts IM at once, without a reload', () => {
   test('password', async ({ page, sim }) => {
     const sockets = await start(page, sim);
-    await page.getByText('密码登录').click();
-    const form = page.getByTestId('password-form');
-    await form.getByPlaceholder('请输入手机号码').fill('13800000004');
-    await form.getByPlaceholder('请输入密码').fill(PASSWORD);
-    await consent(page);
-    await page.getByTestId('common-bottom-button').click();
+    await passwordLogin(page, '13800000004');
     await expectImSession(page, sim, sockets, '13800000004', '7');
   });
 
   test('SMS code', async ({ page, sim }) => {
     const sockets = await start(page, sim);
-    const form = page.getByTestId('sms-form');
-    await form.getByPlaceholder('请输入手机号码').fill('13800000004');
-    await form.getByPlaceholder('请输入验证码').fill('123456');
-    await consent(page);
-    await page.getByTestId('common-bottom-button').click();
+    await smsLogin(page, '13800000004');
     await expectImSession(page, sim, sockets, '13800000004', '7');
   });
 
@@ -84,11 +92,7 @@ test.describe('every kind of sign-in starts IM at once, without a reload', () =>
 
 test('the unread badge sits whole over the messages icon', async ({ page, sim }, info) => {
   const sockets = await start(page, sim);
-  const form = page.getByTestId('sms-form');
-  await form.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await form.getByPlaceholder('请输入验证码').fill('123456');
-  await consent(page);
-  await page.getByTestId('common-bottom-button').click();
+  await smsLogin(page, '13800000001');
   await expectImSession(page, sim, sockets, '13800000001', '4');
   await page.screenshot({ path: info.outputPath('tab-badge.png'), clip: { x: 0, y: 744, width: 390, height: 100 } });
   const b = (await badge(page).boundingBox())!;
@@ -147,12 +151,7 @@ test('phone fields open the numeric keypad and keep at most 11 digits; code fiel
 
 test('a closed app in a browser can be opened again', async ({ page, sim }) => {
   await start(page, sim);
-  await page.getByText('密码登录').click();
-  const form = page.getByTestId('password-form');
-  await form.getByPlaceholder('请输入手机号码').fill('13800000004');
-  await form.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await consent(page);
-  await page.getByTestId('common-bottom-button').click();
+  await passwordLogin(page, '13800000004');
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
   await page.evaluate(() => window.__host?.pressBack());
   await page.evaluate(() => window.__host?.pressBack());

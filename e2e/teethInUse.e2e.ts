@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
+import { chooseFirstProduct } from './chartSteps';
 import { expect, openWithSettings, test } from './fixtures';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const markingPage = (page: Page) => page.getByTestId('mouth-location-page');
 const marker = (page: Page, n: number) => markingPage(page).locator(`[data-tooth="${n}"]`);
-
-async function chooseFirstProduct(page: Page) {
-  await page.getByText('请选择产品').click();
-  const picker = page.getByTestId('tooth-product-page');
-  await expect(picker.getByTestId('product-list')).toContainText('氧化锆全瓷冠（威兰德）');
-  await picker.getByText('选择产品').first().click();
-  await picker.getByText('确定选择').click();
-  await expect(picker).toBeHidden();
-}
 
 test('a tooth one scheme takes cannot go into another scheme of the list', async ({ page, sim }) => {
   const { token } = sim.session('13800000004');
