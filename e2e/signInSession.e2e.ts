@@ -156,6 +156,7 @@ test('a closed app in a browser can be opened again', async ({ page, sim }) => {
   await page.evaluate(() => window.__host?.pressBack());
   await page.evaluate(() => window.__host?.pressBack());
   await expect(page.getByTestId('app-closed')).toContainText('应用已关闭');
+  sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
   await page.getByRole('button', { name: '重新打开' }).click();
   // the stored session opens the tab frame again
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
