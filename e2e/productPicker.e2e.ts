@@ -13,13 +13,14 @@ async function openChart(page: Page, sim: SimDriver) {
   await expect(page.getByTestId('mouth-location-page')).toBeVisible();
 }
 
-test('a class list that fails to load says why and loads again on request', async ({ page, sim }) => {
+test('a class list that fails to load says why and loads again on request', async ({ page, sim }, info) => {
   await openChart(page, sim);
   await page.route(`**/${CLASSES}**`, (r) => r.abort('connectionrefused'));
   await page.getByText('请选择产品').click();
   const picker = page.getByTestId('tooth-product-page');
   const failed = picker.getByTestId('product-classes-failed');
   await expect(failed).toContainText('网络异常，请稍后重试');
+  await page.screenshot({ path: info.outputPath('picker-failed.png') });
   await page.unroute(`**/${CLASSES}**`);
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(failed).toHaveCount(0);
