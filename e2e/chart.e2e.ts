@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseFirstProduct } from './chartSteps';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
 
 /** The development page of the tooth-marking page, signed in as the demo technician. */
@@ -57,15 +58,6 @@ async function chooseShade(page: Page, label: string) {
   await sheet.locator(`[data-shade="${label}"]`).click();
   await sheet.getByText('确定').click();
   await expect(sheet).toBeHidden();
-}
-
-async function chooseFirstProduct(page: Page) {
-  await page.getByText('请选择产品').click();
-  const picker = page.getByTestId('tooth-product-page');
-  await expect(picker.getByTestId('product-list')).toContainText('氧化锆全瓷冠（威兰德）');
-  await picker.getByText('选择产品').first().click();
-  await picker.getByText('确定选择').click();
-  await expect(picker).toBeHidden();
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main');

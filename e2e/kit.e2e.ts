@@ -134,12 +134,19 @@ test('form rows: chips report re-taps; the picker row opens the date sheet', asy
   await occlusion.getByText('重').click();
   await expect(occlusion.getByRole('radio', { checked: true })).toHaveCount(0);
 
-  await page.getByText('请选日期').click();
+  const placeholder = page.getByText('请选日期');
+  const greyOf = (el: typeof placeholder) => el.evaluate((e) => getComputedStyle(e).color);
+  const placeholderGrey = await greyOf(placeholder);
+  await placeholder.click();
   const sheet = page.locator('.adm-popup-body');
   await expect(sheet.getByTestId('date-picker')).toBeVisible();
   await sheet.locator('[data-day="12"]').click();
   await sheet.getByText('确定').click();
   await expect(page.getByText('2025-03-12')).toBeVisible();
+  // a picked date reads as a value, like the other rows' values, not as the placeholder
+  const picked = await greyOf(page.getByText('2025-03-12'));
+  expect(picked).not.toBe(placeholderGrey);
+  expect(picked).toBe(await greyOf(page.getByTestId('kit-form').getByText('WX202503050001', { exact: true })));
 });
 
 test('date picker: past days stay off, the advice is sanitised and its links lead nowhere', async ({ page }) => {

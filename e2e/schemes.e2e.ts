@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseFirstProduct } from './chartSteps';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
 
 /** The scheme development page, signed in as the demo technician. */
@@ -28,15 +29,6 @@ const row = (block: Locator, label: string) => block.locator(`[data-row="${label
 
 const markingPage = (page: Page) => page.getByTestId('mouth-location-page');
 const markTooth = (page: Page, n: number) => markingPage(page).locator(`[data-tooth="${n}"]`).click();
-
-async function chooseFirstProduct(page: Page) {
-  await page.getByText('请选择产品').click();
-  const picker = page.getByTestId('tooth-product-page');
-  await expect(picker.getByTestId('product-list')).toContainText('氧化锆全瓷冠（威兰德）');
-  await picker.getByText('选择产品').first().click();
-  await picker.getByText('确定选择').click();
-  await expect(picker).toBeHidden();
-}
 
 /** Adds one physical-goods scheme through the tooth-marking page. */
 async function addScheme(page: Page, teeth: number[], links: string[] = []) {

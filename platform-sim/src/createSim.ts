@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
 import { fileAddressMiddleware } from './files/fileAddresses';
+import { demoLoginKeyFile } from './loginKeyFile';
 import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
 import type { SimContext, SimEnv, SimMode } from './SimContext';
@@ -23,11 +24,12 @@ export interface Sim {
 }
 
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
-export function createSim(opts: { mode?: SimMode } = {}): Sim {
+export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim {
   const mode = opts.mode ?? 'test';
   const tickets = new FileTickets();
   const state = new SimState();
-  const keys = new SimKeys();
+  // The demo server keeps its login key across restarts; test runs make their own.
+  const keys = new SimKeys({ keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined) });
   const plan = new AnswerPlan();
   const resetListeners: Array<() => void> = [];
   const api = new Hono<SimEnv>();

@@ -1,29 +1,27 @@
-import { constants, createHmac, generateKeyPairSync, privateDecrypt, randomBytes } from 'node:crypto';
+import { constants, createHmac, privateDecrypt, randomBytes } from 'node:crypto';
+import { type LoginKeyPair, loginKeyPairIn, newLoginKeyPair } from './loginKeyFile';
 
-let pair: { publicKey: string; privateKey: string } | undefined;
+let pair: LoginKeyPair | undefined;
 
 /** One key pair per process, made at first use. */
-function processKeyPair() {
-  pair ??= generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
+function processKeyPair(): LoginKeyPair {
+  pair ??= newLoginKeyPair();
   return pair;
 }
 
 /**
- * The platform's login key pair, made when the simulator starts and never
- * written anywhere. The host encrypts passwords under the public half
- * (RSA-OAEP with SHA-256); only the simulator can read them.
+ * The platform's login key pair. The host encrypts passwords under the public
+ * half (RSA-OAEP with SHA-256); only the simulator can read them. Tests make
+ * one per process and write it nowhere; the demo server keeps one in a local
+ * file (`keyFile`), so it survives restarts like a real server's key.
  */
 export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
   private readonly imSecret = randomBytes(32);
 
-  constructor() {
-    const pair = processKeyPair();
+  constructor(opts: { keyFile?: string } = {}) {
+    const pair = opts.keyFile ? loginKeyPairIn(opts.keyFile) : processKeyPair();
     this.publicKeyPem = pair.publicKey;
     this.privateKeyPem = pair.privateKey;
   }

@@ -40,7 +40,11 @@ export function MyApp({ home, jobs = {} }: { home: ReactElement; jobs?: StartJob
   if (closed) {
     return (
       <div className="app-closed" data-testid="app-closed">
-        应用已关闭
+        <div>应用已关闭</div>
+        {/* A browser tab has no launcher to start the app again from. */}
+        <button type="button" className="app-reopen" onClick={() => location.reload()}>
+          重新打开
+        </button>
       </div>
     );
   }

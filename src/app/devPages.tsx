@@ -2,7 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 /**
  * Development pages, opened with `?dev=<name>` in development and simulator
- * builds; the production build drops them.
+ * builds; the production build drops them. Without a session they sign the
+ * demo account in first.
  */
 const devPages: Record<string, () => Promise<ComponentType>> = {
   kit: () => import('./dev/kit/KitDevPage').then((m) => m.KitDevPage),
@@ -18,6 +19,10 @@ export async function devHome(): Promise<ReactElement | undefined> {
   const name = new URLSearchParams(location.search).get('dev');
   const load = name ? devPages[name] : undefined;
   if (!load) return undefined;
-  const Page = await load();
-  return <Page />;
+  const [Page, { DevSession }] = await Promise.all([load(), import('./dev/DevSession')]);
+  return (
+    <DevSession>
+      <Page />
+    </DevSession>
+  );
 }

@@ -15,7 +15,14 @@ export {
 } from './calling/CallManager';
 export { type CallMedia, webCallMedia } from './calling/CallMedia';
 // The native views (web view with its per-view channel, navigation map) and the camera service.
-export { availableCameras, type CameraDescription } from './camera/availableCameras';
+export {
+  availableCameras,
+  type CameraDescription,
+  type CameraListing,
+  type CameraProblem,
+  cameraProblemOf,
+  listCameras,
+} from './camera/availableCameras';
 export { type CompressOptions, compressImage } from './camera/compressImage';
 export { type LocalPick, pickLocalFile } from './camera/pickLocalFile';
 export { type ResolutionPreset, WebCameraController } from './camera/WebCameraController';

@@ -69,6 +69,7 @@ export { monthLength } from './date/monthLength';
 export { monthRows } from './date/monthRows';
 export { PromptContentModel } from './date/PromptContentModel';
 export { placeholderDays } from './date/placeholderDays';
+export { DEV_DEMO_PHONE, devSignIn } from './dev/devSignIn';
 export { BookOrderStatusModel } from './dropdown/BookOrderStatusModel';
 export { DropDownHeader, type DropDownHeaderProps } from './dropdown/DropDownHeader';
 export { DropDownHeaderItem } from './dropdown/DropDownHeaderItem';

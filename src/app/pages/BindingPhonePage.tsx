@@ -46,7 +46,7 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
   return (
     <div className="account-page" data-testid="binding-page">
       <div className="account-title">绑定手机号</div>
-      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone })}
+      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone, phone: true })}
       {form.codeField(20)}
       {leftWithRightWidget({ title: '返回登录', onTap: () => ctx.pop() })}
       <div className="account-gap" />

@@ -62,7 +62,7 @@ export function ForgetPWPage() {
   return (
     <div className="account-page" data-testid="forget-page">
       <div className="account-title">找回密码</div>
-      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone })}
+      {loginTextFieldWidget({ hint: '请输入手机号码', controller: form.phone, phone: true })}
       {form.codeField(10)}
       <AccountPasswordField hint="请输入新密码" controller={password} />
       <AccountPasswordField hint="请重复输入新密码" controller={repetition} />

@@ -141,12 +141,12 @@ export function LoginPage() {
         }}
       >
         <div className="account-form" data-testid="sms-form">
-          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, maxLength: undefined })}
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
           {codeField(20)}
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
         <div className="account-form" data-testid="password-form">
-          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone })}
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
           <AccountPasswordField hint="请输入密码" controller={password} />
           {leftWithRightWidget({
             title: '注册账号',

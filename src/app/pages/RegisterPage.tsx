@@ -66,7 +66,7 @@ export function RegisterPage() {
     <div className="account-page" data-testid="register-page">
       <div className="account-title">欢迎注册</div>
       {loginTextFieldWidget({ hint: '请输入账号昵称', controller: nickname })}
-      {loginTextFieldWidget({ hint: '请输入手机号', controller: form.phone })}
+      {loginTextFieldWidget({ hint: '请输入手机号', controller: form.phone, phone: true })}
       {form.codeField(20)}
       <AccountPasswordField hint="请输入密码" controller={password} />
       <AccountPasswordField hint="请确认密码" controller={confirmation} />

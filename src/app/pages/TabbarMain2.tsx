@@ -73,10 +73,7 @@ function TabIcon({ item, active, unread }: { item: TabItem; active: boolean; unr
   const img = <img className="tab-icon" src={Utils.getImagePath(name)} alt="" />;
   if (!item.messages) return img;
   return (
-    <Badge
-      content={unread > 0 ? (unread > 99 ? '99+' : String(unread)) : null}
-      style={{ '--right': '-6px', '--top': '-5px' }}
-    >
+    <Badge className="tab-badge" content={unread > 0 ? (unread > 99 ? '99+' : String(unread)) : null}>
       {img}
     </Badge>
   );

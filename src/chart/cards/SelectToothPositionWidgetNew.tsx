@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { isJsonMap, type JsonMap, kScreenWidth, usePageContext } from '../../core';
 import { bottomChip, itemPartWidget, toothPositionNewWidget } from '../../kit';
 import { MouthLocationPageNew } from '../pages/MouthLocationPageNew';
+import { teethInUse } from '../teethInUse';
 import { MiniToothChart } from './MiniToothChart';
 import { SchemeRowsView } from './SchemeRowsView';
 import { schemeHeader } from './schemeHeader';
@@ -73,6 +74,7 @@ export function SelectToothPositionWidgetNew(props: SelectToothPositionWidgetNew
         toothMap={toothMap}
         isNewOrder={opened.isNewOrder ?? false}
         hospitalId={opened.hospitalId}
+        usedTeeth={teethInUse(opened.positionDTOList, isChange ? currentIndex : undefined)}
       />,
       { name: 'MouthLocationPageNew' },
     );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { argb, comShowText, kScreenWidth, usePageContext } from '../../core';
+import { argb, comShowText, kScreenWidth, showToast, usePageContext } from '../../core';
 import { commonAppBar, commonBottomWidget, itemPartWidget, itemsTitleWidget, MineLine } from '../../kit';
 import { statusFun } from '../statusFun';
+import { TOOTH_IN_USE_TEXT } from '../teethInUse';
 import { OlderToothChart } from './OlderToothChart';
 import { type OlderToothEntry, olderToothList } from './olderToothList';
 import { SchemeDesigningPage } from './SchemeDesigningPage';
@@ -11,6 +12,8 @@ import './older.css';
 export interface MouthLocationPageProps {
   /** The order type of the change form; handed on to the scheme page. */
   readonly orderType?: string;
+  /** Teeth that the other schemes of the list take: shown faded and refused. */
+  readonly usedTeeth?: ReadonlySet<number>;
 }
 
 interface OlderChartState {
@@ -47,7 +50,7 @@ function rightSignItem(on: boolean, onTap: () => void, text: string) {
  * record} that the scheme page returned, or without a result on
  * "返回创建" and back. Every opening starts with an empty chart.
  */
-export function MouthLocationPage({ orderType = '' }: MouthLocationPageProps) {
+export function MouthLocationPage({ orderType = '', usedTeeth }: MouthLocationPageProps) {
   const ctx = usePageContext();
   const [state, setState] = useState<OlderChartState>(() => ({
     toothList: olderToothList(),
@@ -58,11 +61,17 @@ export function MouthLocationPage({ orderType = '' }: MouthLocationPageProps) {
   const hasSelection = selected.length > 0;
   const w = kScreenWidth();
 
-  const updateMouthState = (index: number) =>
+  const updateMouthState = (index: number) => {
+    const entry = state.toothList[index];
+    if (entry && !entry.isSelect && usedTeeth?.has(entry.name)) {
+      showToast(TOOTH_IN_USE_TEXT);
+      return;
+    }
     setState((s) => ({
       ...s,
       toothList: s.toothList.map((e, i) => (i === index ? { ...e, isSelect: !e.isSelect } : e)),
     }));
+  };
 
   const toggleAbutment = () =>
     setState((s) => ({ ...s, isAbutment: !s.isAbutment, isMissingTooth: s.isAbutment ? s.isMissingTooth : false }));
@@ -98,7 +107,7 @@ export function MouthLocationPage({ orderType = '' }: MouthLocationPageProps) {
             <div className="older-card">
               {itemsTitleWidget({ title: '牙位选择', fontSize: 16, fontWeight: 700 })}
               <div style={{ height: 12 }} />
-              <OlderToothChart toothList={state.toothList} onTooth={updateMouthState} />
+              <OlderToothChart toothList={state.toothList} onTooth={updateMouthState} usedTeeth={usedTeeth} />
               <div style={{ height: 12 }} />
             </div>
           ),

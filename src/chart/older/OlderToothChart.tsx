@@ -9,24 +9,29 @@ export interface OlderToothChartProps {
   readonly toothList: readonly OlderToothEntry[];
   /** A tap on the picture or the number of entry `index`. */
   readonly onTooth: (index: number) => void;
+  /** Teeth that other schemes of the list take: drawn faded. */
+  readonly usedTeeth?: ReadonlySet<number>;
 }
 
 const OlderTooth = memo(function OlderTooth({
   place,
   left,
   selected,
+  used,
 }: {
   place: OlderToothPlace;
   left: number;
   selected: boolean;
+  used: boolean;
 }) {
   return (
     <div
       role="button"
       className="older-tooth"
-      style={{ left, top: place.top, width: place.width, height: place.height }}
+      style={{ left, top: place.top, width: place.width, height: place.height, opacity: used ? 0.4 : undefined }}
       data-tooth={place.name}
       data-selected={selected}
+      data-used={used || undefined}
       data-tap={`tooth:${place.entry}`}
     >
       <img
@@ -50,7 +55,7 @@ const OlderTooth = memo(function OlderTooth({
  * The chart of the older tooth page: one picture per tooth with its number,
  * placed by the screen width alone, and the two guide lines over them.
  */
-export function OlderToothChart({ toothList, onTooth }: OlderToothChartProps) {
+export function OlderToothChart({ toothList, onTooth, usedTeeth }: OlderToothChartProps) {
   const s = kScreenWidth() - 32;
   const c = s / 2;
   const tap = useChartTap((target) => {
@@ -70,6 +75,7 @@ export function OlderToothChart({ toothList, onTooth }: OlderToothChartProps) {
           place={place}
           left={olderToothLeft(place, s)}
           selected={toothList[place.entry]?.isSelect === true}
+          used={toothList[place.entry]?.isSelect !== true && usedTeeth?.has(place.name) === true}
         />
       ))}
       <div className="older-guide" style={{ left: c - 0.5, top: 100, width: 1, height: 300 }} />

@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { argb, isJsonMap, type JsonMap, kScreenWidth, usePageContext } from '../../core';
 import { itemPartWidget, itemsTitleWidget, selectWithTitleItem } from '../../kit';
+import { teethInUse } from '../teethInUse';
 import { MouthLocationPage } from './MouthLocationPage';
 import { type OlderToothMark, olderToothMarks } from './olderToothMarks';
 import { PositionDTOModel2 } from './PositionDTOModel2';
@@ -60,8 +61,8 @@ export function SelectToothPositionWidget({
   /** The records added through this card, by identity. */
   const [added, setAdded] = useState<readonly JsonMap[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ list, changeFun, orderType });
-  latest.current = { list, changeFun, orderType };
+  const latest = useRef({ list, changeFun, orderType, added });
+  latest.current = { list, changeFun, orderType, added };
 
   const filtratePositionList = (current: JsonMap[]) => {
     latest.current.changeFun?.(current);
@@ -69,9 +70,14 @@ export function SelectToothPositionWidget({
   };
 
   const jumpMouthLocation = async () => {
-    const result = await ctx.navigator.push(<MouthLocationPage orderType={latest.current.orderType} />, {
-      name: 'MouthLocationPage',
-    });
+    // the teeth this card has marked (its own additions; the order's earlier schemes are not marked)
+    const result = await ctx.navigator.push(
+      <MouthLocationPage
+        orderType={latest.current.orderType}
+        usedTeeth={teethInUse(latest.current.added.filter((r) => latest.current.list.includes(r)))}
+      />,
+      { name: 'MouthLocationPage' },
+    );
     if (!result || !isJsonMap(result.data) || ctx.isClosed()) return;
     const record = result.data;
     const current = latest.current.list;

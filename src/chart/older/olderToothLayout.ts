@@ -64,23 +64,44 @@ const rows: readonly [number, number, 'left' | 'right', number, number, number, 
   [38, 23, 'right', 155, 245.5, 13, 12],
 ];
 
+/** The same tooth on the other side of the mouth: 12 and 22, 43 and 33. */
+export function mirrorTooth(name: number): number {
+  const quadrant = Math.floor(name / 10);
+  const mirror = { 1: 2, 2: 1, 3: 4, 4: 3 }[quadrant] ?? quadrant;
+  return mirror * 10 + (name % 10);
+}
+
+/** The size that puts the number, at its inset, in the middle of the picture. */
+const sizeFor = (numberX: number, numberY: number) => ({
+  width: Math.max(2 * numberX + OLDER_NUMBER_WIDTH, 20),
+  height: 2 * numberY + OLDER_NUMBER_HEIGHT,
+});
+
+const insetOf = new Map(rows.map(([name, , , , , numberX, numberY]) => [name, sizeFor(numberX, numberY)]));
+
 /**
  * The 32 tooth pictures of the older tooth chart in drawing order (a later
  * picture lies above an earlier one): 11..18, 48..41, 21..28, 31..38. Each
- * picture is sized so that its number, at the inset, sits in its middle.
+ * picture is sized so that its number, at the inset, sits in its middle, and
+ * a tooth and its mirror on the other side take the larger of the two sizes,
+ * so both sides of the mouth look alike.
  */
 export const olderToothLayout: readonly OlderToothPlace[] = Object.freeze(
-  rows.map(([name, entry, edge, k, top, numberX, numberY]) => ({
-    name,
-    entry,
-    edge,
-    k,
-    top,
-    numberX,
-    numberY,
-    width: Math.max(2 * numberX + OLDER_NUMBER_WIDTH, 20),
-    height: 2 * numberY + OLDER_NUMBER_HEIGHT,
-  })),
+  rows.map(([name, entry, edge, k, top, numberX, numberY]) => {
+    const own = sizeFor(numberX, numberY);
+    const other = insetOf.get(mirrorTooth(name)) ?? own;
+    return {
+      name,
+      entry,
+      edge,
+      k,
+      top,
+      numberX,
+      numberY,
+      width: Math.max(own.width, other.width),
+      height: Math.max(own.height, other.height),
+    };
+  }),
 );
 
 /** The left edge of a picture inside a chart box of width `chartWidth`. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { toothGradient, toothGradient2 } from '../../core';
+import { showToast, toothGradient, toothGradient2 } from '../../core';
 import type { ToothChartModel } from '../ToothChartModel';
+import { TOOTH_IN_USE_TEXT } from '../teethInUse';
 import { LegendEntry } from './LegendEntry';
 import { ToothChartStack } from './ToothChartStack';
 import type { ToothChartStore } from './ToothChartStore';
@@ -38,7 +39,7 @@ export const ChartBlock = memo(function ChartBlock({ store }: { store: ToothChar
   const linked = store.get().isLinkedChart;
   const tap = useChartTap((target) => {
     const op = operationOf(target);
-    if (op) store.update(op);
+    if (op && !store.update(op)) showToast(TOOTH_IN_USE_TEXT);
   });
   return (
     <div className="chart-block" {...tap}>

@@ -32,6 +32,8 @@ export interface MouthLocationPageNewProps {
   readonly isNewOrder?: boolean;
   /** The order's clinic, handed on to the product picker. */
   readonly hospitalId?: string;
+  /** Teeth that the other schemes of the list take: shown as taken and refused. */
+  readonly usedTeeth?: ReadonlySet<number>;
 }
 
 /** A choice's text, or undefined while nothing usable is chosen. */
@@ -60,7 +62,7 @@ export function MouthLocationPageNew(props: MouthLocationPageNewProps) {
   const { orderType = '', hospitalId } = props;
   const ctx = usePageContext();
   const [initial] = useState(() => startState(props));
-  const [store] = useState(() => new ToothChartStore(initial.chart));
+  const [store] = useState(() => new ToothChartStore(initial.chart, props.usedTeeth));
   const [form, setForm] = useState<SchemeForm>(initial.form);
   const [remark] = useState(() => new TextEditingController(initial.form.remark));
   const [shadeOpen, setShadeOpen] = useState(false);

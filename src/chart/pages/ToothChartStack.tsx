@@ -3,6 +3,7 @@ import { kScreenWidth } from '../../core';
 import { commonMouthSizeMap } from '../commonMouthSizeMap';
 import { chartArt } from './chartArt';
 import { linkedChartLayers, plainChartLayers } from './chartLayers';
+import { chartPlacement } from './chartPlacement';
 import { JawButton } from './JawButton';
 import type { ToothChartStore } from './ToothChartStore';
 import { ToothConnector } from './ToothConnector';
@@ -18,7 +19,7 @@ const JAW_BOTTOM = { bottom: 225 };
 /** The first layer: the two arch pictures and a 15-pixel band; the stack takes its size. */
 const ChartBackground = memo(function ChartBackground() {
   const w = kScreenWidth();
-  const { top, bottom } = chartArt.arches(commonMouthSizeMap(), w);
+  const { top, bottom } = chartArt.arches(chartPlacement(commonMouthSizeMap(), w), w);
   return (
     <div className="chart-bg" style={{ width: w }}>
       <img src={top.src} alt="" draggable={false} data-asset="tooth_bg_top" style={{ width: w, height: top.height }} />
@@ -36,13 +37,14 @@ const ChartBackground = memo(function ChartBackground() {
 
 /**
  * The tooth chart: the pictures with the markers, and for physical-goods
- * orders the jaw buttons and the connectors, each placed by the chart
- * layout table and drawn in the fixed layer order. The stack itself is
+ * orders the jaw buttons and the connectors, the markers placed by the chart
+ * layout table, the connectors in the gaps between the teeth they join, all
+ * drawn in the fixed layer order. The stack itself is
  * drawn once: each marker, connector and jaw button follows its own part of
  * the store's chart. Taps are recognised by the chart block around it.
  */
 export const ToothChartStack = memo(function ToothChartStack({ store }: ToothChartStackProps) {
-  const layout = commonMouthSizeMap();
+  const layout = chartPlacement(commonMouthSizeMap(), kScreenWidth());
   const linked = store.get().isLinkedChart;
   const layers = linked ? linkedChartLayers : plainChartLayers;
   return (

@@ -14,12 +14,15 @@ export interface ToothMarkerProps {
 /**
  * One tooth marker: a 30×30 tap area with touch feedback around a 20×20
  * circle holding the tooth number; blue with a white number while the tooth
- * is selected, unfilled with a black number otherwise. It follows its own
+ * is selected, grey while another scheme of the list takes the tooth,
+ * unfilled with a black number otherwise. It follows its own
  * entry of the chart, so a tap redraws only the markers it changed; the tap
  * itself (`data-tap` "tooth:" + index) is recognised by the chart block.
  */
 export const ToothMarker = memo(function ToothMarker({ store, index, name, position }: ToothMarkerProps) {
   const selected = useSyncExternalStore(store.subscribe, () => store.get().toothList[index].isSelect);
+  // taken by another scheme of the list (and not by this one)
+  const used = !selected && store.usedTeeth.has(name);
   return (
     <div
       role="button"
@@ -27,9 +30,16 @@ export const ToothMarker = memo(function ToothMarker({ store, index, name, posit
       style={position as CSSProperties}
       data-tooth={name}
       data-selected={selected}
+      data-used={used || undefined}
       data-tap={`tooth:${index}`}
     >
-      <span className={selected ? 'chart-marker-dot chart-selected' : 'chart-marker-dot'}>{name}</span>
+      <span
+        className={
+          selected ? 'chart-marker-dot chart-selected' : used ? 'chart-marker-dot chart-used' : 'chart-marker-dot'
+        }
+      >
+        {name}
+      </span>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { comShowText, kScreenWidth, primaryGradient, showToast, usePageContext } from '../../core';
+import { comShowText, kScreenWidth, NO_ANSWER_TEXT, primaryGradient, showToast, usePageContext } from '../../core';
 import { AssetImage, commonAppBar, commonBottomWidget, loginTextFieldWidget3, TextEditingController } from '../../kit';
 import { chartRequests } from './chartRequests';
 import { GoodsClassModel } from './GoodsClassModel';
@@ -25,6 +25,34 @@ function leftWidget(level: string | undefined, onTap: () => void, checkImg: stri
   );
 }
 
+/** Where a load failed and the list it left empty: the reason and a way to ask again. */
+function LoadFailed({ text, onRetry, testId }: { text: string; onRetry: () => void; testId: string }) {
+  return (
+    <div className="product-failed" data-testid={testId}>
+      <div>{text}</div>
+      <button type="button" className="product-retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** Runs one request; answers the failure text when it ended without a success (refused, no answer), else undefined. */
+async function failureOf(start: (onError: (message: string) => void, ok: () => void) => Promise<void>) {
+  let succeeded = false;
+  let message: string | undefined;
+  await start(
+    (m) => {
+      message = m;
+    },
+    () => {
+      succeeded = true;
+    },
+  );
+  if (succeeded) return undefined;
+  return message && message.trim() !== '' ? message : NO_ANSWER_TEXT;
+}
+
 /**
  * The product picker: the clinic's product classes on the left, the products
  * of the chosen class (or the doctor's common goods under "猜您喜欢") on the
@@ -37,6 +65,10 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
   const stateRef = useRef(state);
   stateRef.current = state;
   const [search] = useState(() => new TextEditingController());
+  /** Why the class list, or the products of the latest request, could not be loaded (only while the list is empty). */
+  const [classFailure, setClassFailure] = useState<string | undefined>(undefined);
+  const [productFailure, setProductFailure] = useState<{ text: string; req: ProductRequest } | undefined>(undefined);
+  const latestReq = useRef<ProductRequest | undefined>(undefined);
 
   const apply = useCallback((next: ToothProductState) => {
     stateRef.current = next;
@@ -47,20 +79,26 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
   const send = useCallback(
     (req: ProductRequest | undefined) => {
       if (!req) return;
-      const done = (list: Parameters<typeof toothProductState.productsArrived>[2]) =>
-        apply(toothProductState.productsArrived(stateRef.current, req, list));
-      const failed = () => undefined;
-      if (req.kind === 'common') {
-        void chartRequests.doctorCommonGoods(ctx, failed, done);
-      } else if (orderType === '7') {
-        void chartRequests.hospitalIdByGoods(ctx, failed, done, {
-          hospitalId,
-          pathIds: req.path,
-          platformGoodsName: search.text,
-        });
-      } else {
-        void chartRequests.chooseProduct(ctx, failed, done, orderType, toothRepairType);
-      }
+      latestReq.current = req;
+      setProductFailure(undefined);
+      void failureOf((failed, ok) => {
+        const done = (list: Parameters<typeof toothProductState.productsArrived>[2]) => {
+          ok();
+          apply(toothProductState.productsArrived(stateRef.current, req, list));
+        };
+        if (req.kind === 'common') return chartRequests.doctorCommonGoods(ctx, failed, done);
+        if (orderType === '7') {
+          return chartRequests.hospitalIdByGoods(ctx, failed, done, {
+            hospitalId,
+            pathIds: req.path,
+            platformGoodsName: search.text,
+          });
+        }
+        return chartRequests.chooseProduct(ctx, failed, done, orderType, toothRepairType);
+      }).then((text) => {
+        // a failure keeps the list it finds; only an empty one says why, with a way to ask again
+        if (text !== undefined && latestReq.current === req && !ctx.isClosed()) setProductFailure({ text, req });
+      });
     },
     [ctx, orderType, hospitalId, toothRepairType, search, apply],
   );
@@ -73,14 +111,24 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
     [apply, send],
   );
 
-  useEffect(() => {
-    void chartRequests.platformGoodsClassList(
-      ctx,
-      () => undefined,
-      (list) => run(toothProductState.classesArrived(stateRef.current, list)),
-      { hospitalId },
-    );
+  const loadClasses = useCallback(() => {
+    setClassFailure(undefined);
+    void failureOf((failed, ok) =>
+      chartRequests.platformGoodsClassList(
+        ctx,
+        failed,
+        (list) => {
+          ok();
+          run(toothProductState.classesArrived(stateRef.current, list));
+        },
+        { hospitalId },
+      ),
+    ).then((text) => {
+      if (text !== undefined && !ctx.isClosed()) setClassFailure(text);
+    });
   }, [ctx, hospitalId, run]);
+
+  useEffect(() => loadClasses(), [loadClasses]);
 
   const confirm = () => {
     const result = toothProductState.result(stateRef.current);
@@ -131,6 +179,12 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
           </div>
         </div>
         <div className="product-list" data-testid="product-list">
+          {classFailure !== undefined && state.classList.length === 0 && (
+            <LoadFailed text={classFailure} onRetry={loadClasses} testId="product-classes-failed" />
+          )}
+          {productFailure !== undefined && state.productList.length === 0 && (
+            <LoadFailed text={productFailure.text} onRetry={() => send(productFailure.req)} testId="products-failed" />
+          )}
           {state.productList.map((m, i) => {
             const chosen = i === state.selectIndex;
             return (

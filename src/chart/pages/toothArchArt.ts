@@ -37,10 +37,6 @@ const unit = (a: Pt): Pt => {
 const dot = (a: Pt, b: Pt) => a.x * b.x + a.y * b.y;
 const f = (n: number) => Math.round(n * 10) / 10;
 
-function connectorKey(a: number, b: number): string {
-  return `${Math.min(a, b)}With${Math.max(a, b)}`;
-}
-
 interface Crown {
   name: number;
   c: Pt;
@@ -55,9 +51,9 @@ interface Crown {
 }
 
 /**
- * One crown per tooth: centred on its marker, reaching half way to each
- * neighbour along the arch and out to the contact points where the
- * connectors sit; kept above `maxY` when given.
+ * One crown per tooth: centred on its marker, reaching along the arch as far
+ * as the nearer neighbour allows (the connectors sit in the gaps between);
+ * kept above `maxY` when given.
  */
 function crowns(teeth: number[], at: Map<ChartKey, Pt>, inside: Pt, maxY?: number): Crown[] {
   const pts = teeth.map((t) => at.get(t) ?? { x: 0, y: 0 });
@@ -71,18 +67,16 @@ function crowns(teeth: number[], at: Map<ChartKey, Pt>, inside: Pt, maxY?: numbe
     const gap = 1.5;
     const back = prev ? len(sub(c, prev)) / 2 - gap : 0;
     const front = next ? len(sub(next, c)) / 2 - gap : 0;
-    const keys = [prev && connectorKey(teeth[i - 1], name), next && connectorKey(name, teeth[i + 1])];
-    const reach = keys
-      .map((k) => (k ? at.get(k) : undefined))
-      .filter((p): p is Pt => p !== undefined)
-      .map((p) => dot(sub(p, c), n));
-    const molar = MOLARS.has(name);
-    let out = reach.length ? Math.max(...reach) + 2 : molar ? 27 : 22;
-    out = Math.min(Math.max(out, 17), 30);
+    // The crown is centred on its marker, so the number sits in its middle:
+    // as wide on both sides as its nearer neighbour leaves room for.
+    const half = back && front ? Math.min(back, front) : back || front;
+    const depth = MOLARS.has(name) ? 18 : 16;
+    let out = depth;
     const downward = maxY !== undefined && n.y > 0.3;
     if (downward) out = Math.min(out, (maxY - 2 - c.y) / n.y);
-    const inner = molar ? out * 0.85 : downward && out < 20 ? 26 - out * 0.5 : Math.max(out * 0.6, 14);
-    return { name, c, t, n, back: back || front, front: front || back, out, in: inner };
+    // a crown cut short at the picture's edge keeps its size inward
+    const inner = 2 * depth - out;
+    return { name, c, t, n, back: half, front: half, out, in: inner };
   });
 }
 

@@ -304,3 +304,16 @@ describe('the end of a session', () => {
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 });
+
+describe('a fresh sign-in', () => {
+  it('starts the IM session of the user it stored, without a reload', async () => {
+    installHost();
+    const { storeSignIn } = await import('../../core');
+    const u = s.sim.state.userByPhone('13800000004')!;
+    const token = s.sim.state.issueToken(u.id);
+    storeSignIn({ token, user: userJson(u, s.sim.keys.userSig(u.id)), roles: [] }, { phone: '13800000004' });
+    await waitFor(() => expect(im.isLoginCompleted()).toBe(true), { timeout: 2500 });
+    const hub = imHubFor(s.sim.state, s.sim.keys);
+    expect(hub.status(TECH).online).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { CommonNewTakePictureWidget } from './CommonNewTakePictureWidget';
 import type { GuideType } from './guideTypes';
+import { NoCameraPane } from './NoCameraPane';
 import { useCameraPage } from './useCameraPage';
 
 export interface CommonNewTakePicturePageProps {
@@ -9,7 +10,8 @@ export interface CommonNewTakePicturePageProps {
 }
 
 /**
- * The guided camera page. It closes with {"data": upload result} after a
+ * The guided camera page; without a camera it says why and offers a
+ * picture from the files. It closes with {"data": upload result} after a
  * confirmed upload, or with nothing by its back button.
  */
 export function CommonNewTakePicturePage({
@@ -17,7 +19,7 @@ export function CommonNewTakePicturePage({
   hideTips = false,
   hideOutline = false,
 }: CommonNewTakePicturePageProps) {
-  const { cameras, controller } = useCameraPage();
+  const { cameras, controller, problem } = useCameraPage();
   return (
     <div data-testid="camera-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
       {controller && (
@@ -29,6 +31,7 @@ export function CommonNewTakePicturePage({
           hideOutline={hideOutline}
         />
       )}
+      {!controller && problem && <NoCameraPane problem={problem} dark={true} />}
     </div>
   );
 }

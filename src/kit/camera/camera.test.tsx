@@ -73,14 +73,17 @@ function textOf(blob: Blob | undefined): Promise<string> {
 }
 let result: Promise<unknown>;
 
-async function openCamera(props: { guideType: string; hideTips?: boolean; hideOutline?: boolean }) {
+async function openCamera(
+  props: { guideType: string; hideTips?: boolean; hideOutline?: boolean },
+  { waitForWidget = true } = {},
+) {
   nav = new Navigator();
   nav.push(<div>form</div>, { name: 'form' });
   render(<NavigatorView navigator={nav} syncHistory={false} />);
   act(() => {
     result = nav.push(<CommonNewTakePicturePage {...props} />, { name: 'camera' });
   });
-  await screen.findByTestId('take-picture-widget');
+  if (waitForWidget) await screen.findByTestId('take-picture-widget');
 }
 
 const tap = (testId: string) => {
@@ -217,7 +220,7 @@ describe('the camera page', () => {
     expect(cams.stopped).toContain('cam-a');
   });
 
-  it('no camera (or a refused one) leaves the page on its background; back closes it', async () => {
+  it('no camera says so with its back arrow and the file pick; back closes it with nothing', async () => {
     fakeCameras([]);
     nav = new Navigator();
     nav.push(<div>form</div>);
@@ -225,11 +228,24 @@ describe('the camera page', () => {
     act(() => {
       result = nav.push(<CommonNewTakePicturePage guideType="mouth" />);
     });
-    await wait(50);
-    expect(screen.getByTestId('camera-page')).toBeInTheDocument();
+    await screen.findByText('无法打开相机');
     expect(screen.queryByTestId('take-picture-widget')).toBeNull();
-    act(() => nav.handleBack());
+    expect(screen.getByText('从文件中选择图片')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('no-camera-back'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('without a camera a picture from the files is compressed, confirmed and returned', async () => {
+    fakeCameras([]);
+    await openCamera({ guideType: 'mouth' }, { waitForWidget: false });
+    fireEvent.click(await screen.findByText('从文件中选择图片'));
+    const input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [new File(['pic'], 'IMG_0007.JPG', { type: 'image/jpeg' })] });
+    fireEvent.change(input);
+    await screen.findByTestId('display-picture');
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ data: { fid: 'f-1', fileUrl: 'https://f.example.com/1.png' } });
+    expect(uploads.map((u) => u.name)).toEqual(['IMG_0007.JPG']);
   });
 });
 

@@ -1,17 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { dropLocalFile, isJsonMap, putLocalFile, showToast, showUploadDialog, usePageContext } from '../../core';
-import {
-  type CameraDescription,
-  CameraException,
-  compressImage,
-  pickLocalFile,
-  takePicture,
-  WebCameraController,
-} from '../../host';
-import { DisplayPictureScreen } from './DisplayPictureScreen';
+import { dropLocalFile, putLocalFile, showUploadDialog, usePageContext } from '../../core';
+import { type CameraDescription, CameraException, compressImage, takePicture, WebCameraController } from '../../host';
+import { COMPRESSION, usePictureConfirm } from './usePictureConfirm';
 
-/** Every picture is reduced before it is shown and uploaded: quality 70, half size. */
-export const COMPRESSION = { quality: 70, percentage: 50, targetWidth: 0, targetHeight: 0 } as const;
+export { COMPRESSION } from './usePictureConfirm';
 /** The guided control switches cameras under "正在切换..." after this long. */
 export const SWITCH_DELAY_MS = 1000;
 
@@ -44,17 +36,16 @@ export function useCaptureControl(
   const [controller, setController] = useState(initial);
   const inUse = useRef(initial);
   const [switched, setSwitched] = useState(false);
-  const shown = useRef(true);
-  const busy = useRef(false);
+  const pictures = usePictureConfirm((path) => compressImage(path, COMPRESSION));
+  const { shown, busy, compressAndConfirm } = pictures;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       void inUse.current.dispose();
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(
     () =>
@@ -63,30 +54,6 @@ export function useCaptureControl(
       }),
     [controller],
   );
-
-  /** Confirms one compressed picture; a confirmed upload closes the camera page with its result. */
-  const confirm = async (path: string, name: string) => {
-    const result = await ctx.navigator.push(
-      <DisplayPictureScreen showPath={path} fileName={name} uploadPath={path} />,
-      {
-        name: 'display-picture',
-      },
-    );
-    if (isJsonMap(result) && shown.current) ctx.pop({ data: result.data });
-  };
-
-  const compressAndConfirm = async (path: string, name: string, dialog?: { close(): void }) => {
-    const compressed = await compressImage(path, COMPRESSION);
-    dialog?.close();
-    if (!shown.current) return;
-    if (!compressed) {
-      showToast('图片压缩失败');
-      return;
-    }
-    await confirm(compressed, name);
-    // the confirmation screen is gone: its file is no longer read
-    dropLocalFile(compressed);
-  };
 
   const shutter = async () => {
     if (busy.current) return;
@@ -105,19 +72,7 @@ export function useCaptureControl(
     }
   };
 
-  const phontSelect = async () => {
-    const pick = await pickLocalFile('image/*');
-    if (!pick || !shown.current || busy.current) return;
-    busy.current = true;
-    try {
-      const name = pick.path.slice(pick.path.lastIndexOf('/') + 1);
-      const dialog = showUploadDialog(ctx, '图片压缩中...', { radius: 0, isDismiss: true });
-      await compressAndConfirm(pick.path, name, dialog);
-      dropLocalFile(pick.path);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const phontSelect = pictures.pickFromGallery;
 
   const onNewCameraSelected = async (camera: CameraDescription) => {
     if (switchUnderDialog) {

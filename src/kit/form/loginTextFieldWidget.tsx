@@ -9,9 +9,25 @@ export interface LoginTextFieldWidgetProps {
   left?: number;
   maxLength?: number;
   top?: number;
+  /** A phone number: the numeric keypad, digits only, at most 11. */
+  phone?: boolean;
 }
 
-function UnderlinedField({ hint, controller, left = 32, maxLength, top = 20 }: LoginTextFieldWidgetProps) {
+const PHONE_DIGITS = 11;
+
+/** What a phone field keeps of a typed or pasted text: its digits, at most 11. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+}
+
+function UnderlinedField({
+  hint,
+  controller,
+  left = 32,
+  maxLength,
+  top = 20,
+  phone = false,
+}: LoginTextFieldWidgetProps) {
   const text = useControllerText(controller);
   const width = `calc(100% - ${2 * left}px)`;
   return (
@@ -30,13 +46,16 @@ function UnderlinedField({ hint, controller, left = 32, maxLength, top = 20 }: L
           className="kit-input"
           value={text}
           onChange={(v) => {
-            controller.text = v;
+            controller.text = phone ? phoneDigits(v) : v;
           }}
           placeholder={hint}
-          maxLength={maxLength}
+          maxLength={phone ? undefined : maxLength}
+          type={phone ? 'tel' : undefined}
+          inputMode={phone ? 'numeric' : undefined}
+          autoComplete={phone ? 'tel' : undefined}
           style={{ flex: 1 }}
         />
-        {maxLength !== undefined && (
+        {maxLength !== undefined && !phone && (
           <span style={{ fontSize: 12, color: '#999', marginLeft: 6 }}>
             {Array.from(text).length}/{maxLength}
           </span>

@@ -20,10 +20,19 @@ export function useSmsCountdown(ctx: PageContext, templateCode: string, phone: (
   const [stop, setStop] = useState(false);
   const secondsRef = useRef(60);
 
+  // Any end of the request but the server's acceptance (its refusal, no answer,
+  // an unreadable one) stops the countdown at its next tick, so the user can ask again.
   const sendFun = useCallback(() => {
-    void ApiService.httpNetWork('technician/sms/generateCodeAndSend', ctx, () => undefined, {
-      params: { phone: phone(), templateCode },
-      onError: () => setStop(true),
+    let accepted = false;
+    void ApiService.httpNetWork(
+      'technician/sms/generateCodeAndSend',
+      ctx,
+      () => {
+        accepted = true;
+      },
+      { params: { phone: phone(), templateCode } },
+    ).then(() => {
+      if (!accepted && !ctx.isClosed()) setStop(true);
     });
     setCounting(true);
   }, [ctx, templateCode, phone]);

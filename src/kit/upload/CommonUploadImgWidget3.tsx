@@ -14,6 +14,7 @@ import { CommonNewTakePicturePage } from '../camera/CommonNewTakePicturePage';
 import { AssetImage } from '../image/AssetImage';
 import { NetworkImage } from '../image/NetworkImage';
 import { Tap } from '../Tap';
+import './upload.css';
 
 export interface CommonUploadImgWidget3Props {
   /** The owner's list of upload results; the grid reads `url` and appends uploaded documents to it. */
@@ -43,6 +44,17 @@ function RemoveIcon() {
       <path d="M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** What a document entry is called under its icon: its file name, else its kind by the address's extension. */
+export function entryCaption(entry: JsonMap): string {
+  for (const key of ['name', 'fileName']) {
+    const v = entry[key];
+    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  }
+  const url = typeof entry.url === 'string' ? entry.url : '';
+  const ext = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1];
+  return ext ? `${ext.toUpperCase()} 文件` : '文件';
 }
 
 function closeKeyboard(): void {
@@ -167,14 +179,15 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd }: Comm
               {Utils.isPic2(url) ? (
                 <NetworkImage url={url} fit="fill" style={fill} />
               ) : (
-                <AssetImage name="file" fit="contain" style={fill} />
+                <>
+                  <AssetImage name="file" fit="contain" style={fill} />
+                  <div className="upload-caption" data-testid="upload-caption">
+                    {entryCaption(entry)}
+                  </div>
+                </>
               )}
-              <Tap
-                onTap={() => onDelete(i + 1)}
-                stop
-                testId="upload-remove"
-                style={{ position: 'absolute', top: 5, right: 5, width: 20, height: 20 }}
-              >
+              {/* The mark is drawn 20 by 20 at its corner; its touch area is 44 by 44 around it. */}
+              <Tap onTap={() => onDelete(i + 1)} stop testId="upload-remove" className="upload-remove" feedback={false}>
                 <RemoveIcon />
               </Tap>
             </div>

@@ -131,7 +131,7 @@ export function KitDevPage() {
                 {bookOrderItemCellWidget2({
                   label: '戴牙时间',
                   value: date ?? '请选日期',
-                  valueColor: date ? 0xff939393 : 0xffbabcc1,
+                  valueColor: date ? 0xff6d6e71 : 0xffbabcc1,
                   onTap: () => setSheet(true),
                 })}
                 {commonOtherInfoWidget2({

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { isJsonMap, type JsonMap, SpUtil, usePageContext } from '../../../core';
+import { devSignIn } from '../../../kit';
 import { MouthLocationPageNew } from '../MouthLocationPageNew';
 import { SelectMouthDataPage } from '../SelectMouthDataPage';
 import { chartDevFixtures, chartDevPatient } from './chartDevFixtures';
-import { devSignIn } from './devSignIn';
 
 const ORDER_TYPES = [
   ['7', '实体商品'],

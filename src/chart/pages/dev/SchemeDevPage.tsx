@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { type JsonMap, SpUtil } from '../../../core';
-import { itemPartWidget, itemsTitleWidget } from '../../../kit';
+import { devSignIn, itemPartWidget, itemsTitleWidget } from '../../../kit';
 import { SelectToothPositionWidgetNew } from '../../cards/SelectToothPositionWidgetNew';
 import { SelectToothPositionWidgetNew2 } from '../../cards/SelectToothPositionWidgetNew2';
 import { PositionDTOModel2 } from '../../older/PositionDTOModel2';
 import { SelectToothPositionWidget } from '../../older/SelectToothPositionWidget';
 import { toothWithProgramWidget } from '../../older/toothWithProgramWidget';
-import { devSignIn } from './devSignIn';
+
 import { schemeDevFixtures } from './schemeDevFixtures';
 
 type View = 'card' | 'list' | 'older';
