@@ -383,14 +383,19 @@ test.describe('tooth-marking page, other order types', () => {
 test('the development page signs in through the normal login request', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  await page.goto('/?dev=chart');
-  await expect(page.getByTestId('chart-dev-page')).toBeVisible();
   const login = page.waitForRequest((r) => r.url().endsWith('/api/technician/auth/login'));
-  await page.getByTestId('dev-sign-in').click();
-  expect((await login).postDataJSON()).toEqual({ phone: '13800000004', mobileCode: '123456' });
-  await expect(page.getByTestId('dev-sign-in')).toHaveCount(0);
-  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'));
-  expect(JSON.parse(token ?? '""')).not.toBe('');
+  await page.goto('/?dev=chart');
+  const body = (await login).postDataJSON() as { phone: string; password: string };
+  expect(body.phone).toBe('13800000004');
+  // The demo password goes encrypted, as a user's would.
+  expect(body.password).not.toBe('Demo@2026');
+  expect(body.password.length).toBeGreaterThan(100);
+  await expect(page.getByTestId('chart-dev-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'))) ?? '""'),
+    )
+    .not.toBe('');
   expect(asked.filter((p) => p.startsWith('/__sim'))).toEqual([]);
 });
 
