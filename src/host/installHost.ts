@@ -1,7 +1,6 @@
-import { onSessionEnd } from '../core';
+import { onSessionEnd } from '../core/session/sessionEvents';
 import { MessageMsgChannel } from './channels/MessageMsgChannel';
 import { watchPageVisibility } from './device/appState';
-import { endImSession } from './imSession/endImSession';
 import { reportAppStateOnIOS } from './imSession/reportAppStateOnIOS';
 import { hooksEnabled } from './testing/hooksEnabled';
 import { installHostTestHook } from './testing/hostTestHook';
@@ -18,6 +17,8 @@ export function installHost(): void {
   watchPageVisibility();
   reportAppStateOnIOS();
   onSessionEnd(() => MessageMsgChannel.logout());
-  onSessionEnd(() => endImSession());
-  if (hooksEnabled()) installHostTestHook();
+  // The IM session's code loads with the IM kit, not with the first screen.
+  onSessionEnd(() => import('./imSession/endImSession').then((m) => m.endImSession()));
+  // Production builds carry no test hook.
+  if (import.meta.env.MODE !== 'production' && hooksEnabled()) installHostTestHook();
 }
