@@ -10,16 +10,13 @@ import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
 import { registerFeatures } from './registerFeatures';
+import { initIMAfterFirstScreen } from './startIM';
 
 // The first screen carries only the splash and the login page; the start jobs load their code when they run.
 const requestPermission = async () => {
   if (!isIOS()) return;
   const { requestAllPermission } = await import('../host/permissions/requestAllPermission');
   await requestAllPermission();
-};
-const initIM = async () => {
-  const { initIM } = await import('../host/imSession/initIM');
-  await initIM();
 };
 
 async function main() {
@@ -33,7 +30,9 @@ async function main() {
   if (!root) return;
   // Drawn at once, in this task: the splash starts its work without waiting for the scheduler.
   const app = createRoot(root);
-  flushSync(() => app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM }} />));
+  flushSync(() =>
+    app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />),
+  );
 }
 
 void main();

@@ -1,6 +1,7 @@
 import { onSessionEnd } from '../core/session/sessionEvents';
 import { MessageMsgChannel } from './channels/MessageMsgChannel';
 import { watchPageVisibility } from './device/appState';
+import { imCoreInUse } from './im/imCoreInUse';
 import { reportAppStateOnIOS } from './imSession/reportAppStateOnIOS';
 import { hooksEnabled } from './testing/hooksEnabled';
 import { installHostTestHook } from './testing/hostTestHook';
@@ -17,8 +18,8 @@ export function installHost(): void {
   watchPageVisibility();
   reportAppStateOnIOS();
   onSessionEnd(() => MessageMsgChannel.logout());
-  // The IM session's code loads with the IM kit, not with the first screen.
-  onSessionEnd(() => import('./imSession/endImSession').then((m) => m.endImSession()));
+  // The IM session's code loads with the IM kit, not with the first screen; before the kit exists there is no IM session to end.
+  onSessionEnd(() => (imCoreInUse() ? import('./imSession/endImSession').then((m) => m.endImSession()) : undefined));
   // Production builds carry no test hook.
   if (import.meta.env.MODE !== 'production' && hooksEnabled()) installHostTestHook();
 }
