@@ -15,8 +15,9 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { DIST_DIR, type RunningSim, startServer } from '../platform-sim/src/startServer';
 import { chromiumPath } from './chromiumPath';
@@ -116,23 +117,31 @@ async function oneStart(browser: Browser, running: RunningSim, kind: Start['kind
     if (!ready) throw new Error(`${kind}: no login page`);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: ready.x, y: ready.y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page
-      .waitForFunction(() => (window as unknown as Probe).__answered !== undefined, undefined, {
-        polling: 20,
-        timeout: 30_000,
-      })
-      .catch(async (e) => {
-        if (process.env.BENCH_DEBUG) {
-          console.log(kind, ready, await page.evaluate(() => document.body.innerHTML.slice(0, 3000)));
-          await page.screenshot({ path: '/tmp/hp/fail.png' });
-        }
-        throw e;
-      });
+    await page.waitForFunction(() => (window as unknown as Probe).__answered !== undefined, undefined, {
+      polling: 20,
+      timeout: 30_000,
+    });
     const answered = await page.evaluate(() => (window as unknown as Probe).__answered ?? Number.NaN);
     return { kind, shown: ready.t, interactive: answered };
   } finally {
     await context.close();
   }
+}
+
+/** The JavaScript the first screen loads before it runs: the entry script and the modules preloaded with it. */
+function firstScreenScripts(): { files: number; raw: number; gzip: number } {
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const urls = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const code = readFileSync(join(DIST_DIR, url));
+    raw += code.length;
+    gzip += gzipSync(code).length;
+  }
+  return { files: urls.length, raw, gzip };
 }
 
 const median = (xs: number[]) => {
@@ -178,6 +187,10 @@ async function main() {
     `  floor: median ${fmt(floor)} (on screen ${fmt(median(of('floor').map((s) => s.shown)))}); all: ${of('floor')
       .map((s) => s.interactive.toFixed(0))
       .join(' ')}`,
+  );
+  const js = firstScreenScripts();
+  console.log(
+    `  first-screen JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} KB, ${(js.gzip / 1024).toFixed(1)} KB gzip (goal ≤ 80 KB gzip)`,
   );
   const ratio = app / floor;
   console.log(`  ratio app / floor: ${ratio.toFixed(2)} (goal ≤ 1.5: ${ratio <= 1.5 ? 'met' : 'missed'})`);
