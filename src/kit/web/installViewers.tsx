@@ -6,7 +6,6 @@ import { setPreviewViewers } from '../../core/preview/previewViewers';
 import { MessageMsgChannel } from '../../host/channels/MessageMsgChannel';
 import { isIOS } from '../../host/device/deviceInfo';
 import { setUploadedFileOpener } from '../files/openUploadedFile';
-
 import type { CommonVideoPlayPageProps } from '../media/CommonVideoPlayPage';
 import type { PhotpGalleryPageProps } from '../media/PhotpGalleryPage';
 import type { LoadWebViewPageProps } from './LoadWebViewPage';
@@ -79,13 +78,17 @@ export function installViewers(): void {
     downloadHtml: (name, url) => new Promise<HostReply>((r) => void MessageMsgChannel.downloadHtml(name, url, r)),
   });
   setAgreementOpener(openAgreementPage);
+  // The preview router loads with its first use; a page that closed meanwhile opens nothing.
   setAdvertOpener(
     (ctx, path, title, begin, finish) =>
-      void import('../../core/preview/jumpHandle').then(({ jumpHandle }) =>
-        jumpHandle(ctx, path, title, { beginFun: begin, finishFun: finish }),
-      ),
+      void import('../../core/preview/jumpHandle').then(({ jumpHandle }) => {
+        if (!ctx.isClosed()) jumpHandle(ctx, path, title, { beginFun: begin, finishFun: finish });
+      }),
   );
   setUploadedFileOpener(
-    (file, ctx) => void import('../../core/preview/pushVC').then(({ pushVC }) => pushVC(ctx, file)),
+    (file, ctx) =>
+      void import('../../core/preview/pushVC').then(({ pushVC }) => {
+        if (!ctx.isClosed()) pushVC(ctx, file);
+      }),
   );
 }
