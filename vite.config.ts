@@ -35,6 +35,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Code shared only by pages that load later stays in chunks of its own
+      // instead of joining the entry chunk, which is what the first screen waits for.
+      experimental: { chunkOptimization: { mergeCommonChunks: false } },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -71,6 +71,25 @@ test('the adverts count down once a second and the skip label leaves at once', a
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
+test('a tapped advert opens its page over the splash; the countdown waits for it and goes on', async ({
+  page,
+  sim,
+}) => {
+  await start(page, sim, { adverts: true });
+  const skip = page.getByText(/^跳过广告 \d$/);
+  await expect(skip).toHaveText('跳过广告 4', { timeout: 2500 });
+  await page.getByTestId('welcome-page').locator('img').first().click();
+  await expect(page.getByText('数字化种植季 · 技师招募').first()).toBeVisible();
+  const left = await page.getByTestId('welcome-page').getAttribute('data-seconds');
+  await page.waitForTimeout(1300);
+  expect(await page.getByTestId('welcome-page').getAttribute('data-seconds')).toBe(left);
+  await page.evaluate(() => window.__host?.pressBack());
+  await expect(page.getByTestId('welcome-page')).toHaveAttribute('data-seconds', String(Number(left) - 1), {
+    timeout: 2500,
+  });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
 test('a failed advert request goes on as with no adverts', async ({ page, sim }) => {
   sim.next({ path: 'technician/api/home/getListBy', status: 502 });
   await page.goto(sim.url);

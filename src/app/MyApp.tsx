@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { isAppClosed, subscribeAppClosed } from '../core/lifecycle/appLifecycle';

@@ -1,8 +1,10 @@
 import { lazy } from 'react';
-import { setLoginPage, setTabFrame } from '../core';
+import { setTabFrame } from '../core/nav/goToTabbarMain';
+import { setLoginPage } from '../core/session/goToLoginVC';
+// The login page is part of the first screen; the tab frame loads when a session opens it.
+import { LoginPage } from './pages/LoginPage';
 
 const TabbarMain2 = lazy(() => import('./pages/TabbarMain2').then((m) => ({ default: m.TabbarMain2 })));
-const LoginPage = lazy(() => import('./pages/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /** Wires the shell's own pages into the core's openers. */
 export function installShell(): void {

@@ -1,15 +1,22 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { loadAppConfig, SpUtil } from '../core';
-import { initDeviceInfo, initIM, installHost, isIOS, requestAllPermission } from '../host';
-import { installViewers } from '../kit';
+import { loadAppConfig } from '../core/config/AppConfig';
+import { SpUtil } from '../core/store/SpUtil';
+import { initDeviceInfo, isIOS } from '../host/device/deviceInfo';
+import { installHost } from '../host/installHost';
+import { installViewers } from '../kit/web/installViewers';
 import { devHome } from './devPages';
 import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
 import { registerFeatures } from './registerFeatures';
+import { initIMAfterFirstScreen } from './startIM';
 
+// The first screen carries only the splash and the login page; the start jobs load their code when they run.
 const requestPermission = async () => {
-  if (isIOS()) await requestAllPermission();
+  if (!isIOS()) return;
+  const { requestAllPermission } = await import('../host/permissions/requestAllPermission');
+  await requestAllPermission();
 };
 
 async function main() {
@@ -21,7 +28,11 @@ async function main() {
   const home = (await devHome()) ?? <WelcomePage />;
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM }} />);
+  // Drawn at once, in this task: the splash starts its work without waiting for the scheduler.
+  const app = createRoot(root);
+  flushSync(() =>
+    app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />),
+  );
 }
 
 void main();

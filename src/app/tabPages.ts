@@ -15,6 +15,10 @@ export type TabPageName =
 
 const pages = new Map<TabPageName, ComponentType>();
 
+/**
+ * Registers a tab page. Register it lazily, `lazy(() => import(…))`, so that
+ * the feature loads with the tab frame and not with the first screen.
+ */
 export function registerTabPage(name: TabPageName, page: ComponentType): void {
   pages.set(name, page);
 }

@@ -1,8 +1,8 @@
-import { onSessionEnd, onSignedIn } from '../core';
+import { onSignedIn } from '../core/net/catalogue/onSignedIn';
+import { onSessionEnd } from '../core/session/sessionEvents';
 import { MessageMsgChannel } from './channels/MessageMsgChannel';
 import { watchPageVisibility } from './device/appState';
-import { endImSession } from './imSession/endImSession';
-import { initUIKitWithCalling } from './imSession/initUIKitWithCalling';
+import { imCoreInUse } from './im/imCoreInUse';
 import { reportAppStateOnIOS } from './imSession/reportAppStateOnIOS';
 import { hooksEnabled } from './testing/hooksEnabled';
 import { installHostTestHook } from './testing/hostTestHook';
@@ -20,8 +20,11 @@ export function installHost(): void {
   installed = true;
   watchPageVisibility();
   reportAppStateOnIOS();
-  onSignedIn((context) => initUIKitWithCalling(context));
+  // Every sign-in starts the IM session (its code loads then, not with the first screen).
+  onSignedIn((context) => import('./imSession/initUIKitWithCalling').then((m) => m.initUIKitWithCalling(context)));
   onSessionEnd(() => MessageMsgChannel.logout());
-  onSessionEnd(() => endImSession());
-  if (hooksEnabled()) installHostTestHook();
+  // The IM session's code loads with the IM kit, not with the first screen; before the kit exists there is no IM session to end.
+  onSessionEnd(() => (imCoreInUse() ? import('./imSession/endImSession').then((m) => m.endImSession()) : undefined));
+  // Production builds carry no test hook.
+  if (import.meta.env.MODE !== 'production' && hooksEnabled()) installHostTestHook();
 }

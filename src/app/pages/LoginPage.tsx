@@ -5,15 +5,14 @@ import { ApiService } from '../../core/net/ApiService';
 import { SpUtil } from '../../core/store/SpUtil';
 import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
-import { CommonChannel, initOfflinePush, WechatWithSinaChannel } from '../../host';
-import {
-  AssetImage,
-  CommonBottomWidget,
-  leftWithRightWidget,
-  loginTextFieldWidget,
-  SMS_TEMPLATE,
-  TextEditingController,
-} from '../../kit';
+import { CommonChannel } from '../../host/channels/CommonChannel';
+import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
+import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
+import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
+import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
+import { TextEditingController } from '../../kit/form/TextEditingController';
+import { AssetImage } from '../../kit/image/AssetImage';
+import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
@@ -69,7 +68,7 @@ export function LoginPage() {
         }
       },
       () => {
-        void initOfflinePush();
+        void import('../../host/imSession/initOfflinePush').then((m) => m.initOfflinePush());
         goToTabbarMain(ctx);
       },
       body,

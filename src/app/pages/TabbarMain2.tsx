@@ -1,5 +1,5 @@
 import { Badge, TabBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
 import { rootNavigator } from '../../core/nav/Navigator';
 import { usePageContext } from '../../core/nav/PageContext';
@@ -149,7 +149,10 @@ export function TabbarMain2() {
               style={{ display: t.key === current ? 'flex' : 'none' }}
               data-tab={t.page}
             >
-              {Page ? <Page /> : <Placeholder title={t.label} />}
+              {/* A tab page registered lazily loads under its own placeholder; the tab bar stays. */}
+              <Suspense fallback={<Placeholder title={t.label} />}>
+                {Page ? <Page /> : <Placeholder title={t.label} />}
+              </Suspense>
             </div>
           );
         })}

@@ -1,18 +1,18 @@
-import { Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
-import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
-import { openAdvert } from '../../core/preview/openAdvert';
 import { goToLoginVC } from '../../core/session/goToLoginVC';
 import { SpUtil } from '../../core/store/SpUtil';
 import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../../core/utils/comConst';
-import { AndroidBrandChannel, imCore, initOfflinePush, initUIKitWithCalling, isIOS } from '../../host';
-import { cachedNetWorkImageWidget } from '../../kit';
-import { AdvertisingModel } from './account/AdvertisingModel';
+import { AndroidBrandChannel } from '../../host/channels/AndroidBrandChannel';
+import { isIOS } from '../../host/device/deviceInfo';
 import { consentDialog } from './account/consentDialog';
 import './welcome.css';
+
+// Only a start with adverts or with a stored session needs these; the others never load them.
+const AdvertPager = lazy(() => import('./account/AdvertPager').then((m) => ({ default: m.AdvertPager })));
+const resumeSession = () => import('./account/resumeSession').then((m) => m.resumeSession);
 
 /**
  * The splash page: the consent on Xiaomi phones, then the server's adverts
@@ -41,12 +41,10 @@ export function WelcomePage() {
     try {
       if (SpUtil.getString('token') === '') {
         void goToLoginVC(ctx);
-      } else if (imCore().isLoginCompleted()) {
-        void initOfflinePush();
-        goToTabbarMain(ctx);
       } else {
-        console.debug('需要登录');
-        void initUIKitWithCalling(ctx, { isEnable: true });
+        resumeSession()
+          .then((resume) => resume(ctx))
+          .catch(() => void goToLoginVC(ctx));
       }
     } catch {
       void goToLoginVC(ctx);
@@ -127,25 +125,17 @@ export function WelcomePage() {
   return (
     <div className="welcome-page" data-testid="welcome-page" data-seconds={seconds}>
       {adverts.length > 0 && (
-        <Swiper
-          indicator={() => null}
-          onIndexChange={(i) => setLoginHidden(i !== adverts.length - 1)}
-          style={{ '--height': '100%' } as React.CSSProperties}
-        >
-          {adverts.map((raw, i) => {
-            const ad = new AdvertisingModel(raw);
-            return (
-              <Swiper.Item key={ad.id ?? i}>
-                {cachedNetWorkImageWidget({
-                  url: ad.fileUrl,
-                  width,
-                  height,
-                  onTap: () => openAdvert(ctx, ad.path, ad.advertisingName, stopTimer, beginTimer),
-                })}
-              </Swiper.Item>
-            );
-          })}
-        </Swiper>
+        <Suspense fallback={null}>
+          <AdvertPager
+            ctx={ctx}
+            adverts={adverts}
+            width={width}
+            height={height}
+            onLastPage={(last) => setLoginHidden(!last)}
+            onOpen={stopTimer}
+            onClose={beginTimer}
+          />
+        </Suspense>
       )}
       {!loginHidden && (
         <button type="button" className="welcome-login" style={{ bottom: 30 + kHBottom() }} onClick={goToRootPage}>

@@ -1,6 +1,6 @@
-import { Mask } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import './dialogs.css';
 
 /** The handle of one open dialog; `close` acts once, later calls do nothing. */
 export interface DialogHandle<T = unknown> {
@@ -83,33 +83,21 @@ function DialogLayerView() {
     },
     () => dialogs,
   );
+  // A plain dimmed layer (no animation library): dialogs open on the first screen too.
   return (
     <>
       {list.map((d) => (
-        <Mask
+        <div
           key={d.id}
-          visible
-          destroyOnClose
-          disableBodyScroll={false}
-          onMaskClick={d.dismissible ? () => d.close() : undefined}
-          style={{ zIndex: 1100 }}
+          className="dialog-mask"
+          onClick={(e) => {
+            if (d.dismissible && e.target === e.currentTarget) d.close();
+          }}
         >
-          <div
-            className="dialog-center"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <div style={{ pointerEvents: 'auto' }} onClick={(e) => e.stopPropagation()}>
-              {d.render(d.close)}
-            </div>
+          <div className="dialog-center">
+            <div onClick={(e) => e.stopPropagation()}>{d.render(d.close)}</div>
           </div>
-        </Mask>
+        </div>
       ))}
     </>
   );

@@ -1,8 +1,33 @@
-import { Toast } from 'antd-mobile';
+import './toast.css';
 
-/** A toast in the middle of the screen, 1 second unless asked for longer; a new toast replaces the one showing. */
+let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function clear(): void {
+  if (!current) return;
+  clearTimeout(current.timer);
+  current.el.remove();
+  current = undefined;
+}
+
+/**
+ * A toast in the middle of the screen, 1 second unless asked for longer; a
+ * new toast replaces the one showing. Plain DOM with the toolkit's toast
+ * classes: it shows at once, also on the first screen, with nothing to load.
+ */
 export function showToast(message: string, seconds = 1): void {
-  if (!message) return;
-  Toast.clear();
-  Toast.show({ content: message, position: 'center', duration: seconds * 1000 });
+  if (!message || typeof document === 'undefined') return;
+  clear();
+  const mask = document.createElement('div');
+  mask.className = 'adm-toast-mask app-toast';
+  const wrap = document.createElement('div');
+  wrap.className = 'adm-toast-wrap';
+  const main = document.createElement('div');
+  main.className = 'adm-toast-main adm-toast-main-text';
+  main.setAttribute('role', 'alert');
+  main.textContent = message;
+  wrap.appendChild(main);
+  mask.appendChild(wrap);
+  document.body.appendChild(mask);
+  const shown = { el: mask, timer: setTimeout(() => current === shown && clear(), seconds * 1000) };
+  current = shown;
 }

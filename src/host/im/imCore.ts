@@ -1,4 +1,5 @@
 import { ImClient } from './ImClient';
+import { noteImCoreInUse } from './imCoreInUse';
 import { webSocketTransport } from './webSocketTransport';
 
 let instance: ImClient | undefined;
@@ -6,10 +7,12 @@ let instance: ImClient | undefined;
 /** The IM kit's core services: one process-wide instance, speaking to the IM service over its socket. */
 export function imCore(): ImClient {
   instance ??= new ImClient(() => webSocketTransport());
+  noteImCoreInUse();
   return instance;
 }
 
 /** Tests: replace the instance (an in-memory one); undefined makes the next call build the real one. */
 export function setImCoreForTests(client: ImClient | undefined): void {
   instance = client;
+  if (client) noteImCoreInUse();
 }

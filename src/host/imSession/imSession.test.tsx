@@ -4,13 +4,13 @@ import { userJson } from '../../../platform-sim/src/fixtures/demoUsers';
 import { imHubFor } from '../../../platform-sim/src/im/ImHub';
 import { createGroup, imData } from '../../../platform-sim/src/im/ImStore';
 import { appContext, goToLoginVC, rootNavigator, SpUtil } from '../../core';
-import { otherImClient, useInMemoryIm } from '../../testing/inMemoryIm';
+import { inProcessImTransport, otherImClient, useInMemoryIm } from '../../testing/inMemoryIm';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
 import { CallKit } from '../calling/CallKit';
 import { writeHostOverrides } from '../device/deviceInfo';
-import type { ImClient } from '../im/ImClient';
+import { ImClient } from '../im/ImClient';
 import { type ImConversation, LogLevel } from '../im/ImTypes';
-import { imCore } from '../im/imCore';
+import { imCore, setImCoreForTests } from '../im/imCore';
 import { installHost } from '../installHost';
 import { ChannelPush } from '../push/ChannelPush';
 import { hostRecorder } from '../testing/hostRecorder';
@@ -156,6 +156,16 @@ describe('initUIKitWithCalling', () => {
     await waitFor(() => expect(imHubFor(s.sim.state, s.sim.keys).status(TECH).pushToken).toBe(true), {
       timeout: 2500,
     });
+  });
+
+  it('logs in also before the start job has initialised the kit', async () => {
+    const fresh = new ImClient(() => inProcessImTransport(s.sim));
+    setImCoreForTests(fresh);
+    await storeUser('13800000004');
+    await initUIKitWithCalling(appContext);
+    await waitFor(() => expect(fresh.isLoginCompleted()).toBe(true));
+    expect(fresh.appID()).toBeGreaterThan(0);
+    await fresh.logout();
   });
 
   it('without isEnable never opens a page', async () => {

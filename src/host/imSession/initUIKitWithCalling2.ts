@@ -1,6 +1,7 @@
 import { baseImSdkAppID, goToTabbarMain, type PageContext, SpUtil, type UserModel } from '../../core';
 import { CallKit } from '../calling/CallKit';
 import { imCore } from '../im/imCore';
+import { initIM } from './initIM';
 import { initOfflinePush } from './initOfflinePush';
 
 /** From the IM login call to the tab frame and the push start. */
@@ -14,6 +15,8 @@ export const TAB_FRAME_DELAY_MS = 1000;
 export function initUIKitWithCalling2(context: PageContext | undefined, user: UserModel, isEnable: boolean): void {
   const userID = user.id ?? '';
   const userSig = user.signText ?? '';
+  // The start job initialises the kit once the first screen is drawn; a login before that initialises it here.
+  if (imCore().appID() === 0) void initIM();
   void imCore().login(userID, userSig);
   void CallKit.init(baseImSdkAppID(), userID, userSig);
   CallKit.enableFloatWindow(true);

@@ -1,6 +1,5 @@
 import { onAppLifecycleChange } from '../device/appState';
 import { isIOS } from '../device/deviceInfo';
-import { imCore } from '../im/imCore';
 
 let watching = false;
 
@@ -12,9 +11,14 @@ export function reportAppStateOnIOS(): void {
   if (watching) return;
   watching = true;
   onAppLifecycleChange((state) => {
-    const im = imCore();
-    if (!isIOS() || im.getLoginUser() === '') return;
-    if (state === 'resumed') void im.setOfflinePushStatus('foreground');
-    else if (state === 'paused') void im.setOfflinePushStatus('background', im.knownTotalUnread());
+    if (!isIOS()) return;
+    void import('../im/imCore')
+      .then(({ imCore }) => {
+        const im = imCore();
+        if (im.getLoginUser() === '') return;
+        if (state === 'resumed') void im.setOfflinePushStatus('foreground');
+        else if (state === 'paused') void im.setOfflinePushStatus('background', im.knownTotalUnread());
+      })
+      .catch(() => undefined);
   });
 }

@@ -1,5 +1,10 @@
 import { appContext, rootNavigator } from '../../core';
+import { AndroidBrandChannel } from '../channels/AndroidBrandChannel';
+import { CommonChannel } from '../channels/CommonChannel';
 import { type HostMessage, hostChannel, hostChannelNames } from '../channels/HostChannel';
+import { MessageMsgChannel } from '../channels/MessageMsgChannel';
+import { ScanMsgChannel } from '../channels/ScanMsgChannel';
+import { WechatWithSinaChannel } from '../channels/WechatWithSinaChannel';
 import { setAppForeground } from '../device/appState';
 import { type HostPlatform, type PermissionAnswer, writeHostOverrides } from '../device/deviceInfo';
 import { initOfflinePush } from '../imSession/initOfflinePush';
@@ -35,12 +40,22 @@ declare global {
   }
 }
 
+/** Every channel of the host, open from the start as on a phone, whether or not a page has used it yet. */
+const everyChannel = [
+  AndroidBrandChannel.channel,
+  CommonChannel.lootChannel,
+  CommonChannel.encryptChannel,
+  MessageMsgChannel.channel,
+  ScanMsgChannel.channel,
+  WechatWithSinaChannel.channel,
+];
+
 export function installHostTestHook(): void {
   if (typeof window === 'undefined') return;
   window.__host = {
     sent: () => hostRecorder.sent(),
     clearSent: () => hostRecorder.clear(),
-    channels: () => hostChannelNames(),
+    channels: () => [...new Set([...everyChannel, ...hostChannelNames()])],
     emit(channel, message) {
       const c = hostChannel(channel);
       c?.web.emit(message);

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import type { TextEditingController } from '../form/TextEditingController';
 import { useControllerText } from '../form/useControllerText';
 import { AssetImage } from '../image/AssetImage';

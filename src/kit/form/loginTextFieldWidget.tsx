@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { MineLine } from '../bars/MineLine';
 import type { TextEditingController } from './TextEditingController';
 import { useControllerText } from './useControllerText';

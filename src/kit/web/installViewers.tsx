@@ -1,20 +1,49 @@
-import {
-  type HostReply,
-  jumpHandle,
-  type PageContext,
-  pushVC,
-  setAdvertOpener,
-  setAgreementOpener,
-  setPreviewViewers,
-} from '../../core';
-import { isIOS, MessageMsgChannel } from '../../host';
+import { lazy } from 'react';
+import type { HostReply, PageContext } from '../../core';
+import { setAdvertOpener } from '../../core/preview/openAdvert';
+import { setAgreementOpener } from '../../core/preview/openAgreement';
+import { setPreviewViewers } from '../../core/preview/previewViewers';
+import { MessageMsgChannel } from '../../host/channels/MessageMsgChannel';
+import { isIOS } from '../../host/device/deviceInfo';
 import { setUploadedFileOpener } from '../files/openUploadedFile';
-import { CommonVideoPlayPage } from '../media/CommonVideoPlayPage';
-import { PhotpGalleryPage } from '../media/PhotpGalleryPage';
-import { LoadWebViewPage } from './LoadWebViewPage';
-import { ProtocolPage } from './ProtocolPage';
-import { WebView3DPage } from './WebView3DPage';
-import { WebViewPage } from './WebViewPage';
+import type { CommonVideoPlayPageProps } from '../media/CommonVideoPlayPage';
+import type { PhotpGalleryPageProps } from '../media/PhotpGalleryPage';
+import type { LoadWebViewPageProps } from './LoadWebViewPage';
+import type { ProtocolPageProps } from './ProtocolPage';
+import type { WebView3DPageProps } from './WebView3DPage';
+import type { WebViewPageProps } from './WebViewPage';
+
+// The viewer pages load when one first opens, so none of them weighs on the first screen;
+// each stand-in below carries its page's name and props and draws the page once it is in.
+const LazyWebViewPage = lazy(() => import('./WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const LazyWebView3DPage = lazy(() => import('./WebView3DPage').then((m) => ({ default: m.WebView3DPage })));
+const LazyLoadWebViewPage = lazy(() => import('./LoadWebViewPage').then((m) => ({ default: m.LoadWebViewPage })));
+const LazyProtocolPage = lazy(() => import('./ProtocolPage').then((m) => ({ default: m.ProtocolPage })));
+const LazyCommonVideoPlayPage = lazy(() =>
+  import('../media/CommonVideoPlayPage').then((m) => ({ default: m.CommonVideoPlayPage })),
+);
+const LazyPhotpGalleryPage = lazy(() =>
+  import('../media/PhotpGalleryPage').then((m) => ({ default: m.PhotpGalleryPage })),
+);
+
+function WebViewPage(props: WebViewPageProps) {
+  return <LazyWebViewPage {...props} />;
+}
+function WebView3DPage(props: WebView3DPageProps) {
+  return <LazyWebView3DPage {...props} />;
+}
+function LoadWebViewPage(props: LoadWebViewPageProps) {
+  return <LazyLoadWebViewPage {...props} />;
+}
+function ProtocolPage(props: ProtocolPageProps) {
+  return <LazyProtocolPage {...props} />;
+}
+function CommonVideoPlayPage(props: CommonVideoPlayPageProps) {
+  return <LazyCommonVideoPlayPage {...props} />;
+}
+function PhotpGalleryPage(props: PhotpGalleryPageProps) {
+  return <LazyPhotpGalleryPage {...props} />;
+}
 
 let installed = false;
 
@@ -49,8 +78,17 @@ export function installViewers(): void {
     downloadHtml: (name, url) => new Promise<HostReply>((r) => void MessageMsgChannel.downloadHtml(name, url, r)),
   });
   setAgreementOpener(openAgreementPage);
-  setAdvertOpener((ctx, path, title, begin, finish) =>
-    jumpHandle(ctx, path, title, { beginFun: begin, finishFun: finish }),
+  // The preview router loads with its first use; a page that closed meanwhile opens nothing.
+  setAdvertOpener(
+    (ctx, path, title, begin, finish) =>
+      void import('../../core/preview/jumpHandle').then(({ jumpHandle }) => {
+        if (!ctx.isClosed()) jumpHandle(ctx, path, title, { beginFun: begin, finishFun: finish });
+      }),
   );
-  setUploadedFileOpener((file, ctx) => pushVC(ctx, file));
+  setUploadedFileOpener(
+    (file, ctx) =>
+      void import('../../core/preview/pushVC').then(({ pushVC }) => {
+        if (!ctx.isClosed()) pushVC(ctx, file);
+      }),
+  );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { PasswordTextFieldWidget, type TextEditingController } from '../../../kit';
+import { PasswordTextFieldWidget } from '../../../kit/controls/PasswordTextFieldWidget';
+import type { TextEditingController } from '../../../kit/form/TextEditingController';
 
 /** A password line of the account pages with its own eye: hidden until the eye is tapped. */
 export function AccountPasswordField({ hint, controller }: { hint: string; controller: TextEditingController }) {

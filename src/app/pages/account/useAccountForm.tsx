@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import type { PageContext } from '../../../core/nav/PageContext';
 import { kScreenWidth } from '../../../core/utils/comConst';
-import {
-  SendVerificationCodeWidget,
-  type SMS_TEMPLATE,
-  TextEditingController,
-  useControllerText,
-  useSmsCountdown,
-} from '../../../kit';
+import { TextEditingController } from '../../../kit/form/TextEditingController';
+import { useControllerText } from '../../../kit/form/useControllerText';
+import { SendVerificationCodeWidget } from '../../../kit/sms/SendVerificationCodeWidget';
+import { type SMS_TEMPLATE, useSmsCountdown } from '../../../kit/sms/useSmsCountdown';
 
 /** The phone, the code and the SMS countdown that every account page has. */
 export function useAccountForm(

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from './showToast';
+
+const shown = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent);
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const el of document.querySelectorAll('.app-toast')) el.remove();
+});
+
+describe('showToast', () => {
+  it('shows at once and goes after its seconds (1 unless asked)', () => {
+    vi.useFakeTimers();
+    showToast('已保存');
+    expect(shown()).toEqual(['已保存']);
+    vi.advanceTimersByTime(999);
+    expect(shown()).toEqual(['已保存']);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual([]);
+    showToast('请稍后重试', 2);
+    vi.advanceTimersByTime(1999);
+    expect(shown()).toEqual(['请稍后重试']);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('a new toast replaces the one showing, and the old timer does not remove the new one', () => {
+    vi.useFakeTimers();
+    showToast('第一条', 1);
+    vi.advanceTimersByTime(800);
+    showToast('第二条', 1);
+    expect(shown()).toEqual(['第二条']);
+    vi.advanceTimersByTime(300);
+    expect(shown()).toEqual(['第二条']);
+    vi.advanceTimersByTime(700);
+    expect(shown()).toEqual([]);
+  });
+
+  it('an empty message shows nothing and leaves the current toast', () => {
+    showToast('还在');
+    showToast('');
+    expect(shown()).toEqual(['还在']);
+  });
+});
