@@ -1,4 +1,4 @@
-import { CallKit } from '../host';
+import { setCallScreenLoader } from '../host/calling/callScreenLoader';
 import { lazyTab } from './lazyTab';
 import { registerTabPage } from './tabPages';
 
@@ -9,7 +9,7 @@ import { registerTabPage } from './tabPages';
  */
 export function registerFeatures(): void {
   // The call screens come with the messaging chunk, loaded when the first IM session starts.
-  CallKit.setScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
+  setCallScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
 
   registerTabPage(
     'LootWithReceiveOrderPage',

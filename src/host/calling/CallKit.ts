@@ -4,6 +4,7 @@ import type { ImResult } from '../im/ImTypes';
 import { imCore } from '../im/imCore';
 import { type CallEvent, CallManager, type CallMediaType, type CallPushInfo, type CallView } from './CallManager';
 import { webCallMedia } from './CallMedia';
+import { callScreenLoader } from './callScreenLoader';
 
 interface CallKitState {
   sdkAppID: number;
@@ -18,12 +19,12 @@ let manager = new CallManager(webCallMedia);
 let callScreen: (() => ReactElement) | undefined;
 let memberPicker: ((groupID: string) => Promise<string[] | undefined>) | undefined;
 let screenOpen = false;
-let screenLoader: (() => Promise<void>) | undefined;
 let screensLoading: Promise<void> | undefined;
 
 /** Loads the screens once, when the first IM session starts (never on the login road). */
 function loadScreens(): Promise<void> {
-  screensLoading ??= (screenLoader?.() ?? Promise.resolve()).catch(() => {
+  const loader = callScreenLoader();
+  screensLoading ??= (loader?.() ?? Promise.resolve()).catch(() => {
     screensLoading = undefined;
   });
   return screensLoading;
@@ -69,12 +70,6 @@ export class CallKit {
   }
 
   // ---- the screens the messaging feature supplies -----------------------------
-
-  /** How the screens arrive: a loader that calls `setCallScreen` and `setMemberPicker` (a lazy chunk). */
-  static setScreenLoader(loader: () => Promise<void>): void {
-    screenLoader = loader;
-    screensLoading = undefined;
-  }
 
   /** The call screen, drawn from `CallKit.view()`; pushed whenever a call starts or comes in. */
   static setCallScreen(screen: () => ReactElement): void {
