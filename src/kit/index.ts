@@ -88,6 +88,7 @@ export { type LoginTextFieldWidgetProps, loginTextFieldWidget } from './form/log
 export { type LoginTextFieldWidget3Props, loginTextFieldWidget3 } from './form/loginTextFieldWidget3';
 export { TextEditingController } from './form/TextEditingController';
 export { useControllerText } from './form/useControllerText';
+export { type ServerHtmlKind, sanitizeServerHtml } from './html/sanitizeServerHtml';
 export { AssetImage, type AssetImageProps, type ImageFit } from './image/AssetImage';
 export { assetImagePath, isAssetName } from './image/assetImagePath';
 export { type CachedNetWorkImageWidgetProps, cachedNetWorkImageWidget } from './image/cachedNetWorkImageWidget';
@@ -105,6 +106,8 @@ export { isNetworkPicture, type LoadCircularImgProps, loadCircularImg } from './
 export { NetworkImage, type NetworkImageProps } from './image/NetworkImage';
 export { type CameraPreviewController, type PhotoItemProps, photoItem } from './image/photoItem';
 export { sharedImageCache } from './image/sharedImageCache';
+export { PullToRefreshList, type PullToRefreshListProps } from './list/PullToRefreshList';
+export { FOOTER_TEXT, type FooterState, HEADER_TEXT, RefreshController } from './list/RefreshController';
 export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
 export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
 export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
@@ -142,6 +145,7 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
+export { Tap, type TapProps } from './Tap';
 export {
   CommonUploadImgWidget3,
   type CommonUploadImgWidget3Props,
