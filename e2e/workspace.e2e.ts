@@ -32,6 +32,33 @@ function requestsTo(page: Page, part: string): string[] {
   return seen;
 }
 
+/** An income answer with known sums: 昨日 24.50 (slices 12.00 and 12.50), 本月 601.50. */
+const INCOME = {
+  grandTotalInCome: '1000.00',
+  yesterdayInCome: '24.50',
+  thisWeekInCome: '100.00',
+  thisMonthInCome: '601.50',
+  inComeByType: {
+    yesterdayInComeYy: ['12.00', '12.50'],
+    yesterdayInComeXx: ['全瓷修复', '数字种植'],
+    yesterdayInComeYySum: '24.50',
+    thisWeekInComeYy: ['100.00'],
+    thisWeekInComeXx: ['全瓷修复'],
+    thisWeekInComeYySum: '100.00',
+    thisMonthInComeYy: ['401.50', '200.00'],
+    thisMonthInComeXx: ['全瓷修复', '微笑设计'],
+    thisMonthInComeYySum: '601.50',
+  },
+  inComeByDate: {
+    recentSevenDaysInComeXx: ['12-19', '12-20'],
+    recentSevenDaysInComeYy: [10, 24.5],
+    recentThirtyDaysInComeXx: ['11-21', '12-20'],
+    recentThirtyDaysInComeYy: [5, 24.5],
+  },
+  inComeDateList: [{ dateStr: '2026-12-20', inCome: '24.50' }],
+  inComeInfo: { titleDateStr: '近7天收益明细', totalIncome: '34.50' },
+};
+
 async function openHome(page: Page, sim: SimDriver, platform: 'android' | 'ios' = 'android') {
   await openTechnician(page, sim, platform);
   await tab(page, '我的').click();
@@ -81,6 +108,7 @@ test.describe('home tab', () => {
     page,
     sim,
   }) => {
+    sim.next({ path: 'getDataAnalysisByIncome', code: 200, data: INCOME, times: 2 });
     await openHome(page, sim);
     const income = requestsTo(page, 'getDataAnalysisByIncome');
     const orders = requestsTo(page, 'getDataAnalysisByOrders');
@@ -93,16 +121,19 @@ test.describe('home tab', () => {
     await expect(stats.getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
     await expect(doughnut.locator('text', { hasText: '收益' })).toHaveCount(1);
 
-    const centre = () => doughnut.locator('text').nth(1).textContent();
-    const first = await centre();
+    const sum = (text: string) => doughnut.locator('text', { hasText: new RegExp(`^${text}$`) });
+    await expect(sum('24.50')).toHaveCount(1);
+    await expect(doughnut.locator('text', { hasText: /^12\.00$/ })).toHaveCount(1);
     await stats.getByTestId('chips-收益构成').getByText('本月').click();
-    await expect.poll(centre).not.toBe(undefined);
-    const month = await centre();
+    await expect(sum('601.50')).toHaveCount(1);
+    await expect(sum('24.50')).toHaveCount(0);
     await stats.getByTestId('chips-收益构成').getByText('昨日').click();
-    await expect.poll(centre).toBe(first);
-    await stats.getByTestId('chips-收益构成').getByText('本月').click();
-    await expect.poll(centre).toBe(month);
+    await expect(sum('24.50')).toHaveCount(1);
+    const trendChart = stats.getByTestId('trend-chart');
+    await expect(trendChart.locator('text', { hasText: '12-19' })).toHaveCount(1);
     await stats.getByTestId('chips-收益趋势').getByText('近30天').click();
+    await expect(trendChart.locator('text', { hasText: '11-21' })).toHaveCount(1);
+    await expect(trendChart.locator('text', { hasText: '12-19' })).toHaveCount(0);
     expect(income).toHaveLength(1);
     expect(orders).toHaveLength(0);
 

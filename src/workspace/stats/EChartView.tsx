@@ -12,7 +12,7 @@ export interface EChartViewProps {
 /**
  * One ECharts chart filling its box. A new option is applied in full
  * (`notMerge`) only when it differs by value from the one shown; the chart
- * follows its box's size and leaves vertical drags to the page.
+ * follows its box's size and leaves vertical drags to the page. Drawn as SVG.
  */
 export function EChartView({ option, height, width = '100%', testId }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -40,7 +40,8 @@ export function EChartView({ option, height, width = '100%', testId }: EChartVie
     const key = JSON.stringify(option);
     if (key === shown.current) return;
     shown.current = key;
-    c.setOption(option as echarts.EChartsCoreOption, { notMerge: true });
+    // Drawn without transitions: a new option shows in full in the next frame rather than animating into it.
+    c.setOption({ ...(option as echarts.EChartsCoreOption), animation: false }, { notMerge: true });
   });
 
   return <div ref={box} data-testid={testId} style={{ width, height, touchAction: 'pan-y', flex: 'none' }} />;
