@@ -236,6 +236,17 @@ test.describe('search and course page', () => {
     await expect(page.getByTestId('plain-page').locator('.adm-nav-bar')).toContainText('FechnicianOrderDetailPage');
   });
 
+  test('an Android video tap fetches the play address and opens "视频播放"', async ({ page, sim }) => {
+    await openTechnician(page, sim);
+    await tab(page, '资讯').click();
+    await page.getByTestId('news-card-3').first().click();
+    const course = page.getByTestId('course-share-page');
+    await course.getByTestId('course-video-slide').first().click({ force: true });
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '视频播放' })).toBeVisible();
+    const sent = await page.evaluate(() => window.__host?.sent() ?? []);
+    expect(sent.filter((m) => m.message.method === 'player_video')).toHaveLength(0);
+  });
+
   test('an iOS video tap sends one "player_video" message', async ({ page, sim }) => {
     await openTechnician(page, sim, 'ios');
     await tab(page, '资讯').click();

@@ -12,7 +12,7 @@ import {
 import { doughnutOption } from './doughnutOption';
 import { EChartView } from './EChartView';
 import { type IncomeSlice, incomeSlices } from './incomeSlices';
-import { BLUE, FAINT_BORDER, headerWithChips, keyFigures, PAGE_GREY, statsBlock } from './statsBlocks';
+import { BLUE, headerWithChips, keyFigures, PAGE_GREY, ROW_STYLE, rowsBox, statsBlock } from './statsBlocks';
 import { trendOption } from './trendOption';
 import { useAlive } from './useAlive';
 
@@ -92,19 +92,7 @@ function earningsWidget(text: string, i: number) {
 /** One daily row: the date at the left, the income at the right. */
 function rankingEarningsWidget(row: Record<string, unknown>, i: number) {
   return (
-    <div
-      key={i}
-      data-testid="income-day"
-      style={{
-        height: 48,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-        borderBottom: `1px solid ${argb(0xffe5e5e5)}`,
-        fontSize: 14,
-      }}
-    >
+    <div key={i} data-testid="income-day" style={ROW_STYLE}>
       <span style={{ flex: 1 }}>{textOf(row, 'dateStr')}</span>
       <span>{textOf(row, 'inCome')}</span>
     </div>
@@ -192,17 +180,7 @@ export function HomeDataAnalyseEarningsPage() {
             <span style={{ flex: 1 }}>{textOf(info, 'titleDateStr')}</span>
             <span style={{ color: BLUE }}>{`总收益${textOf(info, 'totalIncome')}元`}</span>
           </div>
-          <div
-            data-testid="income-days"
-            style={{
-              margin: '0 16px',
-              border: model.inComeDateList.length > 0 ? FAINT_BORDER : 'none',
-              borderRadius: 5,
-              overflow: 'hidden',
-            }}
-          >
-            {model.inComeDateList.map(rankingEarningsWidget)}
-          </div>
+          {rowsBox(model.inComeDateList.map(rankingEarningsWidget), 'income-days')}
         </>,
       )}
     </div>

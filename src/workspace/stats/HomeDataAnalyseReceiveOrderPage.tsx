@@ -2,7 +2,16 @@ import { Fragment, useEffect, useState } from 'react';
 import { ApiService, argb, isJsonMap, type JsonMap, JsonReader, primaryGradient, usePageContext } from '../../core';
 import { keyDataWidget, loadAssetImage } from '../../kit';
 import { ownRowTexts, rankingRowTexts } from './rankingRowTexts';
-import { BLUE, FAINT_BORDER, headerWithChips, keyFigures, PAGE_GREY, statsBlock } from './statsBlocks';
+import {
+  BLUE,
+  FAINT_BORDER,
+  headerWithChips,
+  keyFigures,
+  PAGE_GREY,
+  ROW_STYLE,
+  rowsBox,
+  statsBlock,
+} from './statsBlocks';
 import { useAlive } from './useAlive';
 
 const PERIODS = [
@@ -56,19 +65,7 @@ const avatar = () => loadAssetImage({ name: 'userPlaceholderImg', width: 32, hei
 function rankingWidget(entry: JsonMap, n: number) {
   const t = rankingRowTexts(entry, n);
   return (
-    <div
-      key={n}
-      data-testid="ranking-row"
-      style={{
-        height: 48,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-        borderBottom: `1px solid ${argb(0xffe5e5e5)}`,
-        fontSize: 14,
-      }}
-    >
+    <div key={n} data-testid="ranking-row" style={ROW_STYLE}>
       <span style={{ width: 30, display: 'inline-flex', justifyContent: 'center', flex: 'none' }}>
         {t.medal ? loadAssetImage({ name: t.medal, width: 26, height: 26 }) : <span data-testid="rank">{t.rank}</span>}
       </span>
@@ -158,18 +155,10 @@ export function HomeDataAnalyseReceiveOrderPage() {
             </div>
             <span style={{ color: BLUE }}>{own.count}</span>
           </div>
-          <div
-            data-testid="ranking-list"
-            style={{
-              margin: '0 16px',
-              border: s.list.length > 0 ? FAINT_BORDER : 'none',
-              borderRadius: 5,
-              overflow: 'hidden',
-              background: '#fff',
-            }}
-          >
-            {s.list.map((e, i) => rankingWidget(isJsonMap(e) ? e : {}, i + 1))}
-          </div>
+          {rowsBox(
+            s.list.map((e, i) => rankingWidget(isJsonMap(e) ? e : {}, i + 1)),
+            'ranking-list',
+          )}
         </>,
       )}
     </div>

@@ -6,6 +6,35 @@ export const PAGE_GREY = argb(0xffedeef3);
 export const BLUE = argb(0xff3e86ff);
 export const FAINT_BORDER = `1px solid ${argb(0x333e86ff)}`;
 
+/** One 48-high row of the daily incomes and of the ranking, with its divider. */
+export const ROW_STYLE = {
+  height: 48,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+  borderBottom: `1px solid ${argb(0xffe5e5e5)}`,
+  fontSize: 14,
+} as const;
+
+/** The bordered box holding such rows; no border when it holds none. */
+export function rowsBox(rows: ReactNode[], testId: string) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        margin: '0 16px',
+        border: rows.length > 0 ? FAINT_BORDER : 'none',
+        borderRadius: 5,
+        overflow: 'hidden',
+        background: '#fff',
+      }}
+    >
+      {rows}
+    </div>
+  );
+}
+
 /** A white block of the statistics pages. */
 export function statsBlock(children: ReactNode, key?: string) {
   return (
