@@ -172,6 +172,21 @@ test.describe('home tab', () => {
     expect(sent.filter((m) => m.message.method === 'openCamer')).toHaveLength(0);
   });
 
+  test('an iOS scan with the camera denied offers the settings instead of the scanner', async ({ page, sim }) => {
+    await openHome(page, sim, 'ios');
+    await page.evaluate(() => {
+      window.__host?.setPermission('camera', 'denied');
+      window.__host?.clearSent();
+    });
+    await page.getByTestId('home-scan').click();
+    const dialog = page.locator('.confirm-dialog');
+    await expect(dialog).toContainText('未获得授权使用摄像头');
+    await expect(dialog).toContainText('请在iOS“设置”-“隐私”-“相机”中打开');
+    await dialog.getByText('确认').click();
+    const sent = await page.evaluate(() => window.__host?.sent() ?? []);
+    expect(sent.map((m) => m.message.method)).toEqual(['openSettings']);
+  });
+
   test('the news tab scans without asking, and a scanned code goes to the order opener', async ({ page, sim }) => {
     await openTechnician(page, sim);
     await tab(page, '资讯').click();
