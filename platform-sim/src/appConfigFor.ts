@@ -19,6 +19,7 @@ export function appConfigFor(sim: Sim): Record<string, unknown> {
     viewer3dUrl: '/viewer/3d/website/index.html',
     officeViewerUrl: '/viewer/office',
     courseSiteUrl: '/viewer/course',
+    courseVideoAppId: 1500000001,
     playInfoBaseUrl: '/api/vod/',
     rsaPublicKey: sim.keys.publicKeyPem,
     iceServers: [],

@@ -6,11 +6,20 @@ import { registerTabPage } from './tabPages';
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
  * index.ts; only this file joins them, so no feature imports the shell.
+ * Everything here loads lazily, so the first screen carries no feature.
  */
 export function registerFeatures(): void {
   // The call screens come with the messaging chunk, loaded when the first IM session starts.
   setCallScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
 
+  registerTabPage(
+    'HomePage',
+    lazyTab(() => import('../workspace').then((m) => m.HomePage)),
+  );
+  registerTabPage(
+    'NewsCenterPage',
+    lazyTab(() => import('../workspace').then((m) => m.NewsCenterPage)),
+  );
   registerTabPage(
     'LootWithReceiveOrderPage',
     lazyTab(() => import('../orders').then((m) => m.LootWithReceiveOrderPage)),

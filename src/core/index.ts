@@ -48,6 +48,7 @@ export {
   endpoints,
   type Handoff,
 } from './net/catalogue/endpoints';
+export { playInfoUrl } from './net/catalogue/getVideoUrl';
 export { onSignedIn, runSignedInHooks } from './net/catalogue/onSignedIn';
 export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from './net/commonUploadFileFun';
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';

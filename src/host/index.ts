@@ -31,6 +31,7 @@ export { CommonChannel } from './channels/CommonChannel';
 export type { HostHandler, HostMessage } from './channels/HostChannel';
 export { MessageMsgChannel, type PickedFile } from './channels/MessageMsgChannel';
 export { ScanMsgChannel } from './channels/ScanMsgChannel';
+export { SuperPlayerChannel } from './channels/SuperPlayerChannel';
 export { WechatWithSinaChannel } from './channels/WechatWithSinaChannel';
 export {
   type AppLifecycleState,
@@ -64,6 +65,7 @@ export { installHost } from './installHost';
 export { type MapProgress, mapProgress } from './map/mapProgress';
 export { NativeWeb, type NativeWebProps } from './map/NativeWeb';
 export { WebController } from './map/WebController';
+export { askPermission, type HostPermission } from './permissions/hostPermissions';
 export { isPermission } from './permissions/isPermission';
 export { requestAllPermission } from './permissions/requestAllPermission';
 export { ChannelPush } from './push/ChannelPush';

@@ -89,6 +89,7 @@ export { type LoginTextFieldWidgetProps, loginTextFieldWidget } from './form/log
 export { type LoginTextFieldWidget3Props, loginTextFieldWidget3 } from './form/loginTextFieldWidget3';
 export { TextEditingController } from './form/TextEditingController';
 export { useControllerText } from './form/useControllerText';
+export { type ServerHtmlKind, sanitizeServerHtml } from './html/sanitizeServerHtml';
 export { AssetImage, type AssetImageProps, type ImageFit } from './image/AssetImage';
 export { assetImagePath, isAssetName } from './image/assetImagePath';
 export { type CachedNetWorkImageWidgetProps, cachedNetWorkImageWidget } from './image/cachedNetWorkImageWidget';
@@ -148,7 +149,7 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
-export { Tap } from './Tap';
+export { Tap, type TapProps } from './Tap';
 export {
   CommonUploadImgWidget3,
   type CommonUploadImgWidget3Props,

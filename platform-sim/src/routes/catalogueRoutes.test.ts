@@ -301,13 +301,14 @@ describe('writes are kept', () => {
     const list = (await call(TECH, 'GET', `admin/api/hr/orderRemark/list/${o.id}`)).data as Array<
       Record<string, unknown>
     >;
-    const chat = list[0];
-    expect(chat.remarkType).toBe('1');
+    // the remark just saved (seeded ones of today may carry a later hour than now)
+    const chat = list.find((r) => r.remarkType === '1' && JSON.stringify(r.chatRemarkVoList).includes('聊天文字'));
+    expect(chat?.remarkType).toBe('1');
     const records = (
       await call(
         TECH,
         'GET',
-        `admin/api/hr/orderRemark/queryChatRemark?orderId=${o.id}&createTime=${encodeURIComponent(String(chat.createdAt))}`,
+        `admin/api/hr/orderRemark/queryChatRemark?orderId=${o.id}&createTime=${encodeURIComponent(String(chat?.createdAt))}`,
       )
     ).data as Array<Record<string, unknown>>;
     expect(records.map((r) => r.remark)).toContain('聊天文字');

@@ -14,6 +14,7 @@ import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
 import { viewerRoutes } from './viewerRoutes';
+import { workspaceRoutes } from './workspaceRoutes';
 
 /** Every route module of the simulator, in the order they are registered. */
 export function registerRoutes(sim: SimContext, root: Hono): void {
@@ -31,4 +32,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   imRoutes(sim);
   chartRoutes(sim);
   viewerRoutes(sim, root);
+  workspaceRoutes(sim, root);
 }

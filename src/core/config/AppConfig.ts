@@ -22,7 +22,10 @@ export interface AppConfig {
   viewer3dUrl: string;
   /** The online office-document viewer; the file's address goes into its `src` parameter. */
   officeViewerUrl: string;
+  /** Home page of the outside course site; the course channel's path is joined to it. */
   courseSiteUrl: string;
+  /** The cloud video service's application id that the host's video player receives with a course video. */
+  courseVideoAppId: number;
   /** Root of the cloud video play-info service, ending with "/". */
   playInfoBaseUrl: string;
   /** The platform's public key (PEM, SPKI) under which the host encrypts passwords. */
@@ -40,6 +43,7 @@ const defaults: AppConfig = {
   viewer3dUrl: '',
   officeViewerUrl: '',
   courseSiteUrl: '',
+  courseVideoAppId: 0,
   playInfoBaseUrl: '',
   rsaPublicKey: '',
   iceServers: [],
@@ -93,7 +97,8 @@ export function parseAppConfig(json: unknown): AppConfig {
     push,
     viewer3dUrl: r.str('viewer3dUrl') ?? '',
     officeViewerUrl: r.str('officeViewerUrl') ?? '',
-    courseSiteUrl: r.str('courseSiteUrl') ?? '',
+    courseSiteUrl: absolute(r.str('courseSiteUrl') ?? ''),
+    courseVideoAppId: r.int('courseVideoAppId') ?? 0,
     playInfoBaseUrl: withSlash(absolute(r.str('playInfoBaseUrl') ?? '')),
     rsaPublicKey: r.str('rsaPublicKey') ?? '',
     iceServers: iceServersOf(r.list('iceServers')),

@@ -25,6 +25,8 @@ import type { AppConfig } from './AppConfig';
  *   KEY-----", RSA-OAEP with SHA-256) under which passwords are encrypted
  *   before they are sent; without a usable one, signing in with a password
  *   fails with "登录失败，请稍后重试".
+ * - `courseVideoAppId`: the integer application id sent with the course
+ *   videos that iOS plays through its own player.
  * - `iceServers`: the STUN/TURN servers of voice and video calls, as WebRTC
  *   takes them ({"urls", "username", "credential"}); empty, calls use host
  *   candidates only and connect on one machine or one network.
@@ -49,4 +51,5 @@ export const configTemplate = {
   playInfoBaseUrl: 'https://playinfo.example.invalid/',
   rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY-PEM',
   iceServers: [],
+  courseVideoAppId: 0,
 } as const satisfies AppConfig;

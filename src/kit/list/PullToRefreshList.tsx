@@ -69,6 +69,9 @@ export function PullToRefreshList({ controller, onRefresh, onLoad, children, tes
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       <PullToRefresh
+        // Given in pixels: left out, they are measured in the document on every redraw.
+        headHeight={40}
+        threshold={60}
         onRefresh={async () => onRefresh()}
         pullingText={HEADER_TEXT.pulling}
         canReleaseText={HEADER_TEXT.canRelease}

@@ -26,7 +26,6 @@ export const HEADER_TEXT = {
 export class RefreshController {
   private state: FooterState = 'idle';
   private listeners = new Set<() => void>();
-  private disposed = false;
 
   footer(): FooterState {
     return this.state;
@@ -39,7 +38,7 @@ export class RefreshController {
 
   /** The list starts loading more (from a pull up); false when it may not now. */
   beginLoad(): boolean {
-    if (this.disposed || this.state === 'loading' || this.state === 'noMore') return false;
+    if (this.state === 'loading' || this.state === 'noMore') return false;
     this.set('loading');
     return true;
   }
@@ -67,13 +66,13 @@ export class RefreshController {
     if (this.state === 'loading' || this.state === 'canRelease') this.set('idle');
   }
 
+  /** Drops every listener (the page closed). */
   dispose(): void {
-    this.disposed = true;
     this.listeners.clear();
   }
 
   private set(next: FooterState): void {
-    if (this.disposed || this.state === next) return;
+    if (this.state === next) return;
     this.state = next;
     for (const l of [...this.listeners]) l();
   }

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { echarts } from './echarts';
+
+export interface EChartViewProps {
+  /** An ECharts option object; never text. */
+  option: object;
+  height: number;
+  width?: number | string;
+  testId?: string;
+}
+
+/**
+ * One ECharts chart filling its box. A new option is applied in full
+ * (`notMerge`) only when it differs by value from the one shown; the chart
+ * follows its box's size and leaves vertical drags to the page. Drawn as SVG.
+ */
+export function EChartView({ option, height, width = '100%', testId }: EChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts | undefined>(undefined);
+  const shown = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const c = echarts.init(el, undefined, { renderer: 'svg' });
+    chart.current = c;
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => c.resize()) : undefined;
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      c.dispose();
+      chart.current = undefined;
+      shown.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const c = chart.current;
+    if (!c) return;
+    const key = JSON.stringify(option);
+    if (key === shown.current) return;
+    shown.current = key;
+    // Drawn without transitions: a new option shows in full in the next frame rather than animating into it.
+    c.setOption({ ...(option as echarts.EChartsCoreOption), animation: false }, { notMerge: true });
+  });
+
+  return <div ref={box} data-testid={testId} style={{ width, height, touchAction: 'pan-y', flex: 'none' }} />;
+}

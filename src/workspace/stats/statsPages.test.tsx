@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService, Navigator, NavigatorView, type OnData } from '../../core';
+import { HomeDataAnalysePage } from './HomeDataAnalysePage';
+
+// The chart view shows its option as data, so the tests read what the charts were given.
+vi.mock('./EChartView', () => ({
+  EChartView: ({ option, testId }: { option: object; testId?: string }) => (
+    <pre data-testid={testId}>{JSON.stringify(option)}</pre>
+  ),
+}));
+
+let income: OnData[];
+let orders: OnData[];
+
+beforeEach(() => {
+  income = [];
+  orders = [];
+  vi.spyOn(ApiService, 'homeGetDataAnalysisByIncome').mockImplementation(async (_c, _e, success) => {
+    income.push(success);
+  });
+  vi.spyOn(ApiService, 'homeGetDataAnalysisByOrders').mockImplementation(async (_c, _e, success) => {
+    orders.push(success);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function mount(initialTab: number) {
+  const nav = new Navigator();
+  void nav.push(<HomeDataAnalysePage initialTab={initialTab} />, { name: 'stats' });
+  render(<NavigatorView navigator={nav} syncHistory={false} />);
+}
+
+const optionOf = (id: string) => JSON.parse(screen.getByTestId(id).textContent ?? '{}');
+const chip = (block: string, label: string) =>
+  fireEvent.click(within(screen.getByTestId(`chips-${block}`)).getByText(label));
+const tab = (label: string) => fireEvent.click(screen.getByText(label, { selector: '.adm-tabs-tab' }));
+
+const answer = {
+  grandTotalInCome: '100.00',
+  yesterdayInCome: '12.50',
+  inComeByType: {
+    yesterdayInComeYy: ['12', '12.50', 'abc'],
+    yesterdayInComeXx: ['全瓷修复', '数字种植'],
+    yesterdayInComeYySum: '24.50',
+    thisWeekInComeYy: ['30.00'],
+    thisWeekInComeXx: ['全瓷修复'],
+    thisWeekInComeYySum: '30.00',
+    thisMonthInComeYy: 'not a list',
+    thisMonthInComeYySum: 77,
+  },
+  inComeByDate: {
+    recentSevenDaysInComeXx: ['12-01', '12-02'],
+    recentSevenDaysInComeYy: [1, 2],
+    recentThirtyDaysInComeXx: { a: 1 },
+  },
+  inComeDateList: [{ dateStr: '2026-12-20', inCome: '12.50' }, { inCome: 3 }],
+  inComeInfo: { titleDateStr: '近7天收益明细' },
+};
+
+describe('the income tab', () => {
+  it('draws both charts from one answer; chips switch by position without a request', () => {
+    mount(0);
+    expect(screen.queryByTestId('doughnut-chart')).toBeNull();
+    act(() => income[0](answer));
+    let d = optionOf('doughnut-chart');
+    expect(d.series[0].data.map((s: { name: string }) => s.name)).toEqual(['12', '12.50']);
+    expect(d.graphic.style.text).toBe('24.50');
+    expect(d.color).toEqual(['#F6BD16', '#E8684A']);
+    expect(screen.getByTestId('income-legend')).toHaveTextContent('全瓷修复数字种植');
+
+    chip('收益构成', '本周');
+    d = optionOf('doughnut-chart');
+    expect(d.graphic.style.text).toBe('30.00');
+    // "本月": a list that is no list and a sum that is no text draw empty
+    chip('收益构成', '本月');
+    d = optionOf('doughnut-chart');
+    expect(d.series[0].data).toEqual([]);
+    expect(d.graphic.style.text).toBe('');
+    expect(screen.getByTestId('income-legend')).toBeEmptyDOMElement();
+
+    expect(optionOf('trend-chart').xAxis[0].data).toEqual(['12-01', '12-02']);
+    chip('收益趋势', '近30天');
+    expect(optionOf('trend-chart').xAxis[0].data).toEqual([]);
+    expect(optionOf('trend-chart').series[0].data).toEqual([]);
+    expect(income).toHaveLength(1);
+
+    const days = screen.getAllByTestId('income-day');
+    expect(days.map((r) => r.textContent)).toEqual(['2026-12-2012.50', '3']);
+    expect(screen.getByText('总收益元')).toBeInTheDocument();
+  });
+
+  it.each([null, 'text', [], { inComeByType: [], inComeByDate: 'x', inComeDateList: {}, inComeInfo: 1 }])(
+    'an answer %j draws empty parts without failing',
+    (data) => {
+      mount(0);
+      act(() => income[0](data));
+      expect(optionOf('doughnut-chart').series[0].data).toEqual([]);
+      expect(screen.queryAllByTestId('income-day')).toHaveLength(0);
+    },
+  );
+});
+
+describe('the statistics page', () => {
+  it('opened on "接单" sends only the orders request; "收益" and back loads again and drops the old answer', () => {
+    mount(1);
+    expect(orders).toHaveLength(1);
+    expect(income).toHaveLength(0);
+    tab('收益');
+    expect(income).toHaveLength(1);
+    tab('接单');
+    expect(orders).toHaveLength(2);
+    // the first orders page is gone: its late answer changes nothing
+    act(() => orders[0]({ yesterdayOrders: '99' }));
+    expect(screen.queryByText('99')).toBeNull();
+    act(() => orders[1]({ yesterdayOrders: '5' }));
+    expect(screen.getByText('5')).toBeInTheDocument();
+  });
+
+  it('the answer selects "昨日"; a period missing from it shows the empty own row', () => {
+    mount(1);
+    chip('接单排行', '本月');
+    act(() =>
+      orders[0]({
+        orderRanking: {
+          yesterdayOrderInfoOwn: { rowNum: '2', name: '李技师', orderNum: '4' },
+          yesterdayInfoList: [{ rowNum: '1', name: '王', orderNum: '6' }, {}, {}, { name: '赵' }],
+        },
+      }),
+    );
+    expect(screen.getByTestId('chips-接单排行').querySelector('[data-selected]')).toHaveTextContent('昨日');
+    expect(screen.getByTestId('own-row')).toHaveTextContent('李技师第2名4单');
+    const rows = screen.getAllByTestId('ranking-row');
+    expect(rows).toHaveLength(4);
+    expect(rows[3]).toHaveTextContent('暂无赵暂无');
+    chip('接单排行', '累计');
+    expect(screen.getByTestId('own-row')).toHaveTextContent('暂无暂无');
+    expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
+  });
+});
