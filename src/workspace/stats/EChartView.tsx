@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { echarts } from './echarts';
+import { type ECharts, type EChartsCoreOption, initChart } from './echarts';
 
 export interface EChartViewProps {
   /** An ECharts option object; never text. */
@@ -16,13 +16,13 @@ export interface EChartViewProps {
  */
 export function EChartView({ option, height, width = '100%', testId }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | undefined>(undefined);
+  const chart = useRef<ECharts | undefined>(undefined);
   const shown = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const c = echarts.init(el, undefined, { renderer: 'svg' });
+    const c = initChart(el);
     chart.current = c;
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => c.resize()) : undefined;
     observer?.observe(el);
@@ -41,7 +41,7 @@ export function EChartView({ option, height, width = '100%', testId }: EChartVie
     if (key === shown.current) return;
     shown.current = key;
     // Drawn without transitions: a new option shows in full in the next frame rather than animating into it.
-    c.setOption({ ...(option as echarts.EChartsCoreOption), animation: false }, { notMerge: true });
+    c.setOption({ ...(option as EChartsCoreOption), animation: false }, { notMerge: true });
   });
 
   return <div ref={box} data-testid={testId} style={{ width, height, touchAction: 'pan-y', flex: 'none' }} />;
