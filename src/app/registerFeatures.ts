@@ -1,3 +1,6 @@
+import { BookOrderPage2, WaitOrderPage } from '../orders';
+import { registerTabPage } from './tabPages';
+
 /**
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
@@ -5,4 +8,6 @@
  */
 export function registerFeatures(): void {
   // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
+  registerTabPage('WaitOrderPage', WaitOrderPage);
+  registerTabPage('BookOrderPage2', BookOrderPage2);
 }

@@ -105,12 +105,18 @@ export { isNetworkPicture, type LoadCircularImgProps, loadCircularImg } from './
 export { NetworkImage, type NetworkImageProps } from './image/NetworkImage';
 export { type CameraPreviewController, type PhotoItemProps, photoItem } from './image/photoItem';
 export { sharedImageCache } from './image/sharedImageCache';
+// Paged lists with pull-to-refresh and load-more.
+export { listAnswer } from './list/listAnswer';
+export { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './list/PagedRequests';
+export { RefreshListView, type RefreshListViewProps } from './list/RefreshListView';
+export { type PagedList, type UsePagedListOptions, usePagedList } from './list/usePagedList';
 export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
 export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
 export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
 export { type BottomChipProps, bottomChip } from './order/bottomChip';
 export { cellColor } from './order/cellColor';
 export { type CommonOrderItemCellWidgetProps, commonOrderItemCellWidget } from './order/commonOrderItemCellWidget';
+export { type CommonOrderItemWidgetProps, commonOrderItemWidget } from './order/commonOrderItemWidget';
 export { type CustomWidget2Props, customWidget2 } from './order/customWidget2';
 export { durationToString } from './order/durationToString';
 export { type CountdownFields, isHiddenTimeoutFun } from './order/isHiddenTimeoutFun';

@@ -1,2 +1,42 @@
-// Order processing.
-export { BookOrderItemModel, OrderDetailModel, OrderStatusModel, returnOrderPropertiesName } from './models';
+// Order processing: records and codes, the order lists, the action dispatchers and the order jumps.
+
+export { comShowCupertinoDialog } from './actions/comShowCupertinoDialog';
+export { comShowCupertinoDialog2 } from './actions/comShowCupertinoDialog2';
+export type { OrderDone } from './actions/OrderDone';
+export { orderHandleUtil } from './actions/orderHandleUtil';
+export { orderHandleUtil2 } from './actions/orderHandleUtil2';
+export { removeGoodsOrder } from './actions/removeGoodsOrder';
+export { updateOrderStatus } from './actions/updateOrderStatus';
+export { updateOrderStatus2 } from './actions/updateOrderStatus2';
+export { BookOrderContentPage } from './lists/BookOrderContentPage';
+export { BookOrderPage } from './lists/BookOrderPage';
+export { BookOrderPage2 } from './lists/BookOrderPage2';
+export { WaitOrderPage } from './lists/WaitOrderPage';
+export {
+  BookOrderDetailModel,
+  BookOrderItemModel,
+  isEditStatus,
+  OrderDesignModel,
+  OrderDetailModel,
+  OrderRelation,
+  OrderReport,
+  OrderServiceInfo,
+  OrderServiceItem,
+  OrderStatusModel,
+  OrderTechnician,
+  OrderToothGoods,
+  PubDepartmentModel,
+  PubQueryOrderFieldModel,
+  returnOrderPropertiesName,
+} from './models';
+export { goToOrderDetailVC } from './nav/goToOrderDetailVC';
+export { jumpGroupChat } from './nav/jumpGroupChat';
+export {
+  type OnChanged,
+  type OrderPageArgs,
+  type OrderPageFactory,
+  type OrderPageName,
+  openOrderPage,
+  orderPageFor,
+  registerOrderPage,
+} from './orderPages';

@@ -10,6 +10,7 @@ import { homeRoutes } from './homeRoutes';
 import { imRoutes } from './imRoutes';
 import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { orderActionRoutes } from './orderActionRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -26,6 +27,7 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   centreRoutes(sim);
   technicianOrderRoutes(sim);
   factoryOrderRoutes(sim);
+  orderActionRoutes(sim);
   scanFileRoutes(sim);
   mediaRoutes(sim, root);
   imRoutes(sim);

@@ -1,2 +1,13 @@
 export { BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../core';
+export { BookOrderDetailModel } from './BookOrderDetailModel';
+export { isEditStatus } from './isEditStatus';
+export { OrderDesignModel } from './OrderDesignModel';
 export { OrderDetailModel } from './OrderDetailModel';
+export { OrderRelation } from './OrderRelation';
+export { OrderReport } from './OrderReport';
+export { OrderServiceInfo } from './OrderServiceInfo';
+export { OrderServiceItem } from './OrderServiceItem';
+export { OrderTechnician } from './OrderTechnician';
+export { OrderToothGoods } from './OrderToothGoods';
+export { PubDepartmentModel } from './PubDepartmentModel';
+export { PubQueryOrderFieldModel } from './PubQueryOrderFieldModel';
