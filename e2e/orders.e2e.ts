@@ -43,7 +43,14 @@ test('the factory account sees the order tab and the 急件 tab asks for propert
   await tabPage.getByRole('tab', { name: '急件' }).click();
   await expect.poll(() => lists.some((u) => u.searchParams.get('orderProperties') === '1')).toBe(true);
   const asked = lists.find((u) => u.searchParams.get('orderProperties') === '1')!;
-  expect([...asked.searchParams.keys()]).toEqual(['page', 'size', 'orderStatus', 'orderProperties', 'sysType', 'search']);
+  expect([...asked.searchParams.keys()]).toEqual([
+    'page',
+    'size',
+    'orderStatus',
+    'orderProperties',
+    'sysType',
+    'search',
+  ]);
   expect(asked.searchParams.get('orderStatus')).toBe('');
   expect(asked.searchParams.get('sysType')).toBe('2');
 });
