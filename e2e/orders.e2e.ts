@@ -1,56 +1,272 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
+import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
 
-/** Opens the app signed in as a demo user, landing on the tab frame. */
-async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: number) {
+/** Opens the app signed in as a demo user: the tab frame, or a development page. */
+async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: number, dev?: string) {
   const { token } = sim.session(phone);
   const { sim: s } = sim.running;
   const u = s.state.userByPhone(phone)!;
   sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
-  await openWithSettings(page, sim.url, {
+  await openWithSettings(page, dev ? `${sim.url}/?dev=${dev}` : sim.url, {
     token,
     user: JSON.stringify(userJson(u, s.keys.userSig(u.id))),
     userRole: role,
   });
-  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  if (!dev) await expect(page.getByTestId('tabbar-page')).toBeVisible();
   return u;
 }
 
-/** The requests the app sent to a path, as the simulator saw them. */
-function watch(page: Page, path: string): URL[] {
-  const seen: URL[] = [];
+/** The requests the app sent to a path. */
+function watch(page: Page, path: string): Array<{ url: URL; method: string; body: string | null }> {
+  const seen: Array<{ url: URL; method: string; body: string | null }> = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url);
+    if (url.pathname.endsWith(path)) seen.push({ url, method: r.method(), body: r.postData() });
   });
   return seen;
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+/** The open confirmation (the dialog layer hides itself from the accessibility tree). */
+const dialog = (page: Page) => page.locator('.confirm-dialog');
+/** The toast showing the text (a replaced toast may still be fading out beside it). */
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
+const world = (sim: SimDriver) => worldOf(sim.running.sim.state);
+const factoryOrder = (sim: SimDriver, status: string) =>
+  world(sim).orders.find((o) => o.orderType === '7' && o.orderStatus === status && !o.exchangeType)!;
 
-test('the factory account sees the order tab and the 急件 tab asks for property "1"', async ({ page, sim }) => {
-  const lists = watch(page, '/admin/order/pubList');
-  await openSignedIn(page, sim, FACTORY, 1);
+async function orderTab(page: Page, tab?: string): Promise<Locator> {
   await page.getByText('订单', { exact: true }).click();
-  const tabPage = page.getByTestId('book-order-page');
-  await expect(tabPage.getByTestId('order-cell').first()).toBeVisible();
-  await expect(tabPage.getByTestId('new-order')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/ord/list.png' });
-  await tabPage.getByRole('tab', { name: '急件' }).click();
-  await expect.poll(() => lists.some((u) => u.searchParams.get('orderProperties') === '1')).toBe(true);
-  const asked = lists.find((u) => u.searchParams.get('orderProperties') === '1')!;
-  expect([...asked.searchParams.keys()]).toEqual([
-    'page',
-    'size',
-    'orderStatus',
-    'orderProperties',
-    'sysType',
-    'search',
-  ]);
-  expect(asked.searchParams.get('orderStatus')).toBe('');
-  expect(asked.searchParams.get('sysType')).toBe('2');
+  const list = page.getByTestId('book-order-page');
+  if (tab) await list.getByRole('tab', { name: tab, exact: true }).click();
+  return list;
+}
+
+/** Swipes a row from right to left with a finger (the phone viewport has touch). */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = Math.round(box.y + 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = Math.round(box.x + box.width - 30);
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', from - i * 20);
+  await touch('touchEnd', from - 240);
+  await cdp.detach();
+}
+
+test.describe('the factory account', () => {
+  test('the 急件 tab asks for property "1" with the query in its order', async ({ page, sim }) => {
+    const lists = watch(page, '/admin/order/pubList');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const tabPage = await orderTab(page);
+    await expect(tabPage.getByTestId('order-cell').first()).toBeVisible();
+    await expect(tabPage.getByTestId('new-order')).toHaveCount(0);
+    await tabPage.getByRole('tab', { name: '急件' }).click();
+    await expect.poll(() => lists.some((r) => r.url.searchParams.get('orderProperties') === '1')).toBe(true);
+    const asked = lists.find((r) => r.url.searchParams.get('orderProperties') === '1')!.url;
+    expect([...asked.searchParams.entries()]).toEqual([
+      ['page', '1'],
+      ['size', '10'],
+      ['orderStatus', ''],
+      ['orderProperties', '1'],
+      ['sysType', '2'],
+      ['search', ''],
+    ]);
+  });
+
+  test('a counting row shows the time left and counts down a second later', async ({ page, sim }) => {
+    const updatedAt = dayjs().subtract(10, 'minute').format('YYYY-MM-DDTHH:mm:ss');
+    const row = {
+      id: 'o-t1',
+      name: '倒计时患者',
+      orderType: '7',
+      orderStatus: '56',
+      timeout: 30,
+      timeoutStatus: '0',
+      updatedAt,
+    };
+    const late = { ...row, id: 'o-t2', name: '超时患者', timeout: 5, updatedAt };
+    sim.next({ path: 'admin/order/pubList', code: 200, data: { records: [row, late] } });
+    sim.next({ path: 'admin/order/pubList', code: 200, data: { records: [] } });
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page);
+    const counting = list.getByTestId('order-cell').filter({ hasText: '倒计时患者' }).getByTestId('countdown');
+    await expect(counting).toHaveText(/^接单倒计时：(20:00|19:5\d)$/);
+    const seconds = async () => {
+      const [, m, s] = /(\d\d):(\d\d)$/.exec((await counting.textContent()) ?? '') ?? [];
+      return Number(m) * 60 + Number(s);
+    };
+    const before = await seconds();
+    await expect.poll(seconds, { timeout: 3000 }).toBeLessThan(before);
+    await expect(list.getByTestId('order-cell').filter({ hasText: '超时患者' }).getByTestId('countdown')).toHaveText(
+      '已超时',
+    );
+  });
+
+  test('swiping a draft reveals "删除", which deletes it after the confirmation', async ({ page, sim }) => {
+    const removes = watch(page, '/admin/order/removeGoodsOrder');
+    const draft = factoryOrder(sim, '1');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '草稿中');
+    const row = list.getByTestId('order-row').filter({ hasText: '修复产品' });
+    await expect(row).toBeVisible();
+    await swipeLeft(page, row);
+    await row.getByText('删除', { exact: true }).click();
+    await dialog(page).getByText('确认删除订单').waitFor();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    expect(JSON.parse(removes[0].body ?? '')).toEqual({ ids: [draft.id], orderStatus: '2' });
+    await expect(list.getByTestId('order-row').filter({ hasText: '修复产品' })).toHaveCount(0);
+    await expect(list.getByTestId('order-row')).toHaveCount(1);
+  });
+
+  test('"提交订单" (1_1) submits the draft after its confirmation', async ({ page, sim }) => {
+    const commits = watch(page, '/admin/order/commitPhysicalGoodsOrder');
+    const draft = factoryOrder(sim, '1');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '草稿中');
+    await list.getByText('提交订单', { exact: true }).click();
+    await expect(dialog(page).getByText('确认提交订单')).toBeVisible();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    expect(JSON.parse(commits[0].body ?? '')).toEqual({ orderStatus: '1', ids: [draft.id] });
+    await expect(list.getByText('提交订单', { exact: true })).toHaveCount(0);
+    expect(draft.orderStatus).toBe('53');
+  });
+
+  test('"发货" (9_1) refuses blank fields and sends the express entry as typed', async ({ page, sim }) => {
+    const saves = watch(page, '/admin/order/saveOrderExpress');
+    const ready = factoryOrder(sim, '9');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '待出货');
+    await list.getByText('发货', { exact: true }).click();
+    const express = dialog(page).filter({ hasText: '温馨提示' });
+    await express.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '单号不能为空哟')).toBeVisible();
+    await express.getByPlaceholder('请输入单号').fill('  ');
+    await express.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '单号不能为空哟')).toBeVisible();
+    await express.getByPlaceholder('请输入单号').fill('SF1402889127653');
+    await express.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '手机号不能为空哟')).toBeVisible();
+    await expect(express).toBeVisible();
+    await express.getByPlaceholder('请输入手机号').fill('13611110003');
+    await express.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    expect(JSON.parse(saves[0].body ?? '')).toEqual({
+      orderId: ready.id,
+      expressNum: 'SF1402889127653',
+      receivePhone: '13611110003',
+    });
+    expect(ready.orderStatus).toBe('10');
+  });
+
+  test('scanned codes: a draft, an order waiting for an assignee and a shipped one', async ({ page, sim }) => {
+    const draft = factoryOrder(sim, '1');
+    const waiting = factoryOrder(sim, '58');
+    const shipped = factoryOrder(sim, '10');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page);
+    const scan = async (text: string) => {
+      await list.getByTestId('scan-order').click();
+      await page.getByTestId('host-scanner').getByText('取消').click();
+      await expect(page.getByTestId('host-scanner')).toHaveCount(0);
+      await page.evaluate((data) => window.__host?.emit('scanMessageChannel', { data }), text);
+    };
+    await scan(JSON.stringify({ qrCodeId: draft.id }));
+    const form = page.locator('[data-testid="order-page-placeholder"][data-page="ChangeOrderPage2"]');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('arg-orderId')).toContainText(draft.id);
+    await expect(form.getByTestId('arg-mode')).toContainText('2');
+    await form.getByRole('button', { name: '关闭' }).click();
+    await expect(form).toHaveCount(0);
+
+    await scan(waiting.orderNum);
+    await expect(dialog(page).getByText('是否确认抢单')).toBeVisible();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(toast(page, '接单成功')).toBeVisible();
+    expect(waiting.orderStatus).toBe('59');
+
+    await scan(shipped.orderNum);
+    const detail = page.locator('[data-testid="order-page-placeholder"][data-page="FechnicianOrderDetailPage2"]');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('arg-orderId')).toContainText(shipped.id);
+  });
+
+  for (const who of ['member', 'newcomer'] as const) {
+    test(`the order group chat opens for a ${who}`, async ({ page, sim }) => {
+      const joins = watch(page, '/admin/imm/addGroupMember');
+      const me = sim.running.sim.state.userByPhone(FACTORY)!;
+      const { imData } = await import('../platform-sim/src/im/ImStore');
+      const groups = imData(sim.running.sim.state).groups;
+      const groupId =
+        who === 'member'
+          ? [...groups.values()].find((g) => g.members.some((m) => m.userID === me.id) && g.groupID.startsWith('o'))!
+              .groupID
+          : factoryOrder(sim, '10').id;
+      const row = {
+        id: groupId,
+        name: '群聊患者',
+        orderType: '7',
+        orderStatus: '10',
+        orderStatusList: [{ code: '2_1', codeName: '联系群聊' }],
+      };
+      sim.next({ path: 'admin/order/pubList', code: 200, data: { records: [row] } });
+      sim.next({ path: 'admin/order/pubList', code: 200, data: { records: [] } });
+      await openSignedIn(page, sim, FACTORY, 1);
+      await page.evaluate(() => window.__host?.startImSession());
+      const list = await orderTab(page);
+      await list.getByText('联系群聊', { exact: true }).click();
+      await expect(page.getByTestId('chat-page')).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('chat-conversation-id')).toHaveText(`group_${groupId}`);
+      expect(joins).toHaveLength(who === 'member' ? 0 : 1);
+    });
+  }
+});
+
+test.describe('the technician', () => {
+  test('我的订单 sends its filters as integers, "不限" bare', async ({ page, sim }) => {
+    const lists = watch(page, '/technician/order/pageList');
+    await openSignedIn(page, sim, TECHNICIAN, 4, 'technician-orders');
+    const p = page.getByTestId('technician-order-page');
+    await expect(p.getByTestId('technician-order-row').first()).toBeVisible();
+    expect(lists[0].url.search).toBe('?hospitalType&orderStatus&orderType&page=1&size=10');
+    await p.getByText('订单类型').click();
+    await p.getByText('数字种植').click();
+    await expect
+      .poll(() => lists.some((r) => r.url.search === '?hospitalType&orderStatus&orderType=6&page=1&size=10'))
+      .toBe(true);
+    await p.getByText('阶段状态').click();
+    await p.getByText('设计中').click();
+    await expect
+      .poll(() => lists.some((r) => r.url.search === '?hospitalType&orderStatus=2&orderType=6&page=1&size=10'))
+      .toBe(true);
+    await p.getByText('订单类型').click();
+    await p.getByTestId('dropdown-status-list').getByText('不限').click();
+    await expect
+      .poll(() => lists.some((r) => r.url.search === '?hospitalType&orderStatus=2&orderType&page=1&size=10'))
+      .toBe(true);
+  });
+
+  test('"取消订单" (1_3) of a technician order is sent at once', async ({ page, sim }) => {
+    const puts = watch(page, '/technician/order/updateOrderStatus');
+    const draft = world(sim).orders.find(
+      (o) => o.orderType === '4' && o.orderStatus === '1' && o.technicianId === 'u-4001',
+    )!;
+    await openSignedIn(page, sim, TECHNICIAN, 4, 'technician-orders');
+    const p = page.getByTestId('technician-order-page');
+    await p.getByTestId('technician-order-row').filter({ hasText: '待提交' }).getByText('取消订单').click();
+    await expect.poll(() => puts.length).toBe(1);
+    expect(puts[0].method).toBe('PUT');
+    expect(JSON.parse(puts[0].body ?? '')).toEqual({ code: '1_3', orderId: draft.id });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(p.getByTestId('technician-order-row').filter({ hasText: '已取消' }).first()).toBeVisible();
+  });
 });

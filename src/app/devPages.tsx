@@ -9,6 +9,8 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   chart: () => import('../chart').then((m) => m.ChartDevPage),
   schemes: () => import('../chart').then((m) => m.SchemeDevPage),
   viewers: () => import('../kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
+  // the technician's order list, which the workspace's home page opens
+  'technician-orders': () => import('../orders').then((m) => m.BookOrderPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {
