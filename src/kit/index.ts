@@ -115,7 +115,11 @@ export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
 export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
 export { type BottomChipProps, bottomChip } from './order/bottomChip';
 export { cellColor } from './order/cellColor';
-export { type CommonOrderItemCellWidgetProps, commonOrderItemCellWidget } from './order/commonOrderItemCellWidget';
+export {
+  type CommonOrderItemCellWidgetProps,
+  CountdownLineView,
+  commonOrderItemCellWidget,
+} from './order/commonOrderItemCellWidget';
 export { type CommonOrderItemWidgetProps, commonOrderItemWidget } from './order/commonOrderItemWidget';
 export { type CustomWidget2Props, customWidget2 } from './order/customWidget2';
 export { durationToString } from './order/durationToString';

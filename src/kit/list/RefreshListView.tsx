@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { LoadingWidget } from '../../core';
 import type { PagedList } from './usePagedList';
 
@@ -10,6 +10,20 @@ export interface RefreshListViewProps {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** The scrolling element, for lists that draw only the rows in view. */
+  scrollRef?: RefObject<HTMLDivElement>;
+}
+
+/** The load-more footer; plain text, so a long list's footer keeps no animation running far below the view. */
+function footer(hasMore: boolean, failed: boolean, retry: () => void): ReactNode {
+  const text = { color: '#999', fontSize: 13 };
+  if (failed)
+    return (
+      <span role="button" tabIndex={0} style={text} onClick={retry}>
+        加载失败，点击重试
+      </span>
+    );
+  return <span style={text}>{hasMore ? '加载中...' : '没有更多了'}</span>;
 }
 
 /**
@@ -17,7 +31,7 @@ export interface RefreshListViewProps {
  * body, or the rows under pull-to-refresh with the load-more footer (a
  * failed load-more offers to try again).
  */
-export function RefreshListView({ list, empty, children, style, testId }: RefreshListViewProps) {
+export function RefreshListView({ list, empty, children, style, testId, scrollRef }: RefreshListViewProps) {
   if (!list.loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -26,7 +40,7 @@ export function RefreshListView({ list, empty, children, style, testId }: Refres
     );
   if (list.rows.length === 0) return <>{empty}</>;
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
+    <div ref={scrollRef} data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
       <PullToRefresh
         onRefresh={async () => {
           await list.refresh();
@@ -38,7 +52,9 @@ export function RefreshListView({ list, empty, children, style, testId }: Refres
           loadMore={async () => {
             if ((await list.loadMore()) === 'failed') throw new Error('load-more failed');
           }}
-        />
+        >
+          {footer}
+        </InfiniteScroll>
       </PullToRefresh>
     </div>
   );

@@ -1,7 +1,7 @@
 import { argb, type BookOrderItemModel, comShowText, OrderStatusModel } from '../../core';
 import { loadCircularImg } from '../image/loadCircularImg';
 import { Tap } from '../Tap';
-import { bottomChip } from './bottomChip';
+import { orderActionButtons } from './orderActionButtons';
 
 export interface CommonOrderItemWidgetProps {
   /** The order-type picture, shown as a circle 46 wide; absent shows the placeholder. */
@@ -14,8 +14,6 @@ export interface CommonOrderItemWidgetProps {
   onAction?: (action: OrderStatusModel) => void;
   onTap?: () => void;
 }
-
-const GREY_ACTIONS = new Set(['1_3', '2_4']);
 
 /**
  * A row of the technician's own order list: the type picture, the patient
@@ -45,25 +43,7 @@ export function commonOrderItemWidget({ img, noActions, clinic, order, onAction,
           </div>
         </div>
       </div>
-      {actions.length > 0 ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: '10px 0 12px' }}>
-          {actions.map((a, i) => {
-            const colour = GREY_ACTIONS.has(a.code ?? '') ? 0xffe3e3e3 : 0xff77b3fa;
-            return (
-              <span key={i}>
-                {bottomChip({
-                  outlineColor: colour,
-                  labelColor: colour,
-                  label: comShowText(a.codeName),
-                  onTap: () => onAction?.(a),
-                })}
-              </span>
-            );
-          })}
-        </div>
-      ) : (
-        <div style={{ height: 12 }} />
-      )}
+      {actions.length > 0 ? orderActionButtons(actions, onAction, '10px 0 12px') : <div style={{ height: 12 }} />}
     </Tap>
   );
 }

@@ -1,12 +1,20 @@
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef } from 'react';
 import { ApiService, type BookOrderItemModel, isJsonMap, type OrderStatusModel, usePageContext } from '../../core';
-import { AssetImage, listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { listAnswer, RefreshListView, usePagedList } from '../../kit';
 import { removeGoodsOrder } from '../actions/removeGoodsOrder';
 import { CountdownBoard } from './CountdownBoard';
 import { CountdownOrderRow } from './CountdownOrderRow';
 import { dispatchRowAction } from './dispatchRowAction';
+import { OrderListEmpty } from './OrderListEmpty';
 import { openOrderDetail } from './openOrderDetail';
 import { useCountdownTimer } from './useCountdownTimer';
+
+/** A cell's height before it is measured. */
+const ROW_ESTIMATE = 170;
+
+/** A drawn row, placed by the virtual list; what changes inside it is laid out and painted inside it. */
+const ITEM_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout paint style' } as const;
 
 export interface BookOrderContentPageProps {
   /** The tab's status filter; "" for none. */
@@ -51,26 +59,37 @@ export function BookOrderContentPage({ orderStatus, orderProperties }: BookOrder
   );
   const onDelete = useCallback((o: BookOrderItemModel) => removeGoodsOrder(ctx, reload, o.id ?? ''), [ctx, reload]);
 
-  const rows = [];
-  for (let i = 0; i < board.length; i++)
-    rows.push(
-      <CountdownOrderRow key={i} board={board} index={i} onTap={onTap} onAction={onAction} onDelete={onDelete} />,
-    );
+  // Only the rows in and near the view are drawn: a row out of view costs its record alone.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: board.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    // where the list reports no height of its own (no layout), the window's height stands in
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight })),
+  });
   return (
     <RefreshListView
       list={list}
+      scrollRef={scrollRef}
       testId="order-list"
       style={{ background: '#f5f5f5' }}
-      empty={
-        <div
-          data-testid="order-list-empty"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f5f5f5' }}
-        >
-          <AssetImage name="book_order_placeholder" />
-        </div>
-      }
+      empty={<OrderListEmpty testId="order-list-empty" />}
     >
-      {rows}
+      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={rows.measureElement}
+            style={{ ...ITEM_STYLE, transform: `translateY(${item.start}px)` }}
+          >
+            <CountdownOrderRow board={board} index={item.index} onTap={onTap} onAction={onAction} onDelete={onDelete} />
+          </div>
+        ))}
+      </div>
     </RefreshListView>
   );
 }

@@ -54,11 +54,13 @@ export class CountdownBoard {
       counted = true;
       const left = secondsLeft(row.deadline, now);
       if (left === row.model.timeout) continue;
-      const next = Object.assign(new BookOrderItemModel(), row.model);
+      // a drawn row gets a new record (its view compares them); a row nobody draws is changed in place
+      const drawn = (row.listeners?.size ?? 0) > 0;
+      const next = drawn ? Object.assign(new BookOrderItemModel(), row.model) : row.model;
       next.timeout = Math.max(0, left);
       if (left <= 0) next.timeoutStatus = '1';
       row.model = next;
-      if (row.listeners) for (const l of row.listeners) l();
+      if (drawn) for (const l of row.listeners ?? []) l();
     }
     return counted;
   }

@@ -1,9 +1,8 @@
 import { SwipeAction } from 'antd-mobile';
-import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useCallback, useSyncExternalStore } from 'react';
 import type { BookOrderItemModel, OrderStatusModel } from '../../core';
-import { commonOrderItemCellWidget } from '../../kit';
+import { CountdownLineView, commonOrderItemCellWidget, orderCountdownLine } from '../../kit';
 import type { CountdownBoard } from './CountdownBoard';
-import { useOnScreen } from './useOnScreen';
 
 export interface CountdownOrderRowProps {
   board: CountdownBoard;
@@ -13,13 +12,25 @@ export interface CountdownOrderRowProps {
   onDelete: (order: BookOrderItemModel) => void;
 }
 
-const noop = () => () => {};
+/** The countdown line of one row; it alone listens to the row's record, so a tick redraws this line only. */
+function RowCountdown({ board, index }: { board: CountdownBoard; index: number }) {
+  const subscribe = useCallback((l: () => void) => board.subscribe(index, l), [board, index]);
+  const order = useSyncExternalStore(subscribe, () => board.model(index));
+  const line = orderCountdownLine(order, false);
+  if (!line) return null;
+  // a box of its own size: a new time is laid out and painted inside it alone
+  return (
+    <div style={LINE_STYLE}>
+      <CountdownLineView line={line} />
+    </div>
+  );
+}
 
-/**
- * One row of the order tab: the order cell with its countdown, "删除"
- * behind a swipe. It listens to its own record only while it is on the
- * screen, so a tick redraws the counting rows that can be seen.
- */
+const LINE_STYLE = { contain: 'strict', height: 19, width: '100%', lineHeight: '19px' } as const;
+
+const SWIPE_STYLE = { '--background': 'transparent' } as CSSProperties;
+
+/** One row of the order tab: the order cell with its countdown, "删除" behind a swipe. */
 export const CountdownOrderRow = memo(function CountdownOrderRow({
   board,
   index,
@@ -27,21 +38,27 @@ export const CountdownOrderRow = memo(function CountdownOrderRow({
   onAction,
   onDelete,
 }: CountdownOrderRowProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(ref);
-  const subscribe = useCallback((l: () => void) => board.subscribe(index, l), [board, index]);
-  const order = useSyncExternalStore(onScreen ? subscribe : noop, () => board.model(index));
+  const order = board.model(index);
+  const current = () => board.model(index);
   return (
-    <div ref={ref} data-testid="order-row">
+    <div data-testid="order-row">
       <SwipeAction
-        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => onDelete(order) }]}
-        style={{ '--background': 'transparent' } as React.CSSProperties}
+        rightActions={[
+          {
+            key: 'delete',
+            text: <span style={{ display: 'inline-block', minWidth: '40vw' }}>删除</span>,
+            color: 'danger',
+            onClick: () => onDelete(current()),
+          },
+        ]}
+        style={SWIPE_STYLE}
       >
         {commonOrderItemCellWidget({
           order,
           isHiddenTimeout: false,
-          onTap: () => onTap(order),
-          onAction: (a) => onAction(order, a),
+          countdownLine: <RowCountdown board={board} index={index} />,
+          onTap: () => onTap(current()),
+          onAction: (a) => onAction(current(), a),
         })}
       </SwipeAction>
     </div>

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { BookOrderItemModel, isJsonMap, type OnError, type OnList, type PageContext, usePageContext } from '../../core';
-import { AssetImage, commonOrderItemCellWidget, listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { commonOrderItemCellWidget, listAnswer, RefreshListView, usePagedList } from '../../kit';
 import { dispatchRowAction } from './dispatchRowAction';
+import { OrderListEmpty } from './OrderListEmpty';
 import { openOrderDetail } from './openOrderDetail';
 
 export type OrderListRequest = (
@@ -26,14 +27,7 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
       list={list}
       testId={testId}
       style={{ background: '#f5f5f5' }}
-      empty={
-        <div
-          data-testid={`${testId}-empty`}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f5f5f5' }}
-        >
-          <AssetImage name="book_order_placeholder" />
-        </div>
-      }
+      empty={<OrderListEmpty testId={`${testId}-empty`} />}
     >
       {orders.map((order, i) => (
         <div key={i} data-testid="order-row">
