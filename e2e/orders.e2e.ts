@@ -231,6 +231,32 @@ test.describe('the factory account', () => {
   }
 });
 
+test('customer service creates orders from "新建订单"; the factory role has no such entry', async ({ page, sim }) => {
+  await openSignedIn(page, sim, '13800000002', 2);
+  const list = await orderTab(page);
+  await list.getByTestId('new-order').click();
+  await page.getByTestId('new-order-menu').getByText('实体商品').click();
+  const form = page.locator('[data-testid="order-page-placeholder"][data-page="NewOrderPage333"]');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('arg-orderType')).toContainText('7');
+  await expect(form.getByTestId('arg-title')).toContainText('实体商品订单创建');
+});
+
+test('the to-do tab lists the to-do orders and the transfer and return orders', async ({ page, sim }) => {
+  const todo = watch(page, '/admin/order/needWithPubList');
+  const transfers = watch(page, '/admin/order/transferReturnList');
+  await openSignedIn(page, sim, FACTORY, 1);
+  const p = page.getByTestId('wait-order-page');
+  await expect(p.getByTestId('order-cell').first()).toBeVisible();
+  expect(todo[0].url.search).toBe('?page=1&size=10&sysType=2');
+  await expect(p.getByTestId('countdown')).toHaveCount(0);
+  await p.getByRole('tab', { name: '转退单' }).click();
+  await expect(p.getByTestId('order-cell').filter({ hasText: '转单提醒' })).toBeVisible();
+  expect(transfers[0].url.search).toBe('?page=1&size=10&sysType=2');
+  await p.getByRole('tab', { name: '待办' }).click();
+  await expect.poll(() => todo.filter((r) => r.url.searchParams.get('page') === '1').length).toBe(2);
+});
+
 test.describe('the technician', () => {
   test('我的订单 sends its filters as integers, "不限" bare', async ({ page, sim }) => {
     const lists = watch(page, '/technician/order/pageList');

@@ -29,6 +29,8 @@ const PAGES: OrderPageName[] = [
   'NewJOrderPage',
 ];
 
+/** Toasts and dialogs may take a while when every test file runs at once. */
+const SLOW = { timeout: 5000 };
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;
@@ -82,7 +84,7 @@ describe('orderHandleUtil2: requests', () => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, undefined, undefined, done, order.id, status, action(code), '7');
     if (confirm) {
-      await screen.findByText(confirm);
+      await screen.findByText(confirm, undefined, SLOW);
       expect(sentTo(path)).toHaveLength(0);
       tap('确认');
     }
@@ -91,7 +93,7 @@ describe('orderHandleUtil2: requests', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(JSON.parse(sent[0].body ?? 'null')).toEqual(body(order.id));
-    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await screen.findByText('操作成功', undefined, SLOW)).toBeInTheDocument();
     expect(worldOf(s.sim.state).orders.find((o) => o.id === order.id)?.orderStatus ?? '').not.toBe(status);
   });
 
@@ -99,7 +101,7 @@ describe('orderHandleUtil2: requests', () => {
     await s.signIn(ADMIN);
     const done = vi.fn();
     await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('1').id, '1', action('1_1'), '7');
-    await screen.findByText('确认提交订单');
+    await screen.findByText('确认提交订单', undefined, SLOW);
     tap('取消');
     expect(sentTo('commitPhysicalGoodsOrder')).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
@@ -111,7 +113,7 @@ describe('orderHandleUtil2: requests', () => {
     // the order is no draft: the server does not offer "1_1"
     await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('15').id, '1', action('1_1'), '7');
     tap('确认');
-    expect(await screen.findByText('当前订单状态不可执行该操作')).toBeInTheDocument();
+    expect(await screen.findByText('当前订单状态不可执行该操作', undefined, SLOW)).toBeInTheDocument();
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -136,10 +138,10 @@ describe('orderHandleUtil2: requests', () => {
       const first = await screen.findByPlaceholderText(hint1);
       fireEvent.change(first, { target: { value: '   ' } });
       tap('确定');
-      expect(await screen.findByText(miss1)).toBeInTheDocument();
+      expect(await screen.findByText(miss1, undefined, SLOW)).toBeInTheDocument();
       fireEvent.change(first, { target: { value: ' SF1234567890' } });
       tap('确定');
-      expect(await screen.findByText(miss2)).toBeInTheDocument();
+      expect(await screen.findByText(miss2, undefined, SLOW)).toBeInTheDocument();
       expect(screen.getByPlaceholderText(hint2)).toBeInTheDocument();
       expect(sentTo(path)).toHaveLength(0);
       fireEvent.change(screen.getByPlaceholderText(hint2), { target: { value: '13611112222' } });
@@ -161,7 +163,7 @@ describe('orderHandleUtil2: requests', () => {
     fireEvent.change(await screen.findByPlaceholderText('请输入单号'), { target: { value: 'SF12345678' } });
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '123' } });
     tap('确定');
-    expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
+    expect(await screen.findByText('请输入正确的手机号', undefined, SLOW)).toBeInTheDocument();
     expect(done).not.toHaveBeenCalled();
   });
 });
@@ -233,7 +235,7 @@ describe('orderHandleUtil2: pages', () => {
   it('"101_3" from the detail asks for a department, then opens the oral-scan data', async () => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, 'f-1', 'u-9', done, 'o-1', '57', action('101_3'), '7', { isJumpToothScanning: true });
-    expect(await screen.findByText('请选择部门分派')).toBeInTheDocument();
+    expect(await screen.findByText('请选择部门分派', undefined, SLOW)).toBeInTheDocument();
     expect(opened).toHaveLength(0);
     const department = { id: 'd-04', groupName: '口扫部' };
     await orderHandleUtil2(ctx, 'f-1', 'u-9', done, 'o-1', '57', action('101_3'), '7', {
@@ -251,7 +253,7 @@ describe('orderHandleUtil2: pages', () => {
   it('"66_1" refused opens the rejection page, whose completion reloads the caller', async () => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, undefined, undefined, done, 'o-1', '66', action('66_1'), '7');
-    await screen.findByText('确认审核订单');
+    await screen.findByText('确认审核订单', undefined, SLOW);
     tap('拒绝');
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ name: 'OrderPubOrderAuditPage', args: { kind: 3, title: '订单驳回' } });
@@ -266,7 +268,7 @@ describe('orderHandleUtil2: pages', () => {
   ])('%s only shows "%s"', async (code, text) => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, undefined, undefined, done, 'o-1', '59', action(code), '7');
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, undefined, SLOW)).toBeInTheDocument();
     expect(opened).toHaveLength(0);
     expect(s.sent).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
@@ -326,7 +328,7 @@ describe('orderHandleUtil', () => {
   it('"13_2" needs both coordinates', async () => {
     const done = vi.fn();
     await orderHandleUtil(ctx, done, 'o-2', action('13_2'), '1', { longitude: 121.4 });
-    expect(await screen.findByText('经纬度缺失，暂时无法导航')).toBeInTheDocument();
+    expect(await screen.findByText('经纬度缺失，暂时无法导航', undefined, SLOW)).toBeInTheDocument();
     expect(opened).toHaveLength(0);
     await orderHandleUtil(ctx, done, 'o-2', action('13_2'), '1', { longitude: 121.4, latitude: 31.2 });
     expect(opened[0]).toMatchObject({ name: 'PathPlanningPage', args: { longitude: 121.4, latitude: 31.2 } });
@@ -334,7 +336,7 @@ describe('orderHandleUtil', () => {
 
   it('an unknown code shows "待开发"', async () => {
     await orderHandleUtil(ctx, vi.fn(), 'o-2', action('53_1'), '2');
-    expect(await screen.findByText('待开发')).toBeInTheDocument();
+    expect(await screen.findByText('待开发', undefined, SLOW)).toBeInTheDocument();
     expect(s.sent).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { type CSSProperties, memo, useCallback, useSyncExternalStore } from 'react';
 import type { BookOrderItemModel, OrderStatusModel } from '../../core';
-import { CountdownLineView, commonOrderItemCellWidget, orderCountdownLine } from '../../kit';
+import { AssetImage, CountdownLineView, commonOrderItemCellWidget, orderCountdownLine } from '../../kit';
 import type { CountdownBoard } from './CountdownBoard';
 
 export interface CountdownOrderRowProps {
@@ -28,6 +28,15 @@ function RowCountdown({ board, index }: { board: CountdownBoard; index: number }
 
 const LINE_STYLE = { contain: 'strict', height: 19, width: '100%', lineHeight: '19px' } as const;
 
+/** The delete action takes half the row. */
+const DELETE_STYLE = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  minWidth: '45vw',
+} as const;
+
 const SWIPE_STYLE = { '--background': 'transparent' } as CSSProperties;
 
 /** One row of the order tab: the order cell with its countdown, "删除" behind a swipe. */
@@ -46,7 +55,12 @@ export const CountdownOrderRow = memo(function CountdownOrderRow({
         rightActions={[
           {
             key: 'delete',
-            text: <span style={{ display: 'inline-block', minWidth: '40vw' }}>删除</span>,
+            text: (
+              <span style={DELETE_STYLE}>
+                <AssetImage name="delete" width={18} height={18} />
+                删除
+              </span>
+            ),
             color: 'danger',
             onClick: () => onDelete(current()),
           },

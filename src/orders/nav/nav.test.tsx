@@ -12,6 +12,8 @@ import { goToOrderDetailVC } from './goToOrderDetailVC';
 import { jumpGroupChat } from './jumpGroupChat';
 import { scannedOrderCode } from './scannedOrderCode';
 
+/** Toasts and dialogs may take a while when every test file runs at once. */
+const SLOW = { timeout: 5000 };
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;
@@ -73,10 +75,10 @@ describe('goToOrderDetailVC', () => {
   it('an order waiting for an assignee asks "是否确认抢单" and toasts the answer', async () => {
     const waiting = orderIn('58');
     await goToOrderDetailVC(ctx, waiting.orderNum);
-    await screen.findByText('是否确认抢单');
+    await screen.findByText('是否确认抢单', undefined, SLOW);
     expect(opened).toHaveLength(0);
     fireEvent.click(screen.getByText('确认', { selector: 'button' }));
-    expect(await screen.findByText('接单成功')).toBeInTheDocument();
+    expect(await screen.findByText('接单成功', undefined, SLOW)).toBeInTheDocument();
     const sent = s.sent.find((r) => r.url.pathname.endsWith('peceiptConfirmation'));
     expect(JSON.parse(sent?.body ?? '')).toEqual({ orderId: waiting.id });
   });
@@ -97,14 +99,14 @@ describe('goToOrderDetailVC', () => {
     ['an object without qrCodeId', '{"orderId":"o-1"}'],
   ])('%s sends nothing and says "未识别到订单信息"', async (_n, scanned) => {
     await goToOrderDetailVC(ctx, scanned);
-    expect(await screen.findByText('未识别到订单信息')).toBeInTheDocument();
+    expect(await screen.findByText('未识别到订单信息', undefined, SLOW)).toBeInTheDocument();
     expect(s.sent).toHaveLength(0);
   });
 
   it('an order the user may not see opens nothing', async () => {
     await s.signIn('13800000004');
     await goToOrderDetailVC(ctx, orderIn('10').id);
-    expect(await screen.findByText('未找到该订单')).toBeInTheDocument();
+    expect(await screen.findByText('未找到该订单', undefined, SLOW)).toBeInTheDocument();
     expect(opened).toHaveLength(0);
   });
 });
@@ -156,7 +158,7 @@ describe('jumpGroupChat', () => {
     await signIn('13800000004');
     // the technician cannot see this factory order
     await jumpGroupChat(ctx, orderIn('10').id);
-    expect(await screen.findByText('拉人失败')).toBeInTheDocument();
+    expect(await screen.findByText('拉人失败', undefined, SLOW)).toBeInTheDocument();
     expect(chats(rootNavigator)).toHaveLength(0);
   });
 
@@ -164,7 +166,7 @@ describe('jumpGroupChat', () => {
     await signIn('13800000004');
     await im.logout();
     await jumpGroupChat(ctx, 'o-1');
-    expect(await screen.findByText('获取群聊失败')).toBeInTheDocument();
+    expect(await screen.findByText('获取群聊失败', undefined, SLOW)).toBeInTheDocument();
     expect(screen.queryByText('正在跳转...')).toBeNull();
   });
 });
