@@ -257,6 +257,112 @@ test('the to-do tab lists the to-do orders and the transfer and return orders', 
   await expect.poll(() => todo.filter((r) => r.url.searchParams.get('page') === '1').length).toBe(2);
 });
 
+test.describe('audit, assignment and transfer pages', () => {
+  test('"驳回" (53_2) refuses a blank reason, then sends the reason and the list reloads', async ({ page, sim }) => {
+    const audits = watch(page, '/admin/order/pubOrderAudit');
+    const waiting = factoryOrder(sim, '53');
+    await openSignedIn(page, sim, '13800000002', 2);
+    const list = await orderTab(page, '待审核');
+    await list.getByTestId('order-cell').getByText('驳回', { exact: true }).click();
+    const audit = page.getByTestId('order-audit-page');
+    await expect(audit.getByText('订单驳回')).toBeVisible();
+    await audit.getByText('提交', { exact: true }).click();
+    await expect(toast(page, '请输入驳回理由')).toBeVisible();
+    expect(audits).toHaveLength(0);
+    await audit.getByPlaceholder('请输入驳回理由').fill(' 缺少比色照片');
+    await audit.getByText('提交', { exact: true }).click();
+    await expect(toast(page, '驳回成功')).toBeVisible();
+    await expect(audit).toHaveCount(0);
+    expect(JSON.parse(audits[0].body ?? '')).toEqual({
+      orderId: waiting.id,
+      explain: ' 缺少比色照片',
+      orderIsPassed: 2,
+    });
+    await expect(list.getByTestId('order-list-empty')).toBeVisible();
+    expect(waiting.orderStatus).toBe('54');
+  });
+
+  test('"指派审核员" (56_1) assigns the first person listed', async ({ page, sim }) => {
+    const assigns = watch(page, '/admin/order/updateAssignOralScanningAuditorOrder');
+    const waiting = factoryOrder(sim, '56');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '待指派口扫审核员');
+    await list.getByText('指派审核员', { exact: true }).click();
+    const people = page.getByTestId('designated-personnel-page');
+    await expect(
+      people
+        .getByRole('button')
+        .filter({ has: page.locator('img') })
+        .first(),
+    ).toBeVisible();
+    await people.getByText('确认指派', { exact: true }).click();
+    await expect(people).toHaveCount(0);
+    const body = JSON.parse(assigns[0].body ?? '');
+    expect(body.ids).toEqual([waiting.id]);
+    const first = world(sim).people.find((p) => p.factoryId === waiting.factoryId && p.roleType === 'factory_100')!;
+    expect(body.lastUserId).toBe(first.id);
+    expect(waiting.orderStatus).toBe('57');
+    await expect(list.getByTestId('order-list-empty')).toBeVisible();
+  });
+
+  test('"转单" (101_2) sends the chosen person\'s record id; the order then shows its transfer notice', async ({
+    page,
+    sim,
+  }) => {
+    const transfers = watch(page, '/admin/order/updatePhysicalGoodsTransferOrder');
+    const order = factoryOrder(sim, '61');
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '待模型设计');
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: '待模型设计' })
+      .first()
+      .getByText('转单', { exact: true })
+      .click();
+    const form = page.getByTestId('transfer-order-page');
+    await form.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '转单理由不能为空')).toBeVisible();
+    await form.getByPlaceholder('请在这里输入转单理由').fill('本周出差');
+    await form.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '请选择转单人员')).toBeVisible();
+    await form.getByText('转单人员姓名').click();
+    const people = page.getByTestId('designated-personnel-page');
+    await people.getByText('确认指派', { exact: true }).click();
+    await expect(people).toHaveCount(0);
+    await form.getByText('确定', { exact: true }).click();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(form).toHaveCount(0);
+    const body = JSON.parse(transfers[0].body ?? '');
+    expect(body).toMatchObject({ explain: '本周出差', orderId: order.id });
+    expect(body.lastUserId).toMatch(/^dp-/);
+    await expect(list.getByTestId('order-cell').filter({ hasText: '转单提醒' }).first()).toBeVisible();
+  });
+
+  test('"转单审核" (101_4) refused needs a reason', async ({ page, sim }) => {
+    const audits = watch(page, '/admin/order/changeOrderAudit');
+    const order = world(sim).orders.find((o) => o.orderType === '7' && o.exchangeType === '1')!;
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page, '待模型设计');
+    await list.getByText('转单审核', { exact: true }).click();
+    const audit = page.getByTestId('order-change-audit-page');
+    await audit.getByText('驳回', { exact: true }).click();
+    await expect(toast(page, '理由不能为空哟')).toBeVisible();
+    await audit.getByPlaceholder('请输入驳回理由').fill('人手不足');
+    await audit.getByText('驳回', { exact: true }).click();
+    await expect(dialog(page).getByText('是否确认驳回')).toBeVisible();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(toast(page, '已驳回')).toBeVisible();
+    await expect(audit).toHaveCount(0);
+    expect(JSON.parse(audits[0].body ?? '')).toEqual({
+      orderId: order.id,
+      explain: '人手不足',
+      orderIsPassed: 2,
+      orderStatus: '61',
+    });
+    expect(order).toMatchObject({ exchangeType: null, auditReason: '人手不足' });
+  });
+});
+
 test.describe('the technician', () => {
   test('我的订单 sends its filters as integers, "不限" bare', async ({ page, sim }) => {
     const lists = watch(page, '/technician/order/pageList');

@@ -1,4 +1,4 @@
-import { BookOrderPage2, WaitOrderPage } from '../orders';
+import { BookOrderPage2, installOrderPages, WaitOrderPage } from '../orders';
 import { registerTabPage } from './tabPages';
 
 /**
@@ -10,4 +10,6 @@ export function registerFeatures(): void {
   // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
   registerTabPage('WaitOrderPage', WaitOrderPage);
   registerTabPage('BookOrderPage2', BookOrderPage2);
+  // Order pages: this feature's own; the order forms register theirs beside them.
+  installOrderPages();
 }

@@ -8,6 +8,7 @@ export { orderHandleUtil2 } from './actions/orderHandleUtil2';
 export { removeGoodsOrder } from './actions/removeGoodsOrder';
 export { updateOrderStatus } from './actions/updateOrderStatus';
 export { updateOrderStatus2 } from './actions/updateOrderStatus2';
+export { installOrderPages } from './installOrderPages';
 export { BookOrderContentPage } from './lists/BookOrderContentPage';
 export { BookOrderPage } from './lists/BookOrderPage';
 export { BookOrderPage2 } from './lists/BookOrderPage2';
@@ -15,6 +16,7 @@ export { WaitOrderPage } from './lists/WaitOrderPage';
 export {
   BookOrderDetailModel,
   BookOrderItemModel,
+  DesignatedPersonnelModel,
   isEditStatus,
   OrderDesignModel,
   OrderDetailModel,

@@ -32,13 +32,14 @@ export interface OrderPageArgs {
     orderStatus: string;
     onChanged?: OnChanged;
   };
-  /** Assignment of a factory role; `onAssigned` gets the chosen person. */
+  /** Assignment of a factory role, or (not `isAssign`) the pick of a transfer's receiver; `onAssigned` gets the person. */
   QueryDesignatedPersonnelPage: {
-    isAssign: true;
+    isAssign: boolean;
     title: string;
     orderId: string;
     factoryId?: string;
     role: string;
+    orderStatus?: string;
     onAssigned?: (person: unknown) => void;
   };
   BookOrderEvaluatePage: { orderId: string };

@@ -11,6 +11,7 @@ import { imRoutes } from './imRoutes';
 import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { orderActionRoutes } from './orderActionRoutes';
+import { orderAuditRoutes } from './orderAuditRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -28,6 +29,7 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   technicianOrderRoutes(sim);
   factoryOrderRoutes(sim);
   orderActionRoutes(sim);
+  orderAuditRoutes(sim);
   scanFileRoutes(sim);
   mediaRoutes(sim, root);
   imRoutes(sim);

@@ -112,3 +112,35 @@ describe('order actions', () => {
     expect(imData(sim.state).groups.get(o.id)?.members).toHaveLength(1);
   });
 });
+
+describe('audits and assignments', () => {
+  it('an assignment takes a person of the role in the order factory and moves the order on', async () => {
+    const o = order('58');
+    const wrongRole = worldOf(sim.state).people.find((p) => p.roleType === 'factory_100')!;
+    const copy = worldOf(sim.state).people.find((p) => p.roleType === 'factory_102' && p.factoryId === o.factoryId)!;
+    const path = 'admin/order/assignCopyCustomerService';
+    expect((await call(FACTORY, 'POST', path, { ids: [o.id], lastUserId: wrongRole.id })).code).toBe(500);
+    expect((await call(TECH, 'POST', path, { ids: [o.id], lastUserId: copy.id })).code).toBe(500);
+    expect((await call(FACTORY, 'POST', path, { ids: [o.id], lastUserId: copy.id })).data).toBe('指派成功');
+    expect(o).toMatchObject({ orderStatus: '59', lastUserId: copy.id });
+  });
+
+  it('a return asked for and passed sends the order back to the designer assignment', async () => {
+    const o = order('61');
+    const asked = await call(FACTORY, 'POST', 'admin/order/updatePhysicalGoodsChargebackOrder', {
+      orderId: o.id,
+      explain: '设计师请假',
+      orderIsPassed: 2,
+    });
+    expect(asked.code).toBe(200);
+    expect(o.exchangeType).toBe('2');
+    const passed = await call(FACTORY, 'POST', 'admin/order/changeOrderAudit', {
+      orderId: o.id,
+      explain: '',
+      orderIsPassed: 1,
+      orderStatus: '61',
+    });
+    expect(passed.data).toBe('审核通过');
+    expect(o).toMatchObject({ orderStatus: '60', exchangeType: null, lastUserId: null });
+  });
+});

@@ -116,7 +116,7 @@ export function orderActionRoutes(sim: SimContext): void {
     if (!explain.trim()) return c.json(fail('请输入驳回理由'));
     order.explain = explain.slice(0, 200);
     moveTo(order, refusedTo, step, `${user.nickName}${step}：${order.explain}`);
-    return c.json(ok(null));
+    return c.json(ok('驳回成功'));
   };
   api.post('/admin/order/pubOrderAudit', audit('53_1', '54', '驳回订单'));
   api.post('/admin/order/pubDoctorAuditingProduct', audit('66_1', '67', '驳回产品设计'));

@@ -1,5 +1,6 @@
 export { BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../core';
 export { BookOrderDetailModel } from './BookOrderDetailModel';
+export { DesignatedPersonnelModel } from './DesignatedPersonnelModel';
 export { isEditStatus } from './isEditStatus';
 export { OrderDesignModel } from './OrderDesignModel';
 export { OrderDetailModel } from './OrderDetailModel';

@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { OrderChangeOrderAuditPage } from './audit/OrderChangeOrderAuditPage';
+import { OrderPubOrderAuditPage } from './audit/OrderPubOrderAuditPage';
+import { QueryDesignatedPersonnelPage } from './audit/QueryDesignatedPersonnelPage';
+import { UpdatePhysicalGoodsTransferOrderPage } from './audit/UpdatePhysicalGoodsTransferOrderPage';
+import { registerOrderPage } from './orderPages';
+
+/** Plugs the order pages of this feature into the order-page registry. */
+export function installOrderPages(): void {
+  registerOrderPage('OrderPubOrderAuditPage', (args) => createElement(OrderPubOrderAuditPage, args));
+  registerOrderPage('OrderChangeOrderAuditPage', (args) => createElement(OrderChangeOrderAuditPage, args));
+  registerOrderPage('UpdatePhysicalGoodsTransferOrderPage', (args) =>
+    createElement(UpdatePhysicalGoodsTransferOrderPage, args),
+  );
+  registerOrderPage('QueryDesignatedPersonnelPage', (args) => createElement(QueryDesignatedPersonnelPage, args));
+}
