@@ -363,6 +363,44 @@ test.describe('audit, assignment and transfer pages', () => {
   });
 });
 
+test('"查看物流" (10_1) shows the waybill with its numbered route', async ({ page, sim }) => {
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page, '待收货');
+  await list.getByText('查看物流', { exact: true }).click();
+  const express = page.getByTestId('order-express-page');
+  await expect(express.getByText('顺丰快递 SF1402889127653')).toBeVisible();
+  await expect(express.getByTestId('line-step')).toHaveCount(3);
+  await expect(express.getByTestId('navi-card')).toContainText('待收货');
+  await expect(express.getByTestId('navi-card')).toContainText('订单单号：SF1402889127653');
+});
+
+test('the chair-side account sees the evaluation of a finished order as stars', async ({ page, sim }) => {
+  const w = world(sim);
+  const clinics = w.chairSideClinics['u-0001'] ?? [];
+  // a finished order of one of the chair-side account's clinics, with its evaluation
+  const done = w.orders.find((o) => o.orderType === '7' && clinics.includes(o.hospitalId) && o.orderStatus !== '1')!;
+  done.orderStatus = '15';
+  w.evaluations.push(
+    ...['0', '1', '2', '3', '4'].map((t, i) => ({
+      id: `ev-e2e-${t}`,
+      orderId: done.id,
+      evaluateType: t,
+      score: String(5 - i),
+      feedback: t === '0' ? '做工精细' : '',
+      createdAt: '2026-01-01 10:00:00',
+    })),
+  );
+  await openSignedIn(page, sim, '13800000000', 0);
+  const list = await orderTab(page, '已完成');
+  await list.getByText('评价订单', { exact: true }).first().click();
+  const p = page.getByTestId('order-evaluate-page');
+  await expect(p.getByText('整体评分')).toBeVisible();
+  await expect(p.getByTestId('navi-card')).toContainText(done.orderNum);
+  await expect(p.locator('[data-testid="star"][data-full="true"]')).toHaveCount(5 + 4 + 3 + 2 + 1);
+  expect(await p.locator('[data-testid="star"]').count()).toBe(25);
+  await expect(p.getByTestId('evaluate-feedback')).toHaveText('做工精细');
+});
+
 test.describe('the technician', () => {
   test('我的订单 sends its filters as integers, "不限" bare', async ({ page, sim }) => {
     const lists = watch(page, '/technician/order/pageList');

@@ -88,6 +88,7 @@ export { type LoginTextFieldWidgetProps, loginTextFieldWidget } from './form/log
 export { type LoginTextFieldWidget3Props, loginTextFieldWidget3 } from './form/loginTextFieldWidget3';
 export { TextEditingController } from './form/TextEditingController';
 export { useControllerText } from './form/useControllerText';
+export { StarIcon } from './icons';
 export { AssetImage, type AssetImageProps, type ImageFit } from './image/AssetImage';
 export { assetImagePath, isAssetName } from './image/assetImagePath';
 export { type CachedNetWorkImageWidgetProps, cachedNetWorkImageWidget } from './image/cachedNetWorkImageWidget';

@@ -8,6 +8,11 @@ export { orderHandleUtil2 } from './actions/orderHandleUtil2';
 export { removeGoodsOrder } from './actions/removeGoodsOrder';
 export { updateOrderStatus } from './actions/updateOrderStatus';
 export { updateOrderStatus2 } from './actions/updateOrderStatus2';
+export { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
+export { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';
+export { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
+export { type LineWidgetProps, lineWidget } from './follow/lineWidget';
+export { OrderExpressPage } from './follow/OrderExpressPage';
 export { installOrderPages } from './installOrderPages';
 export { BookOrderContentPage } from './lists/BookOrderContentPage';
 export { BookOrderPage } from './lists/BookOrderPage';
@@ -18,8 +23,11 @@ export {
   BookOrderItemModel,
   DesignatedPersonnelModel,
   isEditStatus,
+  OperationInfoModel,
   OrderDesignModel,
   OrderDetailModel,
+  OrderEvaluateModel,
+  OrderExpressModel,
   OrderRelation,
   OrderReport,
   OrderServiceInfo,

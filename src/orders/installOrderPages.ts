@@ -3,6 +3,10 @@ import { OrderChangeOrderAuditPage } from './audit/OrderChangeOrderAuditPage';
 import { OrderPubOrderAuditPage } from './audit/OrderPubOrderAuditPage';
 import { QueryDesignatedPersonnelPage } from './audit/QueryDesignatedPersonnelPage';
 import { UpdatePhysicalGoodsTransferOrderPage } from './audit/UpdatePhysicalGoodsTransferOrderPage';
+import { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
+import { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';
+import { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
+import { OrderExpressPage } from './follow/OrderExpressPage';
 import { registerOrderPage } from './orderPages';
 
 /** Plugs the order pages of this feature into the order-page registry. */
@@ -13,4 +17,8 @@ export function installOrderPages(): void {
     createElement(UpdatePhysicalGoodsTransferOrderPage, args),
   );
   registerOrderPage('QueryDesignatedPersonnelPage', (args) => createElement(QueryDesignatedPersonnelPage, args));
+  registerOrderPage('OrderExpressPage', (args) => createElement(OrderExpressPage, args));
+  registerOrderPage('BookOrderEvaluatePage', (args) => createElement(BookOrderEvaluatePage, args));
+  registerOrderPage('BookOrderCheckProgressPage', (args) => createElement(BookOrderCheckProgressPage, args));
+  registerOrderPage('BookOrderCheckProgressPage2', (args) => createElement(BookOrderCheckProgressPage2, args));
 }

@@ -43,6 +43,8 @@ export interface OrderPageArgs {
     onAssigned?: (person: unknown) => void;
   };
   BookOrderEvaluatePage: { orderId: string };
+  BookOrderCheckProgressPage: { orderId: string };
+  BookOrderCheckProgressPage2: { order: OrderDetailModel };
   OrderExpressPage: { orderId: string };
   OrderRemarkListPage: { orderId: string };
   GetOrderFilePage: { orderId: string };

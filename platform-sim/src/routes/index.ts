@@ -12,6 +12,7 @@ import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { orderActionRoutes } from './orderActionRoutes';
 import { orderAuditRoutes } from './orderAuditRoutes';
+import { orderFollowRoutes } from './orderFollowRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -30,6 +31,7 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   factoryOrderRoutes(sim);
   orderActionRoutes(sim);
   orderAuditRoutes(sim);
+  orderFollowRoutes(sim);
   scanFileRoutes(sim);
   mediaRoutes(sim, root);
   imRoutes(sim);

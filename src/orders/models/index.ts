@@ -2,8 +2,11 @@ export { BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from 
 export { BookOrderDetailModel } from './BookOrderDetailModel';
 export { DesignatedPersonnelModel } from './DesignatedPersonnelModel';
 export { isEditStatus } from './isEditStatus';
+export { OperationInfoModel } from './OperationInfoModel';
 export { OrderDesignModel } from './OrderDesignModel';
 export { OrderDetailModel } from './OrderDetailModel';
+export { OrderEvaluateModel } from './OrderEvaluateModel';
+export { OrderExpressModel } from './OrderExpressModel';
 export { OrderRelation } from './OrderRelation';
 export { OrderReport } from './OrderReport';
 export { OrderServiceInfo } from './OrderServiceInfo';
