@@ -96,7 +96,7 @@ describe('BookOrderCheckProgressPage2', () => {
     await waitFor(() => expect(screen.getAllByTestId('timeline-row')).toHaveLength(3));
     const rows = screen.getAllByTestId('timeline-row');
     expect(rows.map((r) => r.dataset.marked === 'true')).toEqual(marked);
-    rows.forEach((r, i) => expect(r.textContent).toContain(texts[i]));
+    for (const [i, r] of rows.entries()) expect(r.textContent).toContain(texts[i]);
     expect(s.sent[0].url.search).toBe('?orderId=o-1');
   });
 });
