@@ -401,6 +401,26 @@ test('the chair-side account sees the evaluation of a finished order as stars', 
   await expect(p.getByTestId('evaluate-feedback')).toHaveText('做工精细');
 });
 
+test('a remark added from "订单备注" (100_2) shows in the list at once', async ({ page, sim }) => {
+  const saves = watch(page, '/admin/api/hr/orderRemark/save');
+  const order = factoryOrder(sim, '11');
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page, '已返工');
+  await list.getByText('订单备注', { exact: true }).click();
+  const remarks = page.getByTestId('order-remark-page');
+  await remarks.getByTestId('add-remark').click();
+  const add = page.getByTestId('add-remark-page');
+  await add.getByText('提交', { exact: true }).click();
+  await expect(toast(page, '请输入内容')).toBeVisible();
+  await add.getByPlaceholder('请在这里输入内容').fill('返工请保留旧牙');
+  await add.getByText('提交', { exact: true }).click();
+  await expect(add).toHaveCount(0);
+  await expect(remarks.getByTestId('remark-row').filter({ hasText: '返工请保留旧牙' })).toBeVisible();
+  expect(JSON.parse(saves[0].body ?? '')).toEqual([
+    { orderId: order.id, remark: '返工请保留旧牙', remarkType: 0, fileId: '', fileUrl: '' },
+  ]);
+});
+
 test.describe('the technician', () => {
   test('我的订单 sends its filters as integers, "不限" bare', async ({ page, sim }) => {
     const lists = watch(page, '/technician/order/pageList');

@@ -153,6 +153,7 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
+export { Tap } from './Tap';
 export {
   CommonUploadImgWidget3,
   type CommonUploadImgWidget3Props,

@@ -29,6 +29,7 @@ export {
   OrderEvaluateModel,
   OrderExpressModel,
   OrderRelation,
+  OrderRemarkModel,
   OrderReport,
   OrderServiceInfo,
   OrderServiceItem,
@@ -50,3 +51,5 @@ export {
   orderPageFor,
   registerOrderPage,
 } from './orderPages';
+export { OrderRemarkListPage } from './remarks/OrderRemarkListPage';
+export { type ChatRemarkEntry, orderRemarkSaveBody } from './remarks/orderRemarkSaveBody';

@@ -8,6 +8,9 @@ import { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage
 import { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
 import { OrderExpressPage } from './follow/OrderExpressPage';
 import { registerOrderPage } from './orderPages';
+import { AddRemarkPage } from './remarks/AddRemarkPage';
+import { CiteChattingRecordListPage } from './remarks/CiteChattingRecordListPage';
+import { OrderRemarkListPage } from './remarks/OrderRemarkListPage';
 
 /** Plugs the order pages of this feature into the order-page registry. */
 export function installOrderPages(): void {
@@ -20,5 +23,8 @@ export function installOrderPages(): void {
   registerOrderPage('OrderExpressPage', (args) => createElement(OrderExpressPage, args));
   registerOrderPage('BookOrderEvaluatePage', (args) => createElement(BookOrderEvaluatePage, args));
   registerOrderPage('BookOrderCheckProgressPage', (args) => createElement(BookOrderCheckProgressPage, args));
+  registerOrderPage('OrderRemarkListPage', (args) => createElement(OrderRemarkListPage, args));
+  registerOrderPage('AddRemarkPage', (args) => createElement(AddRemarkPage, args));
+  registerOrderPage('CiteChattingRecordListPage', (args) => createElement(CiteChattingRecordListPage, args));
   registerOrderPage('BookOrderCheckProgressPage2', (args) => createElement(BookOrderCheckProgressPage2, args));
 }

@@ -46,7 +46,9 @@ export interface OrderPageArgs {
   BookOrderCheckProgressPage: { orderId: string };
   BookOrderCheckProgressPage2: { order: OrderDetailModel };
   OrderExpressPage: { orderId: string };
-  OrderRemarkListPage: { orderId: string };
+  OrderRemarkListPage: { orderId: string; isEmbedded?: boolean };
+  AddRemarkPage: { orderId: string; onSaved?: () => void };
+  CiteChattingRecordListPage: { orderId: string; createTime: string };
   GetOrderFilePage: { orderId: string };
   QueryOrderFilePage: { orderId: string; isEdit: boolean };
   OrderToothScanningListPage: {

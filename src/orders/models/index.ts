@@ -8,6 +8,7 @@ export { OrderDetailModel } from './OrderDetailModel';
 export { OrderEvaluateModel } from './OrderEvaluateModel';
 export { OrderExpressModel } from './OrderExpressModel';
 export { OrderRelation } from './OrderRelation';
+export { OrderRemarkModel } from './OrderRemarkModel';
 export { OrderReport } from './OrderReport';
 export { OrderServiceInfo } from './OrderServiceInfo';
 export { OrderServiceItem } from './OrderServiceItem';
