@@ -445,6 +445,31 @@ test.describe('the technician', () => {
       .toBe(true);
   });
 
+  test('a visit order: its two tabs, the carried equipment, "开始服务" reloading to 服务中, its progress', async ({
+    page,
+    sim,
+  }) => {
+    const visit = world(sim).orders.find(
+      (o) => o.orderType === '1' && o.orderStatus === '13' && o.technicianId === 'u-4001',
+    )!;
+    await openSignedIn(page, sim, TECHNICIAN, 4, 'technician-orders');
+    const p = page.getByTestId('technician-order-page');
+    await p.getByTestId('technician-order-row').filter({ hasText: '待服务' }).first().click();
+    const detail = page.getByTestId('technician-order-detail');
+    await expect(detail.getByRole('tab')).toHaveText(['基本信息', '携带设备']);
+    await expect(detail.getByTestId('order-status-name')).toHaveText('待服务');
+    await expect(detail.getByTestId('order-chat')).toBeVisible();
+    await detail.getByTestId('order-action-bar').getByText('开始服务', { exact: true }).click();
+    await expect(detail.getByTestId('order-status-name')).toHaveText('服务中');
+    expect(visit.orderStatus).toBe('14');
+    await detail.getByRole('tab', { name: '携带设备' }).click();
+    await expect(detail.getByText('我拥有的设备数：2')).toBeVisible();
+    await detail.getByText('查看进度', { exact: true }).click();
+    const progress = page.getByTestId('order-progress-page');
+    await expect(progress.getByTestId('navi-card')).toContainText(visit.orderNum);
+    await expect(progress.getByTestId('timeline-row').last()).toContainText('开始服务');
+  });
+
   test('"取消订单" (1_3) of a technician order is sent at once', async ({ page, sim }) => {
     const puts = watch(page, '/technician/order/updateOrderStatus');
     const draft = world(sim).orders.find(

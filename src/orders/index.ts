@@ -8,6 +8,8 @@ export { orderHandleUtil2 } from './actions/orderHandleUtil2';
 export { removeGoodsOrder } from './actions/removeGoodsOrder';
 export { updateOrderStatus } from './actions/updateOrderStatus';
 export { updateOrderStatus2 } from './actions/updateOrderStatus2';
+export { FechnicianOrderDetailPage } from './detail/FechnicianOrderDetailPage';
+export { returnServicePrice } from './detail/returnServicePrice';
 export { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
 export { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';
 export { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
@@ -22,6 +24,7 @@ export {
   BookOrderDetailModel,
   BookOrderItemModel,
   DesignatedPersonnelModel,
+  EquipmentModel,
   isEditStatus,
   OperationInfoModel,
   OrderDesignModel,

@@ -3,6 +3,7 @@ import { OrderChangeOrderAuditPage } from './audit/OrderChangeOrderAuditPage';
 import { OrderPubOrderAuditPage } from './audit/OrderPubOrderAuditPage';
 import { QueryDesignatedPersonnelPage } from './audit/QueryDesignatedPersonnelPage';
 import { UpdatePhysicalGoodsTransferOrderPage } from './audit/UpdatePhysicalGoodsTransferOrderPage';
+import { FechnicianOrderDetailPage } from './detail/FechnicianOrderDetailPage';
 import { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
 import { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';
 import { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
@@ -23,6 +24,7 @@ export function installOrderPages(): void {
   registerOrderPage('OrderExpressPage', (args) => createElement(OrderExpressPage, args));
   registerOrderPage('BookOrderEvaluatePage', (args) => createElement(BookOrderEvaluatePage, args));
   registerOrderPage('BookOrderCheckProgressPage', (args) => createElement(BookOrderCheckProgressPage, args));
+  registerOrderPage('FechnicianOrderDetailPage', (args) => createElement(FechnicianOrderDetailPage, args));
   registerOrderPage('OrderRemarkListPage', (args) => createElement(OrderRemarkListPage, args));
   registerOrderPage('AddRemarkPage', (args) => createElement(AddRemarkPage, args));
   registerOrderPage('CiteChattingRecordListPage', (args) => createElement(CiteChattingRecordListPage, args));

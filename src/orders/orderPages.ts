@@ -60,6 +60,8 @@ export interface OrderPageArgs {
     onChanged?: OnChanged;
   };
   PathPlanningPage: { longitude: number; latitude: number };
+  /** The patient of a technician-service order (a tab of its detail). */
+  PatientInfoPage: { orderId: string };
   /** Physical-goods change form: mode "1" from an action, "2" from a scanned code. */
   ChangeOrderPage2: {
     orderId?: string;

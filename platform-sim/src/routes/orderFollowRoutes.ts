@@ -41,6 +41,28 @@ export function orderFollowRoutes(sim: SimContext): void {
     );
   });
 
+  // a visit's carried equipment: what its technician owns and has in use
+  api.get('/technician/order/getOrderToolList/:id', (c) => {
+    const { world, order } = find(c, c.req.param('id'));
+    if (!order) return c.json(fail('订单不存在或无权查看'));
+    if (order.orderType !== '1' || !order.technicianId) return c.json(ok([]));
+    const rows = world.ownedEquipment
+      .filter((o) => o.userId === order.technicianId && o.enabled === '1')
+      .map((o) => world.equipment.find((e) => e.id === o.equipmentId))
+      .filter((e) => e !== undefined)
+      .map((e) => ({
+        id: e.id,
+        image: e.image,
+        model: e.model,
+        name: e.name,
+        type: e.type,
+        fileUrl: e.fileUrl,
+        isSelect: false,
+        enabled: '1',
+      }));
+    return reply(c, ok(rows));
+  });
+
   api.get('/admin/order/getOrderFlowSheetStatusList', (c) => {
     const { order } = find(c, c.req.query('orderId') ?? '');
     if (!order) return c.json(fail('订单不存在或无权查看'));

@@ -1,6 +1,7 @@
 export { BookOrderItemModel, OrderStatusModel, returnOrderPropertiesName } from '../../core';
 export { BookOrderDetailModel } from './BookOrderDetailModel';
 export { DesignatedPersonnelModel } from './DesignatedPersonnelModel';
+export { EquipmentModel } from './EquipmentModel';
 export { isEditStatus } from './isEditStatus';
 export { OperationInfoModel } from './OperationInfoModel';
 export { OrderDesignModel } from './OrderDesignModel';
