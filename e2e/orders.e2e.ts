@@ -195,9 +195,8 @@ test.describe('the factory account', () => {
     expect(waiting.orderStatus).toBe('59');
 
     await scan(shipped.orderNum);
-    const detail = page.locator('[data-testid="order-page-placeholder"][data-page="FechnicianOrderDetailPage2"]');
-    await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('arg-orderId')).toContainText(shipped.id);
+    const detail = page.getByTestId('goods-order-detail');
+    await expect(detail.getByTestId('order-base-info2')).toContainText(shipped.orderNum);
   });
 
   for (const who of ['member', 'newcomer'] as const) {
@@ -419,6 +418,36 @@ test('a remark added from "订单备注" (100_2) shows in the list at once', asy
   expect(JSON.parse(saves[0].body ?? '')).toEqual([
     { orderId: order.id, remark: '返工请保留旧牙', remarkType: 0, fileId: '', fileUrl: '' },
   ]);
+});
+
+test('the physical-goods detail: five tabs, the barcode, a department chosen in "57" reaching "101_3"', async ({
+  page,
+  sim,
+}) => {
+  const order = factoryOrder(sim, '57');
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page, '口扫待审核');
+  await list.getByTestId('order-cell').first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await expect(detail.getByRole('tab')).toHaveText(['基本信息', '患者信息', '设计方案', '沟通备注', '订单附件']);
+  const info = detail.getByTestId('order-base-info2');
+  await expect(info).toContainText(order.orderNum);
+  await expect(info.getByText('门诊名称：')).toBeVisible();
+  await expect(info.getByText('医生电话：')).toHaveCount(0);
+  await info.getByTestId('show-barcode').click();
+  await expect(page.getByTestId('barcode')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('barcode')).toHaveCount(0);
+  const rows = info.getByTestId('department-row');
+  await rows.last().click();
+  await info.getByTestId('order-action-bar').getByText('口扫审核', { exact: true }).click();
+  const scans = page.locator('[data-testid="order-page-placeholder"][data-page="OrderToothScanningListPage"]');
+  await expect(scans).toBeVisible();
+  const last = world(sim).factory.departments.at(-1)!;
+  await expect(scans.getByTestId('arg-department')).toContainText(last.id);
+  await scans.getByRole('button', { name: '关闭' }).click();
+  await detail.getByRole('tab', { name: '沟通备注' }).click();
+  await expect(detail.getByTestId('order-remark-page')).toBeVisible();
 });
 
 test.describe('the technician', () => {

@@ -9,6 +9,7 @@ export { removeGoodsOrder } from './actions/removeGoodsOrder';
 export { updateOrderStatus } from './actions/updateOrderStatus';
 export { updateOrderStatus2 } from './actions/updateOrderStatus2';
 export { FechnicianOrderDetailPage } from './detail/FechnicianOrderDetailPage';
+export { FechnicianOrderDetailPage2 } from './detail/FechnicianOrderDetailPage2';
 export { returnServicePrice } from './detail/returnServicePrice';
 export { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
 export { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';

@@ -4,6 +4,7 @@ import { OrderPubOrderAuditPage } from './audit/OrderPubOrderAuditPage';
 import { QueryDesignatedPersonnelPage } from './audit/QueryDesignatedPersonnelPage';
 import { UpdatePhysicalGoodsTransferOrderPage } from './audit/UpdatePhysicalGoodsTransferOrderPage';
 import { FechnicianOrderDetailPage } from './detail/FechnicianOrderDetailPage';
+import { FechnicianOrderDetailPage2 } from './detail/FechnicianOrderDetailPage2';
 import { BookOrderCheckProgressPage } from './follow/BookOrderCheckProgressPage';
 import { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage2';
 import { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
@@ -25,6 +26,7 @@ export function installOrderPages(): void {
   registerOrderPage('BookOrderEvaluatePage', (args) => createElement(BookOrderEvaluatePage, args));
   registerOrderPage('BookOrderCheckProgressPage', (args) => createElement(BookOrderCheckProgressPage, args));
   registerOrderPage('FechnicianOrderDetailPage', (args) => createElement(FechnicianOrderDetailPage, args));
+  registerOrderPage('FechnicianOrderDetailPage2', (args) => createElement(FechnicianOrderDetailPage2, args));
   registerOrderPage('OrderRemarkListPage', (args) => createElement(OrderRemarkListPage, args));
   registerOrderPage('AddRemarkPage', (args) => createElement(AddRemarkPage, args));
   registerOrderPage('CiteChattingRecordListPage', (args) => createElement(CiteChattingRecordListPage, args));

@@ -49,8 +49,12 @@ export interface OrderPageArgs {
   OrderRemarkListPage: { orderId: string; isEmbedded?: boolean };
   AddRemarkPage: { orderId: string; onSaved?: () => void };
   CiteChattingRecordListPage: { orderId: string; createTime: string };
-  GetOrderFilePage: { orderId: string };
-  QueryOrderFilePage: { orderId: string; isEdit: boolean };
+  /** Attachments; embedded in the detail's tabs without a title bar. */
+  GetOrderFilePage: { orderId: string; isEmbedded?: boolean };
+  /** Design-scheme files; editable in "65" and "67". */
+  QueryOrderFilePage: { orderId: string; isEdit: boolean; isEmbedded?: boolean };
+  /** The patient of a physical-goods order (a tab of its detail). */
+  PubGetPatienInfoPage: { orderId: string; order: OrderDetailModel };
   OrderToothScanningListPage: {
     orderId: string;
     lastUserId?: string;
