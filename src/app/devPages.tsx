@@ -12,6 +12,8 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   viewers: () => import('../kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
   calls: () => import('./dev/CallsDevPage').then((m) => m.CallsDevPage),
   orderFiles: () => import('./dev/OrderFilesDevPage').then((m) => m.OrderFilesDevPage),
+  // the technician's order list, which the workspace's home page opens
+  'technician-orders': () => import('../orders').then((m) => m.BookOrderPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -12,6 +12,22 @@ export function registerFeatures(): void {
   // The call screens come with the messaging chunk, loaded when the first IM session starts.
   setCallScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
 
+  // The order registry's stand-ins (small, but not first-screen material) load right after start.
+  const loader = () => import('./orderPagesLoader');
+  void loader().then((m) => m.registerLazyOrderPages());
+  const orders = () => loader().then((m) => m.loadOrderPages());
+  registerTabPage(
+    'WaitOrderPage',
+    lazyTab(() => orders().then((m) => m.WaitOrderPage)),
+  );
+  registerTabPage(
+    'BookOrderPage2',
+    lazyTab(() => orders().then((m) => m.BookOrderPage2)),
+  );
+  registerTabPage(
+    'LootWithReceiveOrderPage',
+    lazyTab(() => orders().then((m) => m.LootWithReceiveOrderPage)),
+  );
   registerTabPage(
     'HomePage',
     lazyTab(() => import('../workspace').then((m) => m.HomePage)),
@@ -19,9 +35,5 @@ export function registerFeatures(): void {
   registerTabPage(
     'NewsCenterPage',
     lazyTab(() => import('../workspace').then((m) => m.NewsCenterPage)),
-  );
-  registerTabPage(
-    'LootWithReceiveOrderPage',
-    lazyTab(() => import('../orders').then((m) => m.LootWithReceiveOrderPage)),
   );
 }

@@ -50,6 +50,7 @@ export {
   writeHostOverrides,
 } from './device/deviceInfo';
 export { ImClient, ImClientCode } from './im/ImClient';
+export type { ImGroupInfo } from './im/ImGroupInfo';
 export type { ImTransport, ImTransportFactory } from './im/ImTransport';
 export * from './im/ImTypes';
 export { imCore } from './im/imCore';

@@ -90,6 +90,7 @@ export { type LoginTextFieldWidget3Props, loginTextFieldWidget3 } from './form/l
 export { TextEditingController } from './form/TextEditingController';
 export { useControllerText } from './form/useControllerText';
 export { type ServerHtmlKind, sanitizeServerHtml } from './html/sanitizeServerHtml';
+export { StarIcon } from './icons';
 export { AssetImage, type AssetImageProps, type ImageFit } from './image/AssetImage';
 export { assetImagePath, isAssetName } from './image/assetImagePath';
 export { type CachedNetWorkImageWidgetProps, cachedNetWorkImageWidget } from './image/cachedNetWorkImageWidget';
@@ -111,13 +112,19 @@ export { listAnswer } from './list/listAnswer';
 export { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './list/PagedRequests';
 export { PullToRefreshList, type PullToRefreshListProps } from './list/PullToRefreshList';
 export { FOOTER_TEXT, type FooterState, HEADER_TEXT, RefreshController } from './list/RefreshController';
+export { RefreshListView, type RefreshListViewProps } from './list/RefreshListView';
 export { type PagedList, type UsePagedListOptions, usePagedList } from './list/usePagedList';
 export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
 export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';
 export { PhotpGalleryPage, type PhotpGalleryPageProps } from './media/PhotpGalleryPage';
 export { type BottomChipProps, bottomChip } from './order/bottomChip';
 export { cellColor } from './order/cellColor';
-export { type CommonOrderItemCellWidgetProps, commonOrderItemCellWidget } from './order/commonOrderItemCellWidget';
+export {
+  type CommonOrderItemCellWidgetProps,
+  CountdownLineView,
+  commonOrderItemCellWidget,
+} from './order/commonOrderItemCellWidget';
+export { type CommonOrderItemWidgetProps, commonOrderItemWidget } from './order/commonOrderItemWidget';
 export { type CustomWidget2Props, customWidget2 } from './order/customWidget2';
 export { durationToString } from './order/durationToString';
 export { type CountdownFields, isHiddenTimeoutFun } from './order/isHiddenTimeoutFun';

@@ -13,6 +13,7 @@ import {
   storeMessage,
 } from './ImStore';
 import { ElemType, elemKeyOf, type ImAnswerFrame, ImCode, type ImEventName, MsgStatus } from './imTypes';
+import { joinedGroupsOf } from './joinedGroups';
 
 /** The biggest frame the service reads. */
 export const MAX_FRAME_BYTES = 256 * 1024;
@@ -207,6 +208,8 @@ export class ImHub {
       }
       case 'getTotalUnreadMessageCount':
         return okAnswer(this.totalUnread(me));
+      case 'getJoinedGroupList':
+        return okAnswer(joinedGroupsOf(this.data, me));
       case 'getGroupMemberList':
         return this.groupMembers(me, str(p.groupID) ?? '');
       case 'getUsersInfo':

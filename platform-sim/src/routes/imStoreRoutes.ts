@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope';
 import { mayReadFile } from '../files/fileAccess';
+import { imData } from '../im/ImStore';
+import { addGroupMembers } from '../im/joinedGroups';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { storedSessions } from '../world/storedSessions';
@@ -114,6 +116,7 @@ export function imStoreRoutes(sim: SimContext): void {
       world.people.some((p) => p.id === id) ||
       world.doctors.some((d) => d.id === id);
     if (!ids.every(known)) return c.json(fail('成员不存在'));
+    addGroupMembers(imData(state), order.id, `订单${order.orderNum}`, ids, Math.floor(Date.now() / 1000));
     return c.json(ok(null, '添加成功'));
   });
 

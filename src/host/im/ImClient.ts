@@ -1,3 +1,4 @@
+import type { ImGroupInfo } from './ImGroupInfo';
 import type { ImTransport, ImTransportFactory } from './ImTransport';
 import {
   ElemType,
@@ -263,6 +264,11 @@ export class ImClient {
 
   async getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
     return this.call<ImGroupMember[]>('getGroupMemberList', { groupID });
+  }
+
+  /** The groups the signed-in user has joined. */
+  async getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>> {
+    return this.call<ImGroupInfo[]>('getJoinedGroupList', {});
   }
 
   async getUsersInfo(userIDList: string[]): Promise<ImResult<ImUserInfo[]>> {

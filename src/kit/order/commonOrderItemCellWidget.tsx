@@ -9,7 +9,7 @@ import {
 } from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
-import { bottomChip } from './bottomChip';
+import { orderActionButtons } from './orderActionButtons';
 import { orderCountdownLine } from './orderCountdownLine';
 import { orderTypeLook } from './orderTypeLook';
 import { returnToothPositionList } from './returnToothPositionList';
@@ -22,9 +22,9 @@ export interface CommonOrderItemCellWidgetProps {
   onTap?: () => void;
   /** false on the factory status tabs: the acceptance countdown shows. */
   isHiddenTimeout?: boolean;
+  /** Draws the countdown line in place of the cell's own (a list that redraws the line alone each second). */
+  countdownLine?: ReactNode;
 }
-
-const GREY_ACTIONS = new Set(['1_3', '2_4']);
 
 function Badge({ children, background }: { children: ReactNode; background: string }) {
   return (
@@ -48,6 +48,16 @@ function Badge({ children, background }: { children: ReactNode; background: stri
 
 const grey = argb(0xff999999);
 
+/** The countdown line of a cell: "接单倒计时：mm:ss" or "已超时", nothing when left out. */
+export function CountdownLineView({ line }: { line: ReturnType<typeof orderCountdownLine> }) {
+  if (!line) return null;
+  return (
+    <div data-testid="countdown" style={{ color: argb(line.color) }}>
+      {line.text}
+    </div>
+  );
+}
+
 /**
  * The order list card: the type band at the left; at the right the patient
  * and clinic code with badges, the teeth, the wearing date, the acceptance
@@ -58,6 +68,7 @@ export function commonOrderItemCellWidget({
   onAction,
   onTap,
   isHiddenTimeout = true,
+  countdownLine,
 }: CommonOrderItemCellWidgetProps) {
   const look = orderTypeLook(order.orderType);
   const typeColor = argb(look.color);
@@ -144,11 +155,7 @@ export function commonOrderItemCellWidget({
         {order.wearingTeethDate !== undefined && order.wearingTeethDate !== null && (
           <div style={{ color: grey }}>戴牙时间：{order.wearingTeethDate}</div>
         )}
-        {countdown && (
-          <div data-testid="countdown" style={{ color: argb(countdown.color) }}>
-            {countdown.text}
-          </div>
-        )}
+        {countdownLine !== undefined ? countdownLine : <CountdownLineView line={countdown} />}
         <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '2px 0' }} />
         <div style={{ color: argb(0xff939393) }}>
           <b>·</b> {comShowText(order.orderStatusName)}
@@ -158,25 +165,7 @@ export function commonOrderItemCellWidget({
             <b>·</b> {order.userReceiptMark}
           </div>
         )}
-        {actions.length > 0 ? (
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: '4px 0 12px' }}>
-            {actions.map((a, i) => {
-              const colour = GREY_ACTIONS.has(a.code ?? '') ? 0xffe3e3e3 : 0xff77b3fa;
-              return (
-                <span key={i}>
-                  {bottomChip({
-                    outlineColor: colour,
-                    labelColor: colour,
-                    label: comShowText(a.codeName),
-                    onTap: () => onAction?.(a),
-                  })}
-                </span>
-              );
-            })}
-          </div>
-        ) : (
-          <div style={{ height: 6 }} />
-        )}
+        {actions.length > 0 ? orderActionButtons(actions, onAction, '4px 0 12px') : <div style={{ height: 6 }} />}
       </div>
     </Tap>
   );

@@ -1,0 +1,49 @@
+import { argb, type BookOrderItemModel, comShowText, OrderStatusModel } from '../../core';
+import { loadCircularImg } from '../image/loadCircularImg';
+import { Tap } from '../Tap';
+import { orderActionButtons } from './orderActionButtons';
+
+export interface CommonOrderItemWidgetProps {
+  /** The order-type picture, shown as a circle 46 wide; absent shows the placeholder. */
+  img: string | undefined;
+  /** The order offers no actions: the button row is left out. */
+  noActions: boolean;
+  /** The clinic name as display text. */
+  clinic: string;
+  order: BookOrderItemModel;
+  onAction?: (action: OrderStatusModel) => void;
+  onTap?: () => void;
+}
+
+/**
+ * A row of the technician's own order list: the type picture, the patient
+ * and the clinic, the submission date, the status, and one button per
+ * allowed action.
+ */
+export function commonOrderItemWidget({ img, noActions, clinic, order, onAction, onTap }: CommonOrderItemWidgetProps) {
+  const actions = noActions ? [] : (order.orderStatusList ?? []).map((m) => new OrderStatusModel(m));
+  return (
+    <Tap
+      onTap={onTap}
+      testId="technician-order-row"
+      style={{ display: 'block', background: '#fff', margin: '10px 12px 0', borderRadius: 8, padding: '12px 12px 0' }}
+    >
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        {loadCircularImg({ picture: img, width: 46, height: 46 })}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ fontSize: 15, fontWeight: 500, color: '#333' }}>{comShowText(order.name)}</span>
+            <span style={{ fontSize: 13, color: argb(0xff3e86ff), flex: 'none' }}>
+              {comShowText(order.orderStatusName)}
+            </span>
+          </div>
+          <div style={{ fontSize: 13, color: argb(0xff666666), marginTop: 4, wordBreak: 'break-all' }}>{clinic}</div>
+          <div style={{ fontSize: 12, color: argb(0xff999999), marginTop: 4 }}>
+            提交时间：{comShowText(order.submitDate)}
+          </div>
+        </div>
+      </div>
+      {actions.length > 0 ? orderActionButtons(actions, onAction, '10px 0 12px') : <div style={{ height: 12 }} />}
+    </Tap>
+  );
+}

@@ -1,0 +1,16 @@
+import { ApiService, type OrderStatusModel, type PageContext } from '../../core';
+import type { OrderDone } from './OrderDone';
+
+/** A technician-order action: PUT {code, orderId} under the loading dialog; done gets the answer. */
+export function updateOrderStatus(
+  context: PageContext | undefined,
+  done: OrderDone,
+  orderId: string,
+  action: OrderStatusModel,
+): Promise<void> {
+  return ApiService.httpNetWork('technician/order/updateOrderStatus', context, (data) => done(data), {
+    method: 'put',
+    params: { code: action.code, orderId },
+    isLoading: true,
+  });
+}

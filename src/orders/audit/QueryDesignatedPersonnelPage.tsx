@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
+import { CommonBottomWidget, CommonPlaceholderWidget, commonAppBar, MineCell } from '../../kit';
+import { DesignatedPersonnelModel } from '../models';
+import type { OrderPageArgs } from '../orderPages';
+import { ReasonPage } from './ReasonPage';
+
+/** Where an assignment of each factory role goes. */
+const ASSIGN_PATHS: Record<string, string> = {
+  factory_100: 'admin/order/updateAssignOralScanningAuditorOrder',
+  factory_101: 'admin/order/updateAssignModelDesignerOrder',
+  factory_102: 'admin/order/assignCopyCustomerService',
+  factory_104: 'admin/order/updateAssignOptionOperatorOrder',
+  factory_107: 'admin/order/updateAssignProductionDesignerOrder',
+};
+
+/**
+ * The people who may take an order: assigning one of a factory role
+ * (assignment mode), or picking one for a transfer (pick mode). The first
+ * row is chosen until another is tapped.
+ */
+export function QueryDesignatedPersonnelPage({
+  isAssign,
+  title,
+  orderId,
+  factoryId,
+  role,
+  orderStatus,
+  onAssigned,
+}: OrderPageArgs['QueryDesignatedPersonnelPage']) {
+  const ctx = usePageContext();
+  const [people, setPeople] = useState<JsonMap[]>([]);
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    const take = (data: unknown) => setPeople(Array.isArray(data) ? data.filter(isJsonMap) : []);
+    if (isAssign)
+      void ApiService.adminOrderQueryDesignatedPersonnelRequest(ctx, take, { ids: [orderId], factoryId, roles: role });
+    else void ApiService.adminOrderPickTransferRequest(ctx, () => {}, take, { orderId, orderStatus });
+  }, [ctx, isAssign, orderId, factoryId, role, orderStatus]);
+
+  const confirm = () => {
+    const raw = people[selected];
+    if (!raw) return;
+    const person = new DesignatedPersonnelModel(raw);
+    if (!isAssign) {
+      ctx.pop();
+      onAssigned?.(person);
+      return;
+    }
+    const path = ASSIGN_PATHS[role];
+    if (!path) return showToast('指派接口地址为空哟');
+    void ApiService.httpNetWork(
+      path,
+      ctx,
+      () => {
+        ctx.pop();
+        onAssigned?.(person);
+      },
+      { method: 'post', params: { ids: [orderId], lastUserId: person.userId }, isLoading: true },
+    );
+  };
+
+  return (
+    <ReasonPage
+      testId="designated-personnel-page"
+      bar={commonAppBar({ title })}
+      bottom={
+        <div style={{ padding: '10px 0 16px', background: '#fff' }}>
+          <CommonBottomWidget sideMargin={16} height={44} text="确认指派" onTap={confirm} />
+        </div>
+      }
+    >
+      {people.length === 0 ? (
+        <CommonPlaceholderWidget img="other_placeholder" message="暂无数据哟" />
+      ) : (
+        people.map((raw, i) => {
+          const p = new DesignatedPersonnelModel(raw);
+          return (
+            <MineCell
+              key={i}
+              title={(isAssign ? p.userName : p.username) ?? ''}
+              rightImg={i === selected ? 'checked' : ''}
+              onTap={() => setSelected(i)}
+            />
+          );
+        })
+      )}
+      <div style={{ width: kScreenWidth() - 32 }} />
+    </ReasonPage>
+  );
+}

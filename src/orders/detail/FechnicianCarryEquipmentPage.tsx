@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { ApiService, comShowText, isJsonMap, type JsonMap, LoadingWidget, usePageContext } from '../../core';
+import { CommonPlaceholderWidget, equipmentItemWidget, equipmentWidget } from '../../kit';
+import { EquipmentModel } from '../models';
+
+/** The equipment the technician carries to a visit, shown only. */
+export function FechnicianCarryEquipmentPage({ orderId }: { orderId: string }) {
+  const ctx = usePageContext();
+  const [loaded, setLoaded] = useState(false);
+  const [list, setList] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    void ApiService.httpNetWork(
+      `technician/order/getOrderToolList/${encodeURIComponent(orderId)}`,
+      ctx,
+      (data) => {
+        setList(Array.isArray(data) ? data.filter(isJsonMap) : []);
+        setLoaded(true);
+      },
+      { onError: () => setLoaded(true) },
+    );
+  }, [ctx, orderId]);
+  if (!loaded)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </div>
+    );
+  if (list.length === 0) return <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
+  return (
+    <div
+      data-testid="carry-equipment"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
+    >
+      {equipmentWidget({ count: String(list.length) })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list.map((raw, i) => {
+          const e = new EquipmentModel(raw);
+          return (
+            <div key={i}>
+              {equipmentItemWidget({
+                upperText: `设备型号：${comShowText(e.model)}`,
+                lowerText: `设备名称：${comShowText(e.name)}`,
+                picture: e.fileUrl,
+                isHiddenMark: true,
+              })}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

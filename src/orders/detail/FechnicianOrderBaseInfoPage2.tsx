@@ -1,0 +1,382 @@
+import { Radio } from 'antd-mobile';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  ApiService,
+  argb,
+  comShowText,
+  isJsonMap,
+  type JsonMap,
+  kHBottom,
+  MouthDiscountCouponDataModel,
+  OrderStatusModel,
+  Utils,
+  usePageContext,
+} from '../../core';
+import {
+  AssetImage,
+  cachedNetworkImageWidget3,
+  itemPartWidget,
+  itemsStartWidget,
+  itemsTitleWidget,
+  MineCell,
+  NanCommonShowUploadImgWidget,
+  Tap,
+} from '../../kit';
+import { orderHandleUtil2 } from '../actions/orderHandleUtil2';
+import { type OrderDetailModel, OrderReport, OrderServiceItem, OrderToothGoods, PubDepartmentModel } from '../models';
+import { jumpGroupChat } from '../nav/jumpGroupChat';
+import { exchangeNotice } from './exchangeNotice';
+import { goodsTotal } from './goodsTotal';
+import { isFieldShown } from './isFieldShown';
+import { orderName } from './orderNames';
+import { returnServicePrice } from './returnServicePrice';
+import { showBarcode as showBarcodeOf } from './showBarcode';
+
+const PRIMARY = argb(0xff3e86ff);
+const NOTICE = { background: '#fdecec', color: '#e5484d', padding: '8px 16px', fontSize: 13 } as const;
+
+const card = (title: string, children: ReactNode[]) =>
+  itemPartWidget({ width: undefined, children: [<div key="t">{itemsTitleWidget({ title })}</div>, ...children] });
+const line = (label: string, value: string, key?: string) => (
+  <div key={key ?? label} style={{ fontSize: 14, lineHeight: '26px' }}>
+    <span style={{ color: '#999' }}>{label}</span>
+    {value}
+  </div>
+);
+const row = (label: string, value: string) => <div key={label}>{itemsStartWidget({ label, value })}</div>;
+
+/** The chat of the order: the order it follows, or its own. */
+export function chatGroupOf(order: OrderDetailModel): string {
+  return Utils.isStrNotEmpty(order.originalOrderNumber) ? (order.originalOrderNumber ?? '') : (order.id ?? '');
+}
+
+/** The first tab of a physical-goods order: the order, its barcode, the department choice and the action bar. */
+export function FechnicianOrderBaseInfoPage2({
+  orderId,
+  order,
+  reload,
+  isFromChat,
+}: {
+  orderId: string;
+  order: OrderDetailModel;
+  reload?: () => void;
+  isFromChat: boolean;
+}) {
+  const ctx = usePageContext();
+  const [departments, setDepartments] = useState<JsonMap[]>([]);
+  const [chosen, setChosen] = useState(-1);
+  const [fields, setFields] = useState<unknown[]>([]);
+  // built once, when the tab is created
+  const [hideBar] = useState(() => order.orderStatusList === undefined);
+  const [coupon] = useState(() =>
+    order.tbCouponDTO ? new MouthDiscountCouponDataModel(order.tbCouponDTO) : undefined,
+  );
+  const [report] = useState(() => (order.tbOrderDTO ? new OrderReport(order.tbOrderDTO) : undefined));
+  useEffect(() => {
+    void ApiService.adminOrderGetPubDepartmentByFactoryRequest(
+      ctx,
+      (data) => {
+        const list = Array.isArray(data) ? data.filter(isJsonMap) : [];
+        setDepartments(list);
+        setChosen(list.findIndex((m) => new PubDepartmentModel(m).isCheck === '1'));
+      },
+      orderId,
+    );
+    void ApiService.adminApiHrOrderFieldPubQueryOrderFieldRequest(ctx, (data) =>
+      setFields(Array.isArray(data) ? data : []),
+    );
+  }, [ctx, orderId]);
+
+  const goods = useMemo(() => (order.goodsDTOList ?? []).map((m) => new OrderToothGoods(m)), [order]);
+  const services = (order.tbOrderServiceDTOList ?? []).map((m) => new OrderServiceItem(m));
+  const actions = (order.orderStatusList ?? []).map((m) => new OrderStatusModel(m));
+  const status = order.orderStatus;
+  const notice = exchangeNotice(order);
+  const chat = () => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, chatGroupOf(order)));
+  const department = chosen >= 0 ? departments[chosen] : undefined;
+
+  return (
+    <div
+      data-testid="order-base-info2"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+        {notice !== undefined && (
+          <div data-testid="exchange-notice" style={NOTICE}>
+            {notice}
+          </div>
+        )}
+        <div style={{ padding: '12px 16px 0' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 14 }}>
+            <span>
+              <span style={{ color: '#999' }}>订单号：</span>
+              {comShowText(order.orderNum)}
+            </span>
+            <Tap
+              onTap={() => Utils.setDataToastMsg(ctx, order.orderNum)}
+              style={{
+                border: `0.5px solid ${PRIMARY}`,
+                color: PRIMARY,
+                borderRadius: 4,
+                padding: '0 6px',
+                fontSize: 12,
+              }}
+            >
+              复制
+            </Tap>
+          </div>
+          <Tap
+            testId="show-barcode"
+            onTap={() => showBarcodeOf(ctx, orderId)}
+            style={{ color: PRIMARY, fontSize: 14, margin: '6px 0' }}
+          >
+            [查看条形码]
+          </Tap>
+          {line('订单状态：', comShowText(order.orderStatusName))}
+          {line('下单时间：', comShowText(order.createdAt))}
+          {status === '67' && line('驳回理由：', comShowText(order.orderExplain))}
+        </div>
+        <div style={{ padding: '0 6px' }}>
+          {fields.length > 0 &&
+            card(
+              '医院信息',
+              (
+                [
+                  ['门诊名称：', 'hospitalName', order.hospitalName],
+                  ['门诊编码：', 'hospitalCode', order.hospitalCode],
+                  ['门诊地址：', 'hospitalAddress', order.hospitalAddress],
+                  ['医生姓名：', 'doctorName', order.doctorName],
+                  ['医生电话：', 'doctorTelephone', order.doctorTelephone],
+                ] as const
+              )
+                .filter(([, key]) => isFieldShown(fields, key))
+                .map(([label, , value]) => row(label, comShowText(value))),
+            )}
+          {card('基本信息', [
+            row('订单类型：', orderName('orderType', order.orderType)),
+            row('订单属性：', orderName('orderProperties', order.orderProperties)),
+          ])}
+          {card('其它信息', [
+            row('是否蔚序瓷：', orderName('isWxc', order.isWxc)),
+            row('选件方式：', orderName('optionMode', order.optionMode)),
+            row('是否需要确认设计：', orderName('isConfirmDesign', order.isConfirmDesign)),
+            row('邻接：', orderName('adjacency', order.adjacency)),
+            row('邻间隙：', orderName('adjacentGap', order.adjacentGap)),
+            row('咬合：', orderName('occlusion', order.occlusion)),
+            ...(order.weixuda === '1' ? [row('是否蔚序答：', '蔚序答')] : []),
+            ...(Utils.isStrNotEmpty(order.bridgeDesign)
+              ? [
+                  <div key="bridge" style={{ padding: '8px 16px' }}>
+                    <div style={{ color: '#666', fontSize: 14, marginBottom: 6 }}>桥体设计：</div>
+                    {cachedNetworkImageWidget3({ url: order.bridgeDesign ?? '', isSelected: true })}
+                  </div>,
+                ]
+              : []),
+            <NanCommonShowUploadImgWidget key="files" files={order.imgDTOList} title="附件" />,
+          ])}
+          {order.serviceWay !== undefined &&
+            card('服务信息', [
+              <MineCell key="1" title="服务方式" subTitle={orderName('serviceWay', order.serviceWay)} />,
+              <MineCell
+                key="2"
+                title="预定服务时间"
+                subTitle={`${comShowText(order.serviceDate)} ${comShowText(order.servicePeriod)}`}
+              />,
+              <MineCell key="3" title="服务时间" subTitle={comShowText(order.createdAt)} isLine />,
+            ])}
+          {goods.length > 0 &&
+            card('产品明细', [
+              <table
+                key="g"
+                data-testid="goods-table"
+                style={{
+                  width: 'calc(100% - 32px)',
+                  margin: '8px 16px 12px',
+                  borderCollapse: 'collapse',
+                  border: '1px solid #eee',
+                  fontWeight: 600,
+                  textAlign: 'center',
+                  fontSize: 13,
+                }}
+              >
+                <thead>
+                  <tr style={{ color: '#fff', background: `linear-gradient(to right, ${PRIMARY}, #8598fc)` }}>
+                    <td style={{ padding: 6 }}>产品</td>
+                    <td>单价&数量</td>
+                    <td>金额</td>
+                  </tr>
+                </thead>
+                <tbody>
+                  {goods.map((g, i) => (
+                    <tr key={i}>
+                      <td style={{ padding: 6 }}>{comShowText(g.goodsName)}</td>
+                      <td>{`${comShowText(g.price)}*${comShowText(g.num)}`}</td>
+                      <td>{comShowText(g.amount)}</td>
+                    </tr>
+                  ))}
+                  <tr style={{ color: PRIMARY }}>
+                    <td style={{ padding: 6 }}>合计</td>
+                    <td />
+                    <td data-testid="goods-total">{goodsTotal(goods.map((g) => g.amount))}</td>
+                  </tr>
+                </tbody>
+              </table>,
+            ])}
+          {report &&
+            card('微笑设计', [
+              <div key="r" style={{ display: 'flex', gap: 12, padding: '8px 16px 12px', alignItems: 'center' }}>
+                <AssetImage name="aestheticsReport" width={48} height={48} />
+                <div style={{ fontSize: 13, lineHeight: '22px' }}>
+                  <div>订单编号：{comShowText(report.orderNum)}</div>
+                  <div>诊所名称：{comShowText(report.hospitalName)}</div>
+                  <div>医生姓名：{comShowText(report.doctorName)}</div>
+                </div>
+              </div>,
+            ])}
+          {order.technicianName !== undefined &&
+            card('接单技师', [
+              <MineCell key="1" title="技师姓名" subTitle={comShowText(order.technicianName)} />,
+              <div
+                key="2"
+                style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 16px', fontSize: 14 }}
+              >
+                <span style={{ color: '#666' }}>联系电话</span>
+                <span style={{ color: PRIMARY, display: 'inline-flex', gap: 6, alignItems: 'center' }}>
+                  <AssetImage name="phone" width={16} height={16} />
+                  {order.technicianPhone}
+                </span>
+              </div>,
+            ])}
+          {services.length > 0 &&
+            card(
+              '技师服务',
+              services.map((s, i) => (
+                <MineCell
+                  key={i}
+                  title={comShowText(s.serviceTypeName)}
+                  subTitle={returnServicePrice(status, s.servicePrice)}
+                />
+              )),
+            )}
+          {coupon &&
+            card('优惠券', [
+              <div
+                key="c"
+                style={{
+                  display: 'flex',
+                  margin: '8px 16px 12px',
+                  borderRadius: 6,
+                  overflow: 'hidden',
+                  border: '1px solid #eee',
+                }}
+              >
+                <div style={{ flex: 1, padding: 10 }}>
+                  <div style={{ fontWeight: 600 }}>{comShowText(coupon.couponName)}</div>
+                  <div style={{ color: '#999', fontSize: 12, marginTop: 4 }}>
+                    有效期：{comShowText(coupon.startTime)}-{comShowText(coupon.endTime)}
+                  </div>
+                </div>
+                <div
+                  style={{
+                    width: 100,
+                    background: 'url(img/discountCouponBG.png) center/cover, #ff7b52',
+                    color: '#fff',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 22,
+                  }}
+                >
+                  ￥{comShowText(coupon.amount)}
+                </div>
+              </div>,
+            ])}
+          {card('订单备注', [
+            <div key="r" style={{ padding: '8px 16px 12px', fontSize: 14 }}>
+              {comShowText(order.remark)}
+            </div>,
+          ])}
+          {card(
+            '部门分派',
+            departments.map((m, i) => {
+              const d = new PubDepartmentModel(m);
+              const editable = status === '57';
+              return (
+                <Tap
+                  key={i}
+                  testId="department-row"
+                  onTap={() => editable && setChosen(i)}
+                  style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', fontSize: 14 }}
+                >
+                  <Radio
+                    checked={i === chosen}
+                    style={
+                      {
+                        '--icon-size': '18px',
+                        '--adm-color-primary': editable ? PRIMARY : '#bbb',
+                      } as React.CSSProperties
+                    }
+                  />
+                  {comShowText(d.groupName)}
+                </Tap>
+              );
+            }),
+          )}
+        </div>
+      </div>
+      {status === '59' && <div style={{ ...NOTICE, textAlign: 'right', flex: 'none' }}>请到PC端进行抄单打印操作</div>}
+      {!hideBar && actions.length > 0 && (
+        <div
+          data-testid="order-action-bar"
+          style={{
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: `10px 12px ${10 + kHBottom()}px`,
+            flex: 'none',
+          }}
+        >
+          {(status === '13' || status === '14') && (
+            <Tap onTap={chat} style={{ flex: 'none' }}>
+              <img src="img/messageIconNor.png" alt="聊天" width={36} height={36} />
+            </Tap>
+          )}
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1, justifyContent: 'flex-end' }}>
+            {actions.map((a, i) => {
+              const grey = a.code === '1_3' || a.code === '2_4';
+              return (
+                <Tap
+                  key={i}
+                  onTap={() =>
+                    void orderHandleUtil2(
+                      ctx,
+                      order.factoryId,
+                      order.lastUserId,
+                      () => reload?.(),
+                      order.id ?? orderId,
+                      status ?? '',
+                      a,
+                      order.orderType ?? '7',
+                      { isJumpToothScanning: true, pubDepartmentDto: department },
+                    )
+                  }
+                  style={{
+                    flex: 'none',
+                    borderRadius: 16,
+                    padding: '6px 16px',
+                    fontSize: 14,
+                    background: grey ? argb(0xffeeeeee) : PRIMARY,
+                    color: grey ? '#000' : '#fff',
+                  }}
+                >
+                  {comShowText(a.codeName)}
+                </Tap>
+              );
+            })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { ApiService, httpAddress, isJsonMap, type JsonMap, Utils, usePageContext } from '../../core';
+import { CommonPlaceholderWidget, commonAppBar, PhotpGalleryPage } from '../../kit';
+import type { OrderRemarkModel } from '../models';
+import { remarkRow } from './remarkRow';
+
+/** The picture address of a chat record, when it is one the gallery may load (a web or stored-file address). */
+function pictureOf(m: OrderRemarkModel): string | undefined {
+  if (!Utils.isPic(m.remark)) return undefined;
+  return httpAddress(m.fileUrl);
+}
+
+/** The chat records of one remark; a record naming a picture opens it. */
+export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: string; createTime: string }) {
+  const ctx = usePageContext();
+  const [records, setRecords] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    void ApiService.adminOrderRemarkQueryChatRemarkRequest(
+      ctx,
+      () => {},
+      (data) => setRecords(Array.isArray(data) ? data.filter(isJsonMap) : []),
+      { orderId, createTime },
+    );
+  }, [ctx, orderId, createTime]);
+  const open = (m: OrderRemarkModel) => {
+    const url = pictureOf(m);
+    if (!url) return;
+    void ctx.navigator.push(<PhotpGalleryPage list={[{ fid: m.fileId, fileUrl: url }]} index={0} hideSave />);
+  };
+  return (
+    <div
+      data-testid="chat-record-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+    >
+      {commonAppBar({ title: '聊天记录' })}
+      {records.length === 0 ? (
+        <CommonPlaceholderWidget
+          img="other_placeholder"
+          message="暂无数据哟"
+          gap={10}
+          buttonText="刷新"
+          bgColor={0xffffffff}
+        />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {records.map((raw, i) => (
+            <div key={i}>{remarkRow(raw, i === records.length - 1, open)}</div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

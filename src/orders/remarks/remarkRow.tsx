@@ -1,0 +1,22 @@
+import { argb, comShowText } from '../../core';
+import { Tap } from '../../kit';
+import { OrderRemarkModel } from '../models';
+
+/** One row of a remark list: the time and the author above, the text below, a divider unless it is the last. */
+export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkModel) => void) {
+  const m = new OrderRemarkModel(raw);
+  return (
+    <Tap
+      onTap={() => onTap(m)}
+      testId="remark-row"
+      style={{ display: 'block', background: '#fff', padding: '12px 16px 0' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: argb(0xff999999) }}>
+        <span>{m.createdAt ?? ''}</span>
+        <span>{comShowText(m.createdByName, { placeholder: '暂无' })}</span>
+      </div>
+      <div style={{ fontSize: 14, color: '#333', padding: '8px 0 12px', wordBreak: 'break-all' }}>{m.remark ?? ''}</div>
+      {!isLast && <div style={{ height: 0.5, background: argb(0xffe5e5e5) }} />}
+    </Tap>
+  );
+}
