@@ -28,12 +28,17 @@ export function registerFeatures(): void {
     'LootWithReceiveOrderPage',
     lazyTab(() => orders().then((m) => m.LootWithReceiveOrderPage)),
   );
+  const workspace = () =>
+    Promise.all([import('../workspace'), import('./workspaceOpeners')]).then(([ws, openers]) => {
+      openers.installWorkspaceOpeners(ws);
+      return ws;
+    });
   registerTabPage(
     'HomePage',
-    lazyTab(() => import('../workspace').then((m) => m.HomePage)),
+    lazyTab(() => workspace().then((m) => m.HomePage)),
   );
   registerTabPage(
     'NewsCenterPage',
-    lazyTab(() => import('../workspace').then((m) => m.NewsCenterPage)),
+    lazyTab(() => workspace().then((m) => m.NewsCenterPage)),
   );
 }

@@ -24,7 +24,7 @@ export function LootWithReceiveOrderPage({ onClose }: { onClose?: () => void } =
       const data = answer && typeof answer === 'object' ? (answer as Record<string, unknown>).data : undefined;
       // An answer without a code does nothing.
       if (data === undefined || data === null) return;
-      void goToOrderDetailVC(ctx, answer);
+      void goToOrderDetailVC(ctx, data);
     });
 
   return (
