@@ -1,3 +1,5 @@
+import { installDraftGuard } from '../order-forms';
+
 /**
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
@@ -5,4 +7,6 @@
  */
 export function registerFeatures(): void {
   // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
+  // The order-creation drafts hold patient data: emptied whenever a session ends.
+  installDraftGuard();
 }

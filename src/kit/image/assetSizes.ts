@@ -57,6 +57,7 @@ export const assetSizes: Record<string, readonly [number, number]> = {
   picSelect2: [80, 60],
   picSelect3: [343, 60],
   qr_code: [22, 22],
+  qr_icon: [60, 60],
   right_arrow_small: [8, 14],
   scanQR: [22, 22],
   search_placeholder: [160, 120],

@@ -1,0 +1,191 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, type SimDriver, test } from './fixtures';
+
+const FACTORY = '13800000001';
+const TECHNICIAN = '13800000004';
+
+/** The development page, signed in through the real login as a demo account. */
+async function signIn(page: Page, sim: SimDriver, phone = FACTORY) {
+  await page.goto(`${sim.url}?dev=orderForms`);
+  await expect(page.getByTestId('order-forms-dev-page')).toBeVisible();
+  await page.getByTestId(`dev-account-${phone}`).click();
+  await page.getByTestId('dev-sign-in').click();
+  await expect(page.getByTestId('dev-signed-in')).toContainText('已登录');
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const v = localStorage.getItem(`CapacitorStorage.sp.${k}`);
+    return v === null ? null : (JSON.parse(v) as unknown);
+  }, key);
+const step = (form: Locator, n: number) => form.getByTestId(`form-step-${n}`);
+const group = (scope: Locator, name: string) => scope.getByRole('radiogroup', { name });
+const chosen = (scope: Locator, name: string) => group(scope, name).getByRole('radio', { checked: true });
+/** The value text of a label-value row. */
+const rowValue = (scope: Locator, label: string) =>
+  scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+async function openForm(page: Page, type: '7' | '4') {
+  await page.getByTestId(`dev-open-${type}`).click();
+  const form = page.getByTestId(type === '7' ? 'new-order-333' : 'new-order-444');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function pickFromMenu(page: Page, form: Locator, menu: 'clinic-menu' | 'doctor-menu', label: string) {
+  await step(form, 1).getByTestId(menu).click();
+  await page.getByTestId(`${menu}-menu`).getByText(label, { exact: true }).click();
+  await expect(step(form, 1).getByTestId(menu)).toHaveText(label);
+}
+
+async function chooseToday(page: Page, form: Locator) {
+  await step(form, 1).getByText('请选日期').click();
+  const sheet = page.locator('.adm-popup-body');
+  await expect(sheet.getByTestId('date-picker')).toBeVisible();
+  await sheet.getByText('确定').click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Adds one scheme through the tooth-marking page (physical goods: tooth and product). */
+async function addGoodsScheme(page: Page, form: Locator, tooth: number) {
+  await step(form, 2).getByText('点击添加牙位及方案').click();
+  const marking = page.getByTestId('mouth-location-page');
+  await expect(marking).toBeVisible();
+  await marking.locator(`[data-tooth="${tooth}"]`).click();
+  await page.getByText('请选择产品').click();
+  const picker = page.getByTestId('tooth-product-page');
+  await picker.getByText('选择产品').first().click();
+  await picker.getByText('确定选择').click();
+  await expect(picker).toBeHidden();
+  await page.getByText('确认选择').click();
+  await expect(marking).toBeHidden();
+}
+
+const bodyOf = (r: Request) => r.postData() ?? '';
+
+test.describe('physical-goods order form', () => {
+  test('end to end: automatic choices, checks in order, a scheme, an attachment, summary, submit', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim);
+    const form = await openForm(page, '7');
+    const s1 = step(form, 1);
+    await expect(s1.getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
+    await expect(s1.getByTestId('doctor-menu')).toHaveText('张志远');
+    await expect(rowValue(s1, '门诊  I D')).toHaveText('h-01');
+    await expect(rowValue(s1, '医生电话')).toHaveText('13611110001');
+    await expect(group(s1, '订单开关')).toBeVisible();
+
+    await s1.getByText('下一步').click();
+    await expect(toast(page, '患者信息不完整')).toBeVisible();
+    await s1.getByPlaceholder('请输入患者姓名').fill('   ');
+    await group(s1, '患者性别').getByText('女').click();
+    await s1.getByText('下一步').click();
+    await expect(toast(page, '患者信息不完整')).toBeVisible();
+    await s1.getByPlaceholder('请输入患者姓名').fill('王小红');
+    await s1.getByText('下一步').click();
+    await expect(toast(page, '请选择戴牙时间')).toBeVisible();
+    await s1.getByPlaceholder('请输入患者年龄').fill('3a5');
+    await expect(s1.getByPlaceholder('请输入患者年龄')).toHaveValue('35');
+    await s1.getByPlaceholder('请输入订单编号').fill('AB-12 中c');
+    await expect(s1.getByPlaceholder('请输入订单编号')).toHaveValue('AB12c');
+    await chooseToday(page, form);
+    // A tap on the chosen "否" keeps "否".
+    await group(s1, '是否椅旁').getByText('否').click();
+    await expect(chosen(s1, '是否椅旁')).toHaveCount(1);
+    await expect(group(s1, '是否椅旁').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await s1.getByText('下一步').click();
+    await expect(form).toHaveAttribute('data-step', '1');
+
+    const s2 = step(form, 2);
+    await s2.getByText('下一步').click();
+    await expect(toast(page, '请选择牙位')).toBeVisible();
+    await addGoodsScheme(page, form, 11);
+    await expect(s2.getByTestId('scheme-block')).toHaveCount(1);
+
+    // A document picked through the grid is appended and stored in the draft.
+    await s2.getByTestId('upload-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-sheet').getByText('文件').click();
+    await (await chooser).setFiles({
+      name: '设计说明.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    await expect(s2.getByTestId('upload-entry')).toHaveCount(1);
+    await expect.poll(async () => JSON.parse(String(await stored(page, '7'))).imgDTOList.length as number).toBe(1);
+
+    await s2.getByText('下一步').click();
+    await expect(form).toHaveAttribute('data-step', '2');
+    const s3 = step(form, 3);
+    await expect(rowValue(s3, '患者姓名')).toHaveText('王小红');
+    await expect(rowValue(s3, '患者性别')).toHaveText('女');
+    await expect(rowValue(s3, '订单编号')).toHaveText('AB12c');
+    await expect(rowValue(s3, '是否椅旁')).toHaveText('否');
+    await expect(rowValue(s3, '订单开关')).toHaveText('关');
+    await expect(s3.getByTestId('scheme-list-block')).toHaveCount(1);
+    await expect(s3.getByTestId('upload-entry')).toHaveCount(1);
+
+    const sent = page.waitForRequest((r) => r.url().includes('admin/order/saveCommitPhysicalGoodsOrder'));
+    await s3.getByRole('button', { name: '提交订单' }).click();
+    const body = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'name',
+      'age',
+      'orderNum',
+      'sex',
+      'doctorId',
+      'doctorName',
+      'doctorTelephone',
+      'hospitalId',
+      'hospitalName',
+      'orderType',
+      'isWxc',
+      'positionDTOList',
+      'serviceWay',
+      'serviceDate',
+      'wearingTeethDate',
+      'imgDTOList',
+      'couponAmount',
+      'couponId',
+      'optionMode',
+      'isConfirmDesign',
+      'remark',
+      'orderProperties',
+      'orderOpen',
+      'serveTimeMap',
+      'serveWayMap',
+      'bridgeDesignIndex',
+      'discountCouponDataMap',
+      'orderPropertiesIndex',
+      'currentHospitalMap',
+      'currentDoctorMap',
+      'tbOrderServiceDTOList',
+    ]);
+    expect(body).toMatchObject({
+      name: '王小红',
+      age: '35',
+      orderNum: 'AB12c',
+      sex: '1',
+      doctorId: 'dr-01',
+      hospitalId: 'h-01',
+      isWxc: '0',
+      orderProperties: 2,
+      orderOpen: 0,
+      isConfirmDesign: 0,
+      tbOrderServiceDTOList: [],
+    });
+    await expect(toast(page, '创建成功')).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(await stored(page, '7')).toBe('');
+
+    // Reopening asks nothing.
+    const again = await openForm(page, '7');
+    await expect(step(again, 1).getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
+    await page.waitForTimeout(700);
+    await expect(page.getByText('您有未完成的操作，是否继续编辑？')).toHaveCount(0);
+  });
+});

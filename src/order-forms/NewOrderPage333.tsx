@@ -1,0 +1,292 @@
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { ApiService, type JsonMap, showToast, Utils } from '../core';
+import {
+  bookOrderItemCellWidget2,
+  bookOrderItemCellWidget4,
+  bottomChangeBtnWidget,
+  CommonDateWidget,
+  commonBottomWidget4,
+  commonOtherInfoWidget2,
+  tipWidget,
+} from '../kit';
+import { AttachmentGrid } from './form/AttachmentGrid';
+import {
+  backNextBar,
+  hospitalInfoSection,
+  nextBar,
+  patientRows,
+  section,
+  stepHeader,
+  summaryRows,
+} from './form/formSections';
+import { lettersAndDigits } from './form/inputFormatters';
+import { OrderFormFrame } from './form/OrderFormFrame';
+import type { OrderFormState } from './form/OrderFormState';
+import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
+import { restorePhysicalGoods } from './form/restoreDraft';
+import { SchemeCard, SchemeSummary } from './form/SchemeCards';
+import { BACK_TO_START_MS, type OrderFormKind, useOrderForm } from './form/useOrderForm';
+import { showQRCodeDialog } from './qr/showQRCodeDialog';
+
+export interface NewOrderPage333Props {
+  orderType?: string;
+  title?: string;
+}
+
+const PHYSICAL_GOODS: OrderFormKind = {
+  type: '7',
+  params: physicalGoodsParams,
+  restore: restorePhysicalGoods,
+};
+
+const QR_KEYS = [
+  'name',
+  'age',
+  'sex',
+  'doctorId',
+  'doctorName',
+  'doctorTelephone',
+  'hospitalId',
+  'hospitalName',
+  'wearingTeethDate',
+] as const;
+
+/** The option-mode chips in their order and the codes they stand for. */
+const OPTION_MODES = [
+  ['工厂选基台', 2],
+  ['医生选基台', 1],
+] as const;
+
+const hasClinic = (s: OrderFormState) => s.clinic !== undefined && Utils.isStrNotEmpty(s.clinic.hospitalId);
+
+/**
+ * The physical-goods order creation form (order type "7"): clinic, doctor,
+ * patient and order information; schemes, design options and attachments;
+ * a summary with 保存 and 提交订单. An unfinished order stays as a draft.
+ */
+export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrderPage333Props) {
+  const f = useOrderForm(PHYSICAL_GOODS);
+  const { s, ctx } = f;
+  const [dateOpen, setDateOpen] = useState(false);
+
+  const next1 = () => {
+    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (!s.sexEntry || Utils.isStrEmpty(s.nameText.text)) return showToast('患者信息不完整');
+    if (!s.wearingDate) return showToast('请选择戴牙时间');
+    f.goTo(1);
+  };
+
+  const next2 = () => {
+    if (s.schemes.length === 0) return showToast('请选择牙位');
+    f.goTo(2);
+  };
+
+  const qrCode = () => {
+    if (!f.isLive()) return;
+    if (!s.clinic) return showToast('请选择门诊');
+    if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
+    if (s.ageText.text === '') return showToast('患者年龄不能为空');
+    if ((Utils.stringToInt(s.ageText.text) ?? 0) > 120) return showToast('年龄最大只能120哟');
+    if (!s.sexEntry) return showToast('请选择性别');
+    if (!s.wearingDate) return showToast('请选择戴牙时间');
+    const params = physicalGoodsParams(s);
+    const body: JsonMap = {};
+    for (const k of QR_KEYS) body[k] = params[k];
+    void ApiService.adminOrderQrcodeaRequest(
+      ctx,
+      () => undefined,
+      (data) => showQRCodeDialog(ctx, typeof data === 'string' ? data : '', { isNet: true }),
+      body,
+    );
+  };
+
+  /** "1" saves the order for later editing, "2" saves and commits it. */
+  const saveOrder = (kind: '1' | '2') => {
+    if (!f.isLive()) return;
+    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
+    const body = physicalGoodsBody(s);
+    const done = () => f.created();
+    if (kind === '1') void ApiService.adminOrderSavePhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
+    else void ApiService.adminOrderSaveCommitPhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
+  };
+
+  const fromBar = (kind: '1' | '2') => () => {
+    f.fromBottomBar();
+    saveOrder(kind);
+  };
+
+  const choose = (apply: (i: number) => void) => (i: number) => {
+    apply(i);
+    f.changed();
+  };
+
+  const otherInfo = (where: string) =>
+    section(
+      '其它信息',
+      <>
+        {commonOtherInfoWidget2({
+          title: '是否需要确认设计',
+          entries: ['否', '是'],
+          selectedIndex: s.isConfirmDesign,
+          onSelect: choose((i) => {
+            s.isConfirmDesign = i;
+          }),
+        })}
+        {commonOtherInfoWidget2({
+          title: '基台选择方式',
+          entries: OPTION_MODES.map((m) => m[0]),
+          selectedIndex: OPTION_MODES.findIndex((m) => m[1] === s.optionMode),
+          onSelect: choose((i) => {
+            s.optionMode = OPTION_MODES[i][1];
+          }),
+        })}
+        <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>上传附件</div>
+        <AttachmentGrid f={f} />
+      </>,
+      `other-info-${where}`,
+    );
+
+  const isRework = s.orderPropertiesIndex === 1;
+  const showSwitch = s.clinic?.weixuda === '1';
+
+  const step1 = (
+    <>
+      <div className="order-form-scroll">
+        {stepHeader(1)}
+        {hospitalInfoSection(f, 'withClinic')}
+        {section(
+          '患者信息',
+          <>
+            {patientRows(f)}
+            {bookOrderItemCellWidget2({
+              label: '戴牙时间',
+              value: s.wearingDate ?? '请选日期',
+              valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
+              onTap: () => setDateOpen(true),
+            })}
+          </>,
+          'patient-info',
+        )}
+        {section(
+          '订单信息',
+          <>
+            {commonOtherInfoWidget2({
+              title: '订单属性',
+              entries: ['正常', '返工'],
+              selectedIndex: s.orderPropertiesIndex,
+              onSelect: choose((i) => {
+                s.orderPropertiesIndex = i;
+              }),
+            })}
+            {commonOtherInfoWidget2({
+              title: '是否椅旁',
+              entries: ['是', '否'],
+              selectedIndex: s.isWxc ? 0 : 1,
+              onSelect: choose((i) => {
+                s.isWxc = i === 0;
+              }),
+            })}
+            {bookOrderItemCellWidget4({
+              hint: '请输入订单编号',
+              controller: s.orderNumText,
+              label: '订单编号',
+              inputFormatters: [lettersAndDigits],
+              onChangeFun: f.saveParams,
+            })}
+            {showSwitch &&
+              commonOtherInfoWidget2({
+                title: '订单开关',
+                entries: ['关', '开'],
+                selectedIndex: s.orderOpen,
+                onSelect: choose((i) => {
+                  s.orderOpen = i;
+                }),
+              })}
+            {isRework && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
+          </>,
+          'order-info',
+        )}
+      </div>
+      {nextBar(next1)}
+    </>
+  );
+
+  const step2 = (
+    <>
+      <div className="order-form-scroll">
+        {stepHeader(2)}
+        <SchemeCard
+          version={f.schemesVersion}
+          list={s.schemes}
+          orderType="7"
+          hospitalId={s.clinic?.hospitalId ?? ''}
+          onChange={f.schemesChanged}
+        />
+        {otherInfo('2')}
+      </div>
+      {backNextBar(() => f.goTo(0), next2)}
+    </>
+  );
+
+  const sex = s.sexEntry?.name ?? '';
+  const step3 = (
+    <>
+      <div className="order-form-scroll">
+        {stepHeader(3)}
+        {section(
+          '基本信息',
+          <>
+            {summaryRows([
+              ['门诊名称', s.clinic?.hospitalName ?? ''],
+              ['门诊  I D', s.clinic?.hospitalId ?? ''],
+              ['医生名称', s.doctor?.doctorName ?? ''],
+              ['医生电话', s.doctor?.telephone ?? ''],
+              ['患者姓名', s.nameText.text],
+              ['患者年龄', s.ageText.text],
+              ['患者性别', sex],
+              ['戴牙时间', s.wearingDate ?? ''],
+              ['订单属性', isRework ? '返工' : '正常'],
+              ['是否椅旁', s.isWxc ? '是' : '否'],
+              ['订单编号', s.orderNumText.text],
+              showSwitch && ['订单开关', s.orderOpen === 1 ? '开' : '关'],
+            ])}
+            {bottomChangeBtnWidget({ onTap: () => f.goTo(0, BACK_TO_START_MS) })}
+          </>,
+          'summary',
+        )}
+        <SchemeSummary version={f.schemesVersion} list={s.schemes} orderType="7" onModify={() => f.goTo(1)} />
+        {otherInfo('3')}
+      </div>
+      {commonBottomWidget4({ onPrevious: () => f.goTo(1), onSave: fromBar('1'), onSubmit: fromBar('2') })}
+    </>
+  );
+
+  return (
+    <>
+      <OrderFormFrame
+        testId="new-order-333"
+        title={title}
+        onQrCode={qrCode}
+        onBack={() => f.leave(() => saveOrder('1'))}
+        step={f.step}
+        slideMs={f.slideMs}
+        blocked={f.blocked}
+        pages={[step1, step2, step3]}
+      />
+      <Popup visible={dateOpen} onMaskClick={() => setDateOpen(false)} destroyOnClose>
+        <CommonDateWidget
+          title="戴牙时间"
+          orderType="7"
+          onCancel={() => setDateOpen(false)}
+          onConfirm={(date) => {
+            setDateOpen(false);
+            s.wearingDate = date;
+            f.changed();
+          }}
+        />
+      </Popup>
+    </>
+  );
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { ApiService, SpUtil, showToast, usePageContext, userInfo } from '../../core';
+import { CommonChannel } from '../../host';
+import { NewOrderPage333 } from '../NewOrderPage333';
+import { NewOrderPage444 } from '../NewOrderPage444';
+
+/** The demo accounts, one per role. */
+const ACCOUNTS = [
+  ['13800000001', '工厂'],
+  ['13800000002', '客服'],
+  ['13800000003', '管理员'],
+  ['13800000000', '椅旁'],
+  ['13800000004', '技师'],
+] as const;
+
+/** The demo accounts' password comes from the build's settings (development and simulator builds). */
+const demoPassword = (): string => String(import.meta.env.VITE_DEMO_PASSWORD ?? '');
+
+const signedInName = () => (SpUtil.getString('token') !== '' ? (userInfo().nickName ?? '') : '');
+
+/**
+ * Development page (`?dev=orderForms`): signs in as a chosen demo account
+ * through the real login (user, role and the order-number flag are stored as
+ * the login page stores them) and opens each creation form.
+ */
+export function OrderFormsDevPage() {
+  const ctx = usePageContext();
+  const [phone, setPhone] = useState<string>(ACCOUNTS[0][0]);
+  const [who, setWho] = useState(signedInName);
+
+  const signIn = () => {
+    const password = demoPassword();
+    if (!password) return showToast('未配置演示密码');
+    CommonChannel.loginRAS(password, (answer) => {
+      if (typeof answer.ras !== 'string') return;
+      void ApiService.authLogin(
+        ctx,
+        false,
+        () => setWho(signedInName()),
+        () => setWho(signedInName()),
+        { phone, password: answer.ras },
+      );
+    });
+  };
+
+  const open = (type: '7' | '4') => {
+    const page =
+      type === '7' ? (
+        <NewOrderPage333 orderType="7" title="实体商品订单创建" />
+      ) : (
+        <NewOrderPage444 orderType="4" title="微笑设计订单创建" />
+      );
+    void ctx.navigator.push(page, { name: type === '7' ? 'NewOrderPage333' : 'NewOrderPage444' });
+  };
+
+  const button = (text: string, onTap: () => void, testId: string, on = false) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        margin: 4,
+        padding: '6px 10px',
+        borderRadius: 14,
+        border: '1px solid #3e86ff',
+        background: on ? '#3e86ff' : '#fff',
+        color: on ? '#fff' : '#3e86ff',
+      }}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 12, background: '#fff' }} data-testid="order-forms-dev-page">
+      <h3 style={{ margin: '4px 0 8px' }}>订单创建（开发）</h3>
+      <div>
+        {ACCOUNTS.map(([p, role]) => button(`${role} ${p}`, () => setPhone(p), `dev-account-${p}`, p === phone))}
+      </div>
+      <div>
+        {button('登录', signIn, 'dev-sign-in')}
+        <span data-testid="dev-signed-in" style={{ marginLeft: 8, fontSize: 14 }}>
+          {who ? `已登录：${who}` : '未登录'}
+        </span>
+      </div>
+      <div>
+        {button('实体商品订单创建', () => open('7'), 'dev-open-7')}
+        {button('微笑设计订单创建', () => open('4'), 'dev-open-4')}
+      </div>
+    </div>
+  );
+}
