@@ -19,6 +19,8 @@ const stored = (page: Page, key: string) =>
     const v = localStorage.getItem(`CapacitorStorage.sp.${k}`);
     return v === null ? null : (JSON.parse(v) as unknown);
   }, key);
+/** A button of the open confirmation (the dialog layer sits under a mask that hides it from role queries). */
+const dialogButton = (page: Page, text: string) => page.locator('.confirm-button', { hasText: text });
 const step = (form: Locator, n: number) => form.getByTestId(`form-step-${n}`);
 const group = (scope: Locator, name: string) => scope.getByRole('radiogroup', { name });
 const chosen = (scope: Locator, name: string) => group(scope, name).getByRole('radio', { checked: true });
@@ -188,4 +190,172 @@ test.describe('physical-goods order form', () => {
     await page.waitForTimeout(700);
     await expect(page.getByText('您有未完成的操作，是否继续编辑？')).toHaveCount(0);
   });
+});
+
+/** Step 1 filled enough for "下一步": name, sex and the wearing date. */
+async function fillPatient(page: Page, form: Locator, name: string) {
+  const s1 = step(form, 1);
+  await s1.getByPlaceholder('请输入患者姓名').fill(name);
+  await group(s1, '患者性别').getByText('男').click();
+  await chooseToday(page, form);
+}
+
+const resumeQuestion = (page: Page) => page.getByText('您有未完成的操作，是否继续编辑？');
+
+test.describe('drafts', () => {
+  test('a draft round trip: 退出 keeps it, 继续 brings all back, 取消 drops it', async ({ page, sim }) => {
+    await signIn(page, sim);
+    let form = await openForm(page, '7');
+    const s1 = step(form, 1);
+    await expect(s1.getByTestId('doctor-menu')).toHaveText('张志远');
+    await fillPatient(page, form, '李四');
+    await group(s1, '订单属性').getByText('返工').click();
+    await expect(s1.getByText('返工件需返回旧牙')).toBeVisible();
+    await s1.getByText('下一步').click();
+    const s2 = step(form, 2);
+    await group(s2, '是否需要确认设计').getByText('是').click();
+    await s2.getByText('上一步').click();
+    await pickFromMenu(page, form, 'clinic-menu', '美奥口腔（静安门诊）');
+    await expect(s1.getByTestId('doctor-menu')).toHaveText('何建华');
+    await pickFromMenu(page, form, 'doctor-menu', '徐静');
+    await expect(rowValue(s1, '医生电话')).toHaveText('13611110004');
+
+    await form.getByTestId('form-back').click();
+    await dialogButton(page, '退出').click();
+    await expect(form).toBeHidden();
+
+    form = await openForm(page, '7');
+    await expect(resumeQuestion(page)).toBeVisible();
+    const doctors = page.waitForResponse((r) => r.url().includes('admin/order/chooseDoctor'));
+    await dialogButton(page, '继续').click();
+    const r1 = step(form, 1);
+    await expect(r1.getByPlaceholder('请输入患者姓名')).toHaveValue('李四');
+    await expect(chosen(r1, '患者性别')).toHaveCount(1);
+    await expect(group(r1, '患者性别').getByRole('radio').nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(group(r1, '订单属性').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    // The restored clinic and doctor survive the first lists.
+    await expect(r1.getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
+    await doctors;
+    await expect(r1.getByTestId('doctor-menu')).toHaveText('徐静');
+    await r1.getByText('下一步').click();
+    await expect(group(step(form, 2), '是否需要确认设计').getByRole('radio').nth(1)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await form.getByTestId('form-back').click();
+    await dialogButton(page, '退出').click();
+    await expect(form).toBeHidden();
+    form = await openForm(page, '7');
+    await expect(resumeQuestion(page)).toBeVisible();
+    await dialogButton(page, '取消').click();
+    await expect(step(form, 1).getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
+    await expect(step(form, 1).getByPlaceholder('请输入患者姓名')).toHaveValue('');
+    expect(await stored(page, '7')).toBe('');
+  });
+
+  test('privacy: a session that ends empties both drafts; the next user is asked nothing', async ({ page, sim }) => {
+    await signIn(page, sim);
+    const form = await openForm(page, '7');
+    await step(form, 1).getByPlaceholder('请输入患者姓名').fill('隐私患者');
+    await expect.poll(async () => String(await stored(page, '7'))).toContain('隐私患者');
+    await form.getByTestId('form-back').click();
+    await dialogButton(page, '退出').click();
+
+    // The next request is refused with 401: the session ends.
+    sim.next({ path: 'admin/order/chooseHospital', code: 401, message: '登录已过期，请重新登录' });
+    await page.getByTestId('dev-open-4').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await stored(page, '7')).toBe('');
+    expect(await stored(page, '4')).toBe('');
+
+    await signIn(page, sim, '13800000002');
+    await openForm(page, '7');
+    await page.waitForTimeout(700);
+    await expect(resumeQuestion(page)).toHaveCount(0);
+    expect(await stored(page, '7')).toBe('');
+    expect(await stored(page, '4')).toBe('');
+  });
+
+  test('another user never sees a draft: it is emptied unseen', async ({ page, sim }) => {
+    await signIn(page, sim);
+    const form = await openForm(page, '7');
+    await step(form, 1).getByPlaceholder('请输入患者姓名').fill('别人的患者');
+    await expect.poll(async () => String(await stored(page, '7'))).toContain('别人的患者');
+    // Another account signs in on the same phone without the first one signing out.
+    await signIn(page, sim, '13800000002');
+    await openForm(page, '7');
+    await page.waitForTimeout(700);
+    await expect(resumeQuestion(page)).toHaveCount(0);
+    expect(await stored(page, '7')).toBe('');
+  });
+});
+
+test('smile design: the leave question saves with only clinic and name', async ({ page, sim }) => {
+  await signIn(page, sim, TECHNICIAN);
+  const form = await openForm(page, '4');
+  const s1 = step(form, 1);
+  await expect(s1.getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
+  await s1.getByPlaceholder('请输入患者姓名').fill('赵六');
+  expect(JSON.parse(String(await stored(page, '4'))).submitOrder).toBe(false);
+  await form.getByTestId('form-back').click();
+  const sent = page.waitForRequest((r) => r.url().includes('technician/order/saveOrder'));
+  await dialogButton(page, '保存').click();
+  const body = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+  expect(Object.keys(body)).toHaveLength(36);
+  expect(body).toMatchObject({ name: '赵六', orderType: '4', submitOrder: true, sex: null, positionDTOList: [] });
+  await expect(page.getByText('您可以到订单列表编辑此订单')).toBeVisible();
+  await dialogButton(page, '确定').click();
+  await expect(form).toBeHidden();
+  expect(await stored(page, '4')).toBe('');
+});
+
+test('QR dialog: the age is checked, then the picture, nickname and caption', async ({ page, sim }) => {
+  await signIn(page, sim);
+  const form = await openForm(page, '7');
+  await expect(step(form, 1).getByTestId('doctor-menu')).toHaveText('张志远');
+  await fillPatient(page, form, '钱七');
+  await step(form, 1).getByPlaceholder('请输入患者年龄').fill('121');
+  const qr = form.locator('img[data-asset="qr_code"]');
+  await qr.click();
+  await expect(toast(page, '年龄最大只能120哟')).toBeVisible();
+  await step(form, 1).getByPlaceholder('请输入患者年龄').fill('120');
+  const sent = page.waitForRequest((r) => r.url().includes('admin/order/qrcodeaBase64'));
+  await qr.click();
+  expect(Object.keys(JSON.parse(bodyOf(await sent)) as object)).toEqual([
+    'name',
+    'age',
+    'sex',
+    'doctorId',
+    'doctorName',
+    'doctorTelephone',
+    'hospitalId',
+    'hospitalName',
+    'wearingTeethDate',
+  ]);
+  const dialog = page.getByTestId('qr-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('qr-code')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  await expect(dialog.getByTestId('qr-nickname')).toHaveText('王厂长');
+  await expect(dialog.getByText('协助技师扫描二维码完成订单')).toBeVisible();
+  await expect(dialog.locator('img[data-asset="qr_icon"]')).toBeVisible();
+});
+
+test('a held doctor answer for a clinic no longer chosen is dropped', async ({ page, sim }) => {
+  await signIn(page, sim);
+  sim.next({ path: 'admin/order/chooseDoctor', hold: true });
+  const form = await openForm(page, '7');
+  const s1 = step(form, 1);
+  await expect(s1.getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
+  await pickFromMenu(page, form, 'clinic-menu', '美奥口腔（静安门诊）');
+  await expect(s1.getByTestId('doctor-menu')).toHaveText('何建华');
+  const late = page.waitForResponse((r) => r.url().includes('hospitalId=h-01'));
+  sim.running.sim.plan.releaseAll();
+  await late;
+  await page.waitForTimeout(100);
+  await expect(s1.getByTestId('doctor-menu')).toHaveText('何建华');
+  // The fifth clinic has no doctors: none is chosen.
+  await pickFromMenu(page, form, 'clinic-menu', '通策口腔（苏州园区）');
+  await expect(s1.getByTestId('doctor-menu')).toHaveText('');
+  await expect(rowValue(s1, '医生电话')).toHaveText('');
 });
