@@ -130,6 +130,19 @@ test.describe('physical-goods order form', () => {
     await expect(s3.getByTestId('scheme-list-block')).toHaveCount(1);
     await expect(s3.getByTestId('upload-entry')).toHaveCount(1);
 
+    // A refused submit leaves form, step and draft as they were.
+    const draftBefore = await stored(page, '7');
+    sim.next({ path: 'saveCommitPhysicalGoodsOrder', code: 500, message: '服务器繁忙' });
+    await s3.getByRole('button', { name: '提交订单' }).click();
+    await expect(toast(page, '服务器繁忙')).toBeVisible();
+    await expect(form).toHaveAttribute('data-step', '2');
+    expect(await stored(page, '7')).toBe(draftBefore);
+
+    const commits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('saveCommitPhysicalGoodsOrder')) commits.push(r.url());
+    });
+    const submitBox = await s3.getByRole('button', { name: '提交订单' }).boundingBox();
     const sent = page.waitForRequest((r) => r.url().includes('admin/order/saveCommitPhysicalGoodsOrder'));
     await s3.getByRole('button', { name: '提交订单' }).click();
     const body = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
@@ -181,7 +194,10 @@ test.describe('physical-goods order form', () => {
       tbOrderServiceDTOList: [],
     });
     await expect(toast(page, '创建成功')).toBeVisible();
+    // Until it closes the page takes no input: a second tap creates no second order.
+    if (submitBox) await page.mouse.click(submitBox.x + submitBox.width / 2, submitBox.y + submitBox.height / 2);
     await expect(form).toBeHidden();
+    expect(commits).toHaveLength(1);
     expect(await stored(page, '7')).toBe('');
 
     // Reopening asks nothing.
@@ -339,6 +355,28 @@ test('QR dialog: the age is checked, then the picture, nickname and caption', as
   await expect(dialog.getByTestId('qr-nickname')).toHaveText('王厂长');
   await expect(dialog.getByText('协助技师扫描二维码完成订单')).toBeVisible();
   await expect(dialog.locator('img[data-asset="qr_icon"]')).toBeVisible();
+  // A tap outside closes it; a text that is no picture shows the failure.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  sim.next({ path: 'qrcodeaBase64', code: 200, data: 'no picture here' });
+  await qr.click();
+  await expect(page.getByTestId('qr-dialog').getByText('二维码加载失败')).toBeVisible();
+});
+
+test('a clinic whose id is not a text cannot be ordered for', async ({ page, sim }) => {
+  await signIn(page, sim);
+  sim.next({
+    path: 'admin/order/chooseHospital',
+    code: 200,
+    data: { records: [{ id: 5, hospitalName: '', name: '数字门诊' }] },
+  });
+  const form = await openForm(page, '7');
+  const s1 = step(form, 1);
+  await expect(s1.getByTestId('clinic-menu')).toHaveText('数字门诊');
+  await fillPatient(page, form, '孙八');
+  await s1.getByText('下一步').click();
+  await expect(toast(page, '请选择门诊')).toBeVisible();
+  await expect(form).toHaveAttribute('data-step', '0');
 });
 
 test('a held doctor answer for a clinic no longer chosen is dropped', async ({ page, sim }) => {
