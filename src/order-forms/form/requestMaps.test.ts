@@ -104,11 +104,7 @@ describe('technician-order request map', () => {
 
   it.each([
     ['fresh', filled('4'), fresh(doctorKeys, JSON.stringify(DOCTOR))],
-    [
-      'no doctor',
-      filled('4', false),
-      fresh('"doctorId":null,"doctorName":null,"doctorTelephone":null', '{}'),
-    ],
+    ['no doctor', filled('4', false), fresh('"doctorId":null,"doctorName":null,"doctorTelephone":null', '{}')],
     [
       'after the first 保存',
       (() => {

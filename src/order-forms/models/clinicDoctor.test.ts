@@ -52,10 +52,12 @@ describe('HospitalModel', () => {
 
 describe('DoctorModel', () => {
   it('keeps id, doctorName and telephone; a wrong-typed field alone is absent', () => {
-    expect({ ...new DoctorModel({ id: 'd', doctorName: '张', doctorJob: 'j', telephone: 138, unionId: 'u' }) }).toEqual({
-      id: 'd',
-      doctorName: '张',
-      telephone: undefined,
-    });
+    expect({ ...new DoctorModel({ id: 'd', doctorName: '张', doctorJob: 'j', telephone: 138, unionId: 'u' }) }).toEqual(
+      {
+        id: 'd',
+        doctorName: '张',
+        telephone: undefined,
+      },
+    );
   });
 });
