@@ -313,7 +313,7 @@ test('smile design: the leave question saves with only clinic and name', async (
   const s1 = step(form, 1);
   await expect(s1.getByTestId('clinic-menu')).toHaveText('瑞尔齿科（徐汇店）');
   await s1.getByPlaceholder('请输入患者姓名').fill('赵六');
-  expect(JSON.parse(String(await stored(page, '4'))).submitOrder).toBe(false);
+  await expect.poll(async () => String(await stored(page, '4'))).toContain('"submitOrder":false');
   await form.getByTestId('form-back').click();
   const sent = page.waitForRequest((r) => r.url().includes('technician/order/saveOrder'));
   await dialogButton(page, '保存').click();

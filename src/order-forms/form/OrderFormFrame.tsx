@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { builderItem, commonAppBar } from '../../kit';
 import './orderForms.css';
 
@@ -32,6 +32,19 @@ export function OrderFormFrame({
   pages,
   testId,
 }: OrderFormFrameProps) {
+  // The step slid away from stays drawn until the slide is over; the others are not drawn at all.
+  const [leaving, setLeaving] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState(step);
+  useEffect(() => {
+    if (step === shown) return;
+    setLeaving(shown);
+    setShown(step);
+  }, [step, shown]);
+  useEffect(() => {
+    if (leaving === undefined) return;
+    const timer = setTimeout(() => setLeaving(undefined), slideMs + 50);
+    return () => clearTimeout(timer);
+  }, [leaving, slideMs]);
   const leading = (
     <div role="button" tabIndex={0} data-testid="form-back" onClick={onBack} style={{ display: 'inline-flex' }}>
       {builderItem({ imgName: 'back' })}
@@ -50,7 +63,12 @@ export function OrderFormFrame({
           style={{ transform: `translateX(${-step * 100}%)`, transitionDuration: `${slideMs}ms` }}
         >
           {pages.map((p, i) => (
-            <section key={i} className="order-form-step" data-testid={`form-step-${i + 1}`} aria-hidden={i !== step}>
+            <section
+              key={i}
+              className={i === step || i === leaving ? 'order-form-step' : 'order-form-step order-form-step-off'}
+              data-testid={`form-step-${i + 1}`}
+              aria-hidden={i !== step}
+            >
               {p}
             </section>
           ))}

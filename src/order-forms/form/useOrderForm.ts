@@ -34,6 +34,18 @@ export const CLOSE_DELAY_MS = 500;
 
 const maps = (records: unknown[]): JsonMap[] => records.filter(isJsonMap);
 
+/** Runs `work` once the next frame has been drawn; answers a cancel function. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Drops the keyboard focus (the keyboard closes). */
 export function dropFocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
@@ -57,13 +69,25 @@ export function useOrderForm(kind: OrderFormKind) {
   const [lists, setLists] = useState<{ clinics: JsonMap[]; doctors: JsonMap[] }>({ clinics: [], doctors: [] });
   const flags = useRef({ resumed: false, leaving: false, closing: false, open: true, doctorTicket: 0 });
   const dialogs = useRef<DialogHandle[]>([]);
+  const pendingWrite = useRef<(() => void) | undefined>(undefined);
 
   const live = () => flags.current.open && !flags.current.closing && !ctx.isClosed();
 
-  /** Writes the draft; dropped once the page is closing or closed. */
-  const saveParams = () => {
-    if (!live()) return;
+  /** Writes the draft now; dropped once the page is closing, or closed unless it is the close itself. */
+  const writeNow = (atClose = false) => {
+    pendingWrite.current = undefined;
+    if (flags.current.closing || (!atClose && !live())) return;
     writeDraft(kind.type, JSON.stringify(kind.params(s)));
+  };
+
+  /**
+   * Writes the draft after the change has been drawn: a keystroke paints
+   * first, and changes in one frame make one write. A write still pending
+   * when the page closes is made then; one pending at a create is dropped.
+   */
+  const saveParams = () => {
+    if (!live() || pendingWrite.current) return;
+    pendingWrite.current = afterPaint(() => writeNow());
   };
 
   const doctorRequest = (isFirst = true) => {
@@ -138,6 +162,11 @@ export function useOrderForm(kind: OrderFormKind) {
       }, RESUME_DELAY_MS);
     }
     return () => {
+      const pending = pendingWrite.current;
+      if (pending) {
+        pending();
+        writeNow(true);
+      }
       flags.current.open = false;
       if (timer) clearTimeout(timer);
       for (const d of dialogs.current) d.close();
@@ -182,6 +211,8 @@ export function useOrderForm(kind: OrderFormKind) {
 
   /** A create succeeded: say so, empty the draft, take no more input, close half a second later. */
   const created = () => {
+    pendingWrite.current?.();
+    pendingWrite.current = undefined;
     flags.current.closing = true;
     setBlocked(true);
     if (flags.current.leaving) {
@@ -215,7 +246,8 @@ export function useOrderForm(kind: OrderFormKind) {
         save();
       },
       () => {
-        saveParams();
+        pendingWrite.current?.();
+        writeNow();
         flags.current.open = false;
         ctx.pop();
       },
