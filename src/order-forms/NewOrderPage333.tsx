@@ -4,29 +4,28 @@ import { ApiService, type JsonMap, showToast, Utils } from '../core';
 import {
   bookOrderItemCellWidget2,
   bookOrderItemCellWidget4,
-  bottomChangeBtnWidget,
   CommonDateWidget,
   commonBottomWidget4,
   commonOtherInfoWidget2,
   tipWidget,
 } from '../kit';
-import { AttachmentGrid } from './form/AttachmentGrid';
 import {
+  attachmentsBlock,
   backNextBar,
+  basicInfoSection,
   hospitalInfoSection,
   nextBar,
   patientRows,
+  schemeCard,
   section,
-  stepHeader,
-  summaryRows,
+  stepPage,
 } from './form/formSections';
 import { lettersAndDigits } from './form/inputFormatters';
 import { OrderFormFrame } from './form/OrderFormFrame';
-import type { OrderFormState } from './form/OrderFormState';
 import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
-import { SchemeCard, SchemeSummary } from './form/SchemeCards';
-import { BACK_TO_START_MS, type OrderFormKind, useOrderForm } from './form/useOrderForm';
+import { SchemeSummary } from './form/SchemeCards';
+import { type OrderFormKind, useOrderForm } from './form/useOrderForm';
 import { showQRCodeDialog } from './qr/showQRCodeDialog';
 
 export interface NewOrderPage333Props {
@@ -58,8 +57,6 @@ const OPTION_MODES = [
   ['医生选基台', 1],
 ] as const;
 
-const hasClinic = (s: OrderFormState) => s.clinic !== undefined && Utils.isStrNotEmpty(s.clinic.hospitalId);
-
 /**
  * The physical-goods order creation form (order type "7"): clinic, doctor,
  * patient and order information; schemes, design options and attachments;
@@ -71,15 +68,10 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
   const [dateOpen, setDateOpen] = useState(false);
 
   const next1 = () => {
-    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (!s.hasClinic()) return showToast('请选择门诊');
     if (!s.sexEntry || Utils.isStrEmpty(s.nameText.text)) return showToast('患者信息不完整');
     if (!s.wearingDate) return showToast('请选择戴牙时间');
     f.goTo(1);
-  };
-
-  const next2 = () => {
-    if (s.schemes.length === 0) return showToast('请选择牙位');
-    f.goTo(2);
   };
 
   const qrCode = () => {
@@ -104,7 +96,7 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
   /** "1" saves the order for later editing, "2" saves and commits it. */
   const saveOrder = (kind: '1' | '2') => {
     if (!f.isLive()) return;
-    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (!s.hasClinic()) return showToast('请选择门诊');
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
     const body = physicalGoodsBody(s);
     const done = () => f.created();
@@ -142,8 +134,7 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
             s.optionMode = OPTION_MODES[i][1];
           }),
         })}
-        <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>上传附件</div>
-        <AttachmentGrid f={f} />
+        {attachmentsBlock(f)}
       </>,
       `other-info-${where}`,
     );
@@ -151,116 +142,97 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
   const isRework = s.orderPropertiesIndex === 1;
   const showSwitch = s.clinic?.weixuda === '1';
 
-  const step1 = (
+  const step1 = stepPage(
+    1,
     <>
-      <div className="order-form-scroll">
-        {stepHeader(1)}
-        {hospitalInfoSection(f, 'withClinic')}
-        {section(
-          '患者信息',
-          <>
-            {patientRows(f)}
-            {bookOrderItemCellWidget2({
-              label: '戴牙时间',
-              value: s.wearingDate ?? '请选日期',
-              valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
-              onTap: () => setDateOpen(true),
-            })}
-          </>,
-          'patient-info',
-        )}
-        {section(
-          '订单信息',
-          <>
-            {commonOtherInfoWidget2({
-              title: '订单属性',
-              entries: ['正常', '返工'],
-              selectedIndex: s.orderPropertiesIndex,
+      {hospitalInfoSection(f, 'withClinic')}
+      {section(
+        '患者信息',
+        <>
+          {patientRows(f)}
+          {bookOrderItemCellWidget2({
+            label: '戴牙时间',
+            value: s.wearingDate ?? '请选日期',
+            valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
+            onTap: () => setDateOpen(true),
+          })}
+        </>,
+        'patient-info',
+      )}
+      {section(
+        '订单信息',
+        <>
+          {commonOtherInfoWidget2({
+            title: '订单属性',
+            entries: ['正常', '返工'],
+            selectedIndex: s.orderPropertiesIndex,
+            onSelect: choose((i) => {
+              s.orderPropertiesIndex = i;
+            }),
+          })}
+          {commonOtherInfoWidget2({
+            title: '是否椅旁',
+            entries: ['是', '否'],
+            selectedIndex: s.isWxc ? 0 : 1,
+            onSelect: choose((i) => {
+              s.isWxc = i === 0;
+            }),
+          })}
+          {bookOrderItemCellWidget4({
+            hint: '请输入订单编号',
+            controller: s.orderNumText,
+            label: '订单编号',
+            inputFormatters: [lettersAndDigits],
+            onChangeFun: f.saveParams,
+          })}
+          {showSwitch &&
+            commonOtherInfoWidget2({
+              title: '订单开关',
+              entries: ['关', '开'],
+              selectedIndex: s.orderOpen,
               onSelect: choose((i) => {
-                s.orderPropertiesIndex = i;
+                s.orderOpen = i;
               }),
             })}
-            {commonOtherInfoWidget2({
-              title: '是否椅旁',
-              entries: ['是', '否'],
-              selectedIndex: s.isWxc ? 0 : 1,
-              onSelect: choose((i) => {
-                s.isWxc = i === 0;
-              }),
-            })}
-            {bookOrderItemCellWidget4({
-              hint: '请输入订单编号',
-              controller: s.orderNumText,
-              label: '订单编号',
-              inputFormatters: [lettersAndDigits],
-              onChangeFun: f.saveParams,
-            })}
-            {showSwitch &&
-              commonOtherInfoWidget2({
-                title: '订单开关',
-                entries: ['关', '开'],
-                selectedIndex: s.orderOpen,
-                onSelect: choose((i) => {
-                  s.orderOpen = i;
-                }),
-              })}
-            {isRework && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
-          </>,
-          'order-info',
-        )}
-      </div>
-      {nextBar(next1)}
-    </>
+          {isRework && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
+        </>,
+        'order-info',
+      )}
+    </>,
+    nextBar(next1),
   );
 
-  const step2 = (
+  const step2 = stepPage(
+    2,
     <>
-      <div className="order-form-scroll">
-        {stepHeader(2)}
-        <SchemeCard
-          version={f.schemesVersion}
-          list={s.schemes}
-          orderType="7"
-          hospitalId={s.clinic?.hospitalId ?? ''}
-          onChange={f.schemesChanged}
-        />
-        {otherInfo('2')}
-      </div>
-      {backNextBar(() => f.goTo(0), next2)}
-    </>
+      {schemeCard(f)}
+      {otherInfo('2')}
+    </>,
+    backNextBar(() => f.goTo(0), f.nextFromSchemes),
   );
 
   const sex = s.sexEntry?.name ?? '';
-  const step3 = (
+  const step3 = stepPage(
+    3,
     <>
-      <div className="order-form-scroll">
-        {stepHeader(3)}
-        {section(
-          '基本信息',
-          <>
-            {summaryRows([
-              ['门诊名称', s.clinic?.hospitalName ?? ''],
-              ['门诊  I D', s.clinic?.hospitalId ?? ''],
-              ['医生名称', s.doctor?.doctorName ?? ''],
-              ['医生电话', s.doctor?.telephone ?? ''],
-              ['患者姓名', s.nameText.text],
-              ['患者年龄', s.ageText.text],
-              ['患者性别', sex],
-              ['戴牙时间', s.wearingDate ?? ''],
-              ['订单属性', isRework ? '返工' : '正常'],
-              ['是否椅旁', s.isWxc ? '是' : '否'],
-              ['订单编号', s.orderNumText.text],
-              showSwitch && ['订单开关', s.orderOpen === 1 ? '开' : '关'],
-            ])}
-            {bottomChangeBtnWidget({ onTap: () => f.goTo(0, BACK_TO_START_MS) })}
-          </>,
-          'summary',
-        )}
-        <SchemeSummary version={f.schemesVersion} list={s.schemes} orderType="7" onModify={() => f.goTo(1)} />
-        {otherInfo('3')}
-      </div>
-      {commonBottomWidget4({ onPrevious: () => f.goTo(1), onSave: fromBar('1'), onSubmit: fromBar('2') })}
-    </>
+      {basicInfoSection(f, [
+        ['门诊名称', s.clinic?.hospitalName ?? ''],
+        ['门诊  I D', s.clinic?.hospitalId ?? ''],
+        ['医生名称', s.doctor?.doctorName ?? ''],
+        ['医生电话', s.doctor?.telephone ?? ''],
+        ['患者姓名', s.nameText.text],
+        ['患者年龄', s.ageText.text],
+        ['患者性别', sex],
+        ['戴牙时间', s.wearingDate ?? ''],
+        ['订单属性', isRework ? '返工' : '正常'],
+        ['是否椅旁', s.isWxc ? '是' : '否'],
+        ['订单编号', s.orderNumText.text],
+        showSwitch && ['订单开关', s.orderOpen === 1 ? '开' : '关'],
+      ])}
+      <SchemeSummary version={f.schemesVersion} list={s.schemes} orderType="7" onModify={() => f.goTo(1)} />
+      {otherInfo('3')}
+    </>,
+    commonBottomWidget4({ onPrevious: () => f.goTo(1), onSave: fromBar('1'), onSubmit: fromBar('2') }),
   );
 
   return (

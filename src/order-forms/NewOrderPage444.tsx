@@ -1,21 +1,21 @@
 import { ApiService, showToast, Utils } from '../core';
-import { bottomChangeBtnWidget, commonBottomWidget4 } from '../kit';
-import { AttachmentGrid } from './form/AttachmentGrid';
+import { commonBottomWidget4 } from '../kit';
 import {
+  attachmentsBlock,
   backNextBar,
+  basicInfoSection,
   hospitalInfoSection,
   nextBar,
   patientRows,
+  schemeCard,
   section,
-  stepHeader,
-  summaryRows,
+  stepPage,
 } from './form/formSections';
 import { OrderFormFrame } from './form/OrderFormFrame';
-import type { OrderFormState } from './form/OrderFormState';
 import { restoreTechnicianOrder } from './form/restoreDraft';
-import { SchemeCard, SchemeSummary } from './form/SchemeCards';
+import { SchemeSummary } from './form/SchemeCards';
 import { technicianOrderBody, technicianOrderParams } from './form/technicianOrderParams';
-import { BACK_TO_START_MS, type OrderFormKind, useOrderForm } from './form/useOrderForm';
+import { type OrderFormKind, useOrderForm } from './form/useOrderForm';
 import { clinicDisplayName } from './models/nameFallback';
 
 export interface NewOrderPage444Props {
@@ -30,8 +30,6 @@ const TECHNICIAN_ORDER: OrderFormKind = {
   params: technicianOrderParams,
   restore: restoreTechnicianOrder,
 };
-
-const hasClinic = (s: OrderFormState) => s.clinic !== undefined && Utils.isStrNotEmpty(s.clinic.hospitalId);
 
 /** True when the age text reads as a whole number; otherwise says "请输入正确的年龄". */
 export function isSureAge(age: string): boolean {
@@ -51,19 +49,14 @@ export function NewOrderPage444({ title = '微笑设计订单创建' }: NewOrder
   const patientDone = () => s.sexEntry !== undefined && Utils.isStrNotEmpty(s.nameText.text);
 
   const next1 = () => {
-    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (!s.hasClinic()) return showToast('请选择门诊');
     if (!patientDone()) return showToast('患者信息不完整');
     f.goTo(1);
   };
 
-  const next2 = () => {
-    if (s.schemes.length === 0) return showToast('请选择牙位');
-    f.goTo(2);
-  };
-
   /** "1" saves, "2" submits. */
   const saveOrder = (code: '1' | '2') => {
-    if (!hasClinic(s)) return showToast('请选择门诊');
+    if (!s.hasClinic()) return showToast('请选择门诊');
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
     const body = technicianOrderBody(s);
     const done = () => f.created();
@@ -81,65 +74,37 @@ export function NewOrderPage444({ title = '微笑设计订单创建' }: NewOrder
     saveOrder(code);
   };
 
-  const step1 = (
+  const step1 = stepPage(
+    1,
     <>
-      <div className="order-form-scroll">
-        {stepHeader(1)}
-        {hospitalInfoSection(f, 'withDoctor')}
-        {section('患者信息', patientRows(f), 'patient-info')}
-      </div>
-      {nextBar(next1)}
-    </>
+      {hospitalInfoSection(f, 'withDoctor')}
+      {section('患者信息', patientRows(f), 'patient-info')}
+    </>,
+    nextBar(next1),
   );
 
-  const step2 = (
-    <>
-      <div className="order-form-scroll">
-        {stepHeader(2)}
-        <SchemeCard
-          version={f.schemesVersion}
-          list={s.schemes}
-          orderType="4"
-          hospitalId={s.clinic?.hospitalId ?? ''}
-          onChange={f.schemesChanged}
-        />
-      </div>
-      {backNextBar(() => f.goTo(0), next2)}
-    </>
+  const step2 = stepPage(
+    2,
+    schemeCard(f),
+    backNextBar(() => f.goTo(0), f.nextFromSchemes),
   );
 
-  const step3 = (
+  const step3 = stepPage(
+    3,
     <>
-      <div className="order-form-scroll">
-        {stepHeader(3)}
-        {section(
-          '基本信息',
-          <>
-            {summaryRows([
-              ['门诊名称', clinicDisplayName(s.clinic)],
-              ['门诊  I D', s.clinic?.hospitalId ?? ''],
-              ['医生名称', s.doctor?.doctorName ?? ''],
-              ['医生电话', s.doctor?.telephone ?? ''],
-              ['患者姓名', s.nameText.text],
-              ['患者年龄', s.ageText.text],
-              ['患者性别', s.sexEntry?.name ?? ''],
-            ])}
-            {bottomChangeBtnWidget({ onTap: () => f.goTo(0, BACK_TO_START_MS) })}
-          </>,
-          'summary',
-        )}
-        <SchemeSummary version={f.schemesVersion} list={s.schemes} orderType="4" onModify={() => f.goTo(1)} />
-        {section(
-          '其它信息',
-          <>
-            <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>上传附件</div>
-            <AttachmentGrid f={f} />
-          </>,
-          'other-info-3',
-        )}
-      </div>
-      {commonBottomWidget4({ onPrevious: () => f.goTo(1), onSave: fromBar('1'), onSubmit: fromBar('2') })}
-    </>
+      {basicInfoSection(f, [
+        ['门诊名称', clinicDisplayName(s.clinic)],
+        ['门诊  I D', s.clinic?.hospitalId ?? ''],
+        ['医生名称', s.doctor?.doctorName ?? ''],
+        ['医生电话', s.doctor?.telephone ?? ''],
+        ['患者姓名', s.nameText.text],
+        ['患者年龄', s.ageText.text],
+        ['患者性别', s.sexEntry?.name ?? ''],
+      ])}
+      <SchemeSummary version={f.schemesVersion} list={s.schemes} orderType="4" onModify={() => f.goTo(1)} />
+      {section('其它信息', attachmentsBlock(f), 'other-info-3')}
+    </>,
+    commonBottomWidget4({ onPrevious: () => f.goTo(1), onSave: fromBar('1'), onSubmit: fromBar('2') }),
   );
 
   return (

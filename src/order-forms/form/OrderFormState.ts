@@ -1,5 +1,5 @@
 import { MouthDataModel } from '../../chart';
-import { type JsonMap, MouthDiscountCouponDataModel, SelectAestheticsReportItemModel, SpUtil } from '../../core';
+import { type JsonMap, MouthDiscountCouponDataModel, SelectAestheticsReportItemModel, SpUtil, Utils } from '../../core';
 import { TextEditingController } from '../../kit';
 import type { DoctorModel } from '../models/DoctorModel';
 import type { HospitalModel } from '../models/HospitalModel';
@@ -71,6 +71,11 @@ export class OrderFormState {
   constructor(orderType: string, optionMode = SpUtil.getInt('optionMode')) {
     this.orderType = orderType;
     this.optionMode = optionMode;
+  }
+
+  /** A clinic is chosen and has an id to order for. */
+  hasClinic(): boolean {
+    return this.clinic !== undefined && Utils.isStrNotEmpty(this.clinic.hospitalId);
   }
 
   setCoupon(map: JsonMap): void {

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { kScreenWidth, Utils } from '../../core';
 import {
   bookOrderItemCellWidget,
   bookOrderItemCellWidget3,
   bookOrderItemCellWidget4,
+  bottomChangeBtnWidget,
   commonBottomWidget,
   commonOtherInfoWidget2,
   itemPartWidget,
@@ -10,10 +12,12 @@ import {
   newStepWidget,
 } from '../../kit';
 import { clinicDisplayName } from '../models/nameFallback';
+import { AttachmentGrid } from './AttachmentGrid';
 import { digitsOnly } from './inputFormatters';
 import { SEX_ENTRIES } from './OrderFormState';
 import { PopupMenuButton } from './PopupMenuButton';
-import type { OrderFormHandle } from './useOrderForm';
+import { SchemeCard } from './SchemeCards';
+import { BACK_TO_START_MS, type OrderFormHandle } from './useOrderForm';
 
 const BLUE = 0xff3e86ff;
 
@@ -109,7 +113,7 @@ export function patientRows(f: OrderFormHandle) {
 }
 
 /** A titled white card. */
-export function section(title: string, body: React.ReactNode, testId?: string) {
+export function section(title: string, body: ReactNode, testId?: string) {
   return itemPartWidget({
     children: (
       <div data-testid={testId}>
@@ -144,4 +148,53 @@ export function backNextBar(onBack: () => void, onNext: () => void) {
 /** The read-only rows of "基本信息" on the last step. */
 export function summaryRows(rows: readonly (readonly [string, string] | false)[]) {
   return rows.map((r) => r && <div key={r[0]}>{bookOrderItemCellWidget({ label: r[0], value: r[1] })}</div>);
+}
+
+/** One step: its header, the scrolling body and the bottom bar. */
+export function stepPage(n: 1 | 2 | 3, body: ReactNode, bar: ReactNode) {
+  return (
+    <>
+      <div className="order-form-scroll">
+        {stepHeader(n)}
+        {body}
+      </div>
+      {bar}
+    </>
+  );
+}
+
+/** The editable scheme card of step 2. */
+export function schemeCard(f: OrderFormHandle) {
+  const { s } = f;
+  return (
+    <SchemeCard
+      version={f.schemesVersion}
+      list={s.schemes}
+      orderType={s.orderType}
+      hospitalId={s.clinic?.hospitalId ?? ''}
+      onChange={f.schemesChanged}
+    />
+  );
+}
+
+/** "基本信息" of the last step: its rows and "返回修改" back to step 1. */
+export function basicInfoSection(f: OrderFormHandle, rows: readonly (readonly [string, string] | false)[]) {
+  return section(
+    '基本信息',
+    <>
+      {summaryRows(rows)}
+      {bottomChangeBtnWidget({ onTap: () => f.goTo(0, BACK_TO_START_MS) })}
+    </>,
+    'summary',
+  );
+}
+
+/** "上传附件" and the upload grid. */
+export function attachmentsBlock(f: OrderFormHandle) {
+  return (
+    <>
+      <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>上传附件</div>
+      <AttachmentGrid f={f} />
+    </>
+  );
 }

@@ -209,6 +209,12 @@ export function useOrderForm(kind: OrderFormKind) {
     setStep(next);
   };
 
+  /** "下一步" of step 2. */
+  const nextFromSchemes = () => {
+    if (s.schemes.length === 0) return showToast('请选择牙位');
+    goTo(2);
+  };
+
   /** A create succeeded: say so, empty the draft, take no more input, close half a second later. */
   const created = () => {
     pendingWrite.current?.();
@@ -277,6 +283,7 @@ export function useOrderForm(kind: OrderFormKind) {
     pickClinic,
     pickDoctor,
     goTo,
+    nextFromSchemes,
     created,
     leave,
     fromBottomBar,
