@@ -397,3 +397,66 @@ test('a held doctor answer for a clinic no longer chosen is dropped', async ({ p
   await expect(s1.getByTestId('doctor-menu')).toHaveText('');
   await expect(rowValue(s1, '医生电话')).toHaveText('');
 });
+
+test.describe('pickers of the order forms', () => {
+  const result = async (page: Page) => {
+    const pre = page.getByTestId('dev-result');
+    await expect(pre).toHaveAttribute('data-state', 'returned');
+    return JSON.parse((await pre.textContent()) ?? 'null') as { data: unknown };
+  };
+  const marked = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-selected="true"]');
+
+  test('serve way and serve time: the choice marked, the entry returned', async ({ page, sim }) => {
+    await signIn(page, sim, TECHNICIAN);
+    await page.getByTestId('dev-serve-way').click();
+    await expect(marked(page, 'serve-way-page')).toHaveText('在线指导');
+    await page.getByTestId('serve-way-page').getByText('上门服务').click();
+    await expect(marked(page, 'serve-way-page')).toHaveText('上门服务');
+    await page.getByTestId('serve-way-page').getByText('确定选择').click();
+    expect((await result(page)).data).toEqual({ id: 1, name: '上门服务' });
+
+    await page.getByTestId('dev-serve-time').click();
+    const time = page.getByTestId('serve-time-page');
+    await expect(time.getByTestId('mine-cell').first()).toBeVisible();
+    await expect(marked(page, 'serve-time-page')).toHaveCount(0);
+    await time.getByTestId('mine-cell').first().click();
+    await time.getByText('确定选择').click();
+    expect((await result(page)).data).toMatchObject({ id: expect.any(String), servicePeriod: expect.any(String) });
+  });
+
+  test('reports: a card chosen is returned unchanged; a failed list shows the empty state', async ({ page, sim }) => {
+    await signIn(page, sim, TECHNICIAN);
+    sim.next({ path: 'technician/order/reportList', code: 500, message: '查询失败' });
+    await page.getByTestId('dev-report').click();
+    await expect(page.getByTestId('report-page').getByText('暂时没有数据哟')).toBeVisible();
+    await page.getByTestId('report-page').getByText('确定选择').click();
+    await expect(page.getByTestId('report-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('report-page')).toBeHidden();
+
+    await page.getByTestId('dev-report').click();
+    const card = page.getByTestId('report-page').getByTestId('report-card');
+    await expect(card).toHaveCount(1);
+    await card.click();
+    await page.getByTestId('report-page').getByText('确定选择').click();
+    expect((await result(page)).data).toMatchObject({ id: 'o-7025', name: '李娜', sex: '1', age: '28' });
+  });
+
+  test('services: those on the order start marked; a tap flips one; the marked ones are returned', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim, TECHNICIAN);
+    await page.getByTestId('dev-services').click();
+    const services = page.getByTestId('service-page');
+    await expect(services.getByTestId('mine-cell').first()).toBeVisible();
+    await expect(marked(page, 'service-page')).toHaveCount(1);
+    await services.getByTestId('mine-cell').nth(1).click();
+    await expect(marked(page, 'service-page')).toHaveCount(2);
+    await page.getByText('确认选择').click();
+    const data = (await result(page)).data as Array<Record<string, unknown>>;
+    expect(data).toHaveLength(2);
+    expect(data.every((s) => s.isSelect === true)).toBe(true);
+    expect(data[0].serviceType).toBe('S01');
+  });
+});

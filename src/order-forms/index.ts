@@ -3,6 +3,13 @@
 export { OrderFormsDevPage } from './dev/OrderFormsDevPage';
 export { clearAllDrafts, decodeDraft, installDraftGuard } from './drafts/orderDrafts';
 export { DoctorModel, HospitalModel, MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from './models';
+export { ServeModel } from './models/ServeModel';
+export { TechnicianServiceModel } from './models/TechnicianServiceModel';
+export { TechnicianServiceModel2 } from './models/TechnicianServiceModel2';
 export { NewOrderPage333, type NewOrderPage333Props } from './NewOrderPage333';
 export { NewOrderPage444, type NewOrderPage444Props } from './NewOrderPage444';
+export { SelectAestheticsReportPage, type SelectAestheticsReportPageProps } from './pickers/SelectAestheticsReportPage';
+export { ServeTimePage, type ServeTimePageProps } from './pickers/ServeTimePage';
+export { SERVE_WAYS, ServeWayPage, type ServeWayPageProps } from './pickers/ServeWayPage';
+export { TechnicianServicePage, type TechnicianServicePageProps } from './pickers/TechnicianServicePage';
 export { showQRCodeDialog } from './qr/showQRCodeDialog';

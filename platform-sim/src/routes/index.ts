@@ -10,6 +10,7 @@ import { homeRoutes } from './homeRoutes';
 import { imRoutes } from './imRoutes';
 import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { orderFormRoutes } from './orderFormRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -31,4 +32,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   imRoutes(sim);
   chartRoutes(sim);
   viewerRoutes(sim, root);
+  orderFormRoutes(sim);
 }

@@ -3,6 +3,10 @@ import { ApiService, SpUtil, showToast, usePageContext, userInfo } from '../../c
 import { CommonChannel } from '../../host';
 import { NewOrderPage333 } from '../NewOrderPage333';
 import { NewOrderPage444 } from '../NewOrderPage444';
+import { SelectAestheticsReportPage } from '../pickers/SelectAestheticsReportPage';
+import { ServeTimePage } from '../pickers/ServeTimePage';
+import { ServeWayPage } from '../pickers/ServeWayPage';
+import { TechnicianServicePage } from '../pickers/TechnicianServicePage';
 
 /** The demo accounts, one per role. */
 const ACCOUNTS = [
@@ -27,6 +31,13 @@ export function OrderFormsDevPage() {
   const ctx = usePageContext();
   const [phone, setPhone] = useState<string>(ACCOUNTS[0][0]);
   const [who, setWho] = useState(signedInName);
+  /** What the last opened picker returned; null while it is open or before any. */
+  const [picked, setPicked] = useState<{ value: unknown } | null>(null);
+
+  const pick = async (page: JSX.Element, name: string) => {
+    setPicked(null);
+    setPicked({ value: await ctx.navigator.push(page, { name }) });
+  };
 
   const signIn = () => {
     const password = demoPassword();
@@ -87,6 +98,31 @@ export function OrderFormsDevPage() {
         {button('实体商品订单创建', () => open('7'), 'dev-open-7')}
         {button('微笑设计订单创建', () => open('4'), 'dev-open-4')}
       </div>
+      <div>
+        {button(
+          '服务方式',
+          () => void pick(<ServeWayPage serveWayMap={{ id: 2, name: '在线指导' }} />, 'ServeWayPage'),
+          'dev-serve-way',
+        )}
+        {button('服务时间', () => void pick(<ServeTimePage hospitalId="h-01" />, 'ServeTimePage'), 'dev-serve-time')}
+        {button(
+          '选择微笑设计',
+          () => void pick(<SelectAestheticsReportPage patientName="李娜" patientAge="28" patientSex="1" />, 'report'),
+          'dev-report',
+        )}
+        {button(
+          '选择服务',
+          () => void pick(<TechnicianServicePage selected={[{ serviceType: 'S01' }]} />, 'TechnicianServicePage'),
+          'dev-services',
+        )}
+      </div>
+      <pre
+        data-testid="dev-result"
+        data-state={picked === null ? 'open' : 'returned'}
+        style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12, background: '#f5f6fa', padding: 8 }}
+      >
+        {picked === null ? '' : picked.value === undefined ? '无返回' : JSON.stringify(picked.value, null, 2)}
+      </pre>
     </div>
   );
 }

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSim, type Sim } from '../createSim';
+import type { World } from '../world/World';
+import { worldOf } from '../world/worldOf';
+
+const TECH = '13800000004';
+const FACTORY = '13800000001';
+const CHAIR = '13800000000';
+
+let sim: Sim;
+let world: World;
+
+async function call(as: string, path: string): Promise<{ code: number; data: unknown }> {
+  const u = sim.state.userByPhone(as);
+  if (!u) throw new Error(as);
+  const res = await sim.app.fetch(
+    new Request(`http://sim.test/api/${path}`, { headers: { Authorization: sim.state.issueToken(u.id) } }),
+  );
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+const records = (e: { data: unknown }) => (e.data as { records: Array<Record<string, unknown>> }).records;
+
+beforeEach(() => {
+  sim = createSim({ mode: 'test' });
+  world = worldOf(sim.state);
+});
+
+describe('order-form pickers', () => {
+  it('the fifth clinic is last and has no doctors', async () => {
+    const clinics = records(await call(FACTORY, 'admin/order/chooseHospital?hospitalName='));
+    expect(clinics.at(-1)?.id).toBe('h-05');
+    expect(records(await call(FACTORY, 'admin/order/chooseDoctor?hospitalName=&hospitalId=h-05'))).toEqual([]);
+  });
+
+  it('reports: the patient’s smile-design orders the asker may see, with the keys the picker reads', async () => {
+    const report = world.orders.find((o) => o.orderType === '4');
+    if (!report) throw new Error('no smile-design order in the demo world');
+    const patient = world.patients.find((p) => p.id === report.patientId);
+    if (!patient) throw new Error('no patient');
+    const q = `patientName=${encodeURIComponent(patient.name)}&patientAge=${patient.age}&patientSex=${patient.sex}`;
+    const rows = records(await call(FACTORY, `technician/order/reportList?${q}`));
+    expect(rows.map((r) => r.id)).toContain(report.id);
+    expect(Object.keys(rows[0])).toEqual([
+      'id',
+      'orderNum',
+      'name',
+      'sex',
+      'age',
+      'hospitalName',
+      'doctorName',
+      'orderStatusName',
+    ]);
+    expect(records(await call(FACTORY, `technician/order/reportList?patientName=无此人`))).toEqual([]);
+    // A chair-side user sees only the reports of its own clinic.
+    const chairRows = records(await call(CHAIR, `technician/order/reportList?${q}`));
+    expect(chairRows.every((r) => world.orders.find((o) => o.id === r.id)?.hospitalId === 'h-01')).toBe(true);
+    expect((await call(TECH, `technician/order/reportList?${q}`)).code).toBe(200);
+  });
+});
