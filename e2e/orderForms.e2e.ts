@@ -460,3 +460,90 @@ test.describe('pickers of the order forms', () => {
     expect(data[0].serviceType).toBe('S01');
   });
 });
+
+test.describe('follow-up order form', () => {
+  test('prefilled from the followed order, which keeps its clinic; the 30-key body; the draft untouched', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim);
+    // A physical-goods draft that the follow-up must not touch.
+    const draftForm = await openForm(page, '7');
+    await step(draftForm, 1).getByPlaceholder('请输入患者姓名').fill('草稿患者');
+    await draftForm.getByTestId('form-back').click();
+    await dialogButton(page, '退出').click();
+    await expect(draftForm).toBeHidden();
+    const draft = await stored(page, '7');
+    expect(String(draft)).toContain('草稿患者');
+
+    const clinics = page.waitForResponse((r) => r.url().includes('admin/order/chooseHospital'));
+    await page.getByTestId('dev-follow-up').click();
+    const form = page.getByTestId('new-j-order');
+    const s1 = step(form, 1);
+    await expect(s1.getByTestId('tip-top')).toHaveText('请确认订单属性，戴牙时间，商品名称');
+    await clinics;
+    await expect(s1.getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
+    await expect(rowValue(s1, '门诊  I D')).toHaveText('h-02');
+    // A clinic that names no doctor: the signed-in user stands as doctor on step 1.
+    await expect(rowValue(s1, '医生名称')).toHaveText('王厂长');
+    await expect(s1.getByPlaceholder('请输入患者姓名')).toHaveCount(0);
+    await expect(group(s1, '订单属性').getByRole('radio').nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(s1.getByPlaceholder('请输入订单编号')).toHaveValue('');
+    if ((await s1.getByText('请选日期').count()) > 0) await chooseToday(page, form);
+    await s1.getByText('下一步').click();
+    await expect(form).toHaveAttribute('data-step', '1');
+    await step(form, 2).getByText('下一步').click();
+    await expect(form).toHaveAttribute('data-step', '2');
+    const s3 = step(form, 3);
+    await expect(s3.getByRole('button', { name: '保存' })).toHaveCount(0);
+    const sent = page.waitForRequest((r) => r.url().includes('admin/order/saveSubsequentOrders'));
+    await s3.getByRole('button', { name: '提交订单' }).click();
+    const request = await sent;
+    const body = JSON.parse(bodyOf(request)) as Record<string, unknown>;
+    const keys = Object.keys(body);
+    expect(keys).toHaveLength(30);
+    expect(keys[0]).toBe('originalOrderNumber');
+    expect(keys).not.toContain('id');
+    expect(keys).not.toContain('orderOpen');
+    expect(body).toMatchObject({
+      originalOrderNumber: 'o-7024',
+      hospitalId: 'h-02',
+      doctorId: 'dr-04',
+      couponId: 'cp-1',
+      orderProperties: 2,
+      orderNum: '',
+    });
+    await expect(toast(page, '创建成功')).toBeVisible();
+    await expect(page.getByTestId('dev-result')).toHaveAttribute('data-state', 'returned');
+    await expect(page.getByTestId('dev-result')).toContainText('"isSuccess": true');
+    expect(await stored(page, '7')).toBe(draft);
+  });
+
+  test('a followed order that fails to load says so and loads again', async ({ page, sim }) => {
+    await signIn(page, sim);
+    sim.next({ path: 'admin/order/pubDetail', code: 500, message: '订单不存在' });
+    await page.getByTestId('dev-follow-up').click();
+    const form = page.getByTestId('new-j-order');
+    await expect(form.getByText('订单加载失败')).toBeVisible();
+    await expect(form.getByText('下一步')).toHaveCount(0);
+    await form.getByText('重新加载').click();
+    await expect(step(form, 1).getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
+  });
+
+  test('a clinic picked in the pop-up takes its own first doctor', async ({ page, sim }) => {
+    await signIn(page, sim);
+    await page.getByTestId('dev-follow-up').click();
+    const form = page.getByTestId('new-j-order');
+    await expect(step(form, 1).getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
+    await pickFromMenu(page, form, 'clinic-menu', '瑞尔齿科（徐汇店）');
+    await expect(step(form, 1).getByTestId('doctor-menu')).toHaveText('张志远');
+    await pickFromMenu(page, form, 'clinic-menu', '通策口腔（苏州园区）');
+    await expect(rowValue(step(form, 1), '医生名称')).toHaveText('王厂长');
+    await step(form, 1).getByText('下一步').click();
+    // No doctor of the new clinic: the summary names none.
+    if ((await form.getAttribute('data-step')) === '1') {
+      await step(form, 2).getByText('下一步').click();
+      await expect(rowValue(step(form, 3), '医生名称')).toHaveText('');
+    }
+  });
+});

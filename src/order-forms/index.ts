@@ -6,6 +6,7 @@ export { DoctorModel, HospitalModel, MouthDiscountCouponDataModel, SelectAesthet
 export { ServeModel } from './models/ServeModel';
 export { TechnicianServiceModel } from './models/TechnicianServiceModel';
 export { TechnicianServiceModel2 } from './models/TechnicianServiceModel2';
+export { NewJOrderPage, type NewJOrderPageProps } from './NewJOrderPage';
 export { NewOrderPage333, type NewOrderPage333Props } from './NewOrderPage333';
 export { NewOrderPage444, type NewOrderPage444Props } from './NewOrderPage444';
 export { SelectAestheticsReportPage, type SelectAestheticsReportPageProps } from './pickers/SelectAestheticsReportPage';

@@ -10,13 +10,21 @@ const CHAIR = '13800000000';
 let sim: Sim;
 let world: World;
 
-async function call(as: string, path: string): Promise<{ code: number; data: unknown }> {
+async function call(
+  as: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; message: string; data: unknown }> {
   const u = sim.state.userByPhone(as);
   if (!u) throw new Error(as);
   const res = await sim.app.fetch(
-    new Request(`http://sim.test/api/${path}`, { headers: { Authorization: sim.state.issueToken(u.id) } }),
+    new Request(`http://sim.test/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: sim.state.issueToken(u.id), 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
   );
-  return (await res.json()) as { code: number; data: unknown };
+  return (await res.json()) as { code: number; message: string; data: unknown };
 }
 
 const records = (e: { data: unknown }) => (e.data as { records: Array<Record<string, unknown>> }).records;
@@ -56,5 +64,32 @@ describe('order-form pickers', () => {
     const chairRows = records(await call(CHAIR, `technician/order/reportList?${q}`));
     expect(chairRows.every((r) => world.orders.find((o) => o.id === r.id)?.hospitalId === 'h-01')).toBe(true);
     expect((await call(TECH, `technician/order/reportList?${q}`)).code).toBe(200);
+  });
+});
+
+describe('follow-up orders', () => {
+  it('carry the followed order’s files without taking them from it', async () => {
+    const followed = (await call(FACTORY, 'admin/order/pubDetail/o-7024?sysType=2')).data as Record<string, unknown>;
+    const files = followed.imgDTOList as Array<Record<string, unknown>>;
+    expect(files.length).toBeGreaterThan(0);
+    const saved = await call(FACTORY, 'admin/order/saveSubsequentOrders', {
+      originalOrderNumber: 'o-7024',
+      name: followed.name,
+      age: followed.age,
+      sex: followed.sex,
+      doctorId: followed.doctorId,
+      hospitalId: followed.hospitalId,
+      orderType: '7',
+      positionDTOList: followed.positionDTOList,
+      imgDTOList: files,
+      couponId: 'cp-1',
+    });
+    expect(saved.message).toBe('操作成功');
+    const id = (saved.data as { id: string }).id;
+    const copy = (await call(FACTORY, `admin/order/pubDetail/${id}?sysType=2`)).data as Record<string, unknown>;
+    expect((copy.imgDTOList as unknown[]).length).toBe(files.length);
+    const again = (await call(FACTORY, 'admin/order/pubDetail/o-7024?sysType=2')).data as Record<string, unknown>;
+    expect((again.imgDTOList as unknown[]).length).toBe(files.length);
+    expect(world.orders.find((o) => o.id === id)?.originalOrderNumber).toBe('o-7024');
   });
 });

@@ -196,7 +196,11 @@ export function applyOrderBody(
       const id = str(m.fileId) || str(m.fid) || str(m.id) || (/\/files\/([^/]+)\//.exec(str(m.fileUrl))?.[1] ?? '');
       const stored = state.files.get(id);
       const already = world.files.some((f) => f.id === id && f.orderId === order.id);
-      if (!stored || (!already && stored.ownerId !== user.id)) return '附件无效，请重新上传';
+      // a follow-up order carries the files of the order it follows
+      const followed =
+        order.originalOrderNumber !== null &&
+        world.files.some((f) => f.id === id && f.orderId === order.originalOrderNumber);
+      if (!followed && (!stored || (!already && stored.ownerId !== user.id))) return '附件无效，请重新上传';
       attach.push({ id, fileType: str(m.fileType) });
     }
   }
@@ -237,6 +241,11 @@ export function applyOrderBody(
     world.files = world.files.filter((f) => !(f.orderId === order.id && f.kind === 'IMG' && !keep.has(f.id)));
     for (const a of attach) {
       const existing = world.files.find((f) => f.id === a.id);
+      if (existing && existing.orderId !== order.id && existing.orderId === order.originalOrderNumber) {
+        // the followed order keeps its file; the follow-up gets its own entry of the same stored file
+        world.files.push({ ...existing, id: state.nextId('f'), orderId: order.id, kind: 'IMG' });
+        continue;
+      }
       if (existing) {
         existing.orderId = order.id;
         if (existing.kind !== 'ORDER_DESIGN' && existing.kind !== 'ORDER_FILE') existing.kind = 'IMG';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiService, SpUtil, showToast, usePageContext, userInfo } from '../../core';
 import { CommonChannel } from '../../host';
+import { NewJOrderPage } from '../NewJOrderPage';
 import { NewOrderPage333 } from '../NewOrderPage333';
 import { NewOrderPage444 } from '../NewOrderPage444';
 import { SelectAestheticsReportPage } from '../pickers/SelectAestheticsReportPage';
@@ -97,6 +98,11 @@ export function OrderFormsDevPage() {
       <div>
         {button('实体商品订单创建', () => open('7'), 'dev-open-7')}
         {button('微笑设计订单创建', () => open('4'), 'dev-open-4')}
+        {button(
+          '继订单 o-7024',
+          () => void pick(<NewJOrderPage orderType="7" title="继订单创建" orderId="o-7024" />, 'NewJOrderPage'),
+          'dev-follow-up',
+        )}
       </div>
       <div>
         {button(

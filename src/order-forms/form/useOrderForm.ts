@@ -20,6 +20,12 @@ import { OrderFormState } from './OrderFormState';
 /** What sets the two creation forms apart. */
 export interface OrderFormKind {
   readonly type: DraftType;
+  /**
+   * The follow-up form: no draft, the followed order's clinic and doctor
+   * stay when the lists arrive, the page starts the clinic list itself and
+   * closes with {"isSuccess": true}.
+   */
+  readonly followUp?: boolean;
   /** The request map; its JSON text is the draft. */
   params(s: OrderFormState): JsonMap;
   restore(s: OrderFormState, draft: JsonMap): void;
@@ -76,7 +82,7 @@ export function useOrderForm(kind: OrderFormKind) {
   /** Writes the draft now; dropped once the page is closing, or closed unless it is the close itself. */
   const writeNow = (atClose = false) => {
     pendingWrite.current = undefined;
-    if (flags.current.closing || (!atClose && !live())) return;
+    if (kind.followUp || flags.current.closing || (!atClose && !live())) return;
     writeDraft(kind.type, JSON.stringify(kind.params(s)));
   };
 
@@ -86,7 +92,7 @@ export function useOrderForm(kind: OrderFormKind) {
    * when the page closes is made then; one pending at a create is dropped.
    */
   const saveParams = () => {
-    if (!live() || pendingWrite.current) return;
+    if (kind.followUp || !live() || pendingWrite.current) return;
     pendingWrite.current = afterPaint(() => writeNow());
   };
 
@@ -99,6 +105,11 @@ export function useOrderForm(kind: OrderFormKind) {
       if (!flags.current.open || ticket !== flags.current.doctorTicket || s.clinic?.hospitalId !== hospitalId) return;
       const list = maps(records);
       setLists((l) => ({ ...l, doctors: list }));
+      // The follow-up form keeps the followed order's doctor when the first list arrives.
+      if (kind.followUp && isFirst) {
+        redraw();
+        return;
+      }
       if (list.length > 0 && (!isFirst || !s.doctor)) {
         s.doctor = new DoctorModel(list[0]);
         s.currentDoctorMap = list[0];
@@ -109,9 +120,23 @@ export function useOrderForm(kind: OrderFormKind) {
       redraw();
     };
     const ignore = () => undefined;
-    if (SpUtil.getInt('userRole') === 0)
+    if (!kind.followUp && SpUtil.getInt('userRole') === 0)
       void ApiService.adminUsersListUdByHospitalRequest(ctx, hospitalId, ignore, onList);
     else void ApiService.adminOrderChooseDoctorRequest(ctx, hospitalId, ignore, onList);
+  };
+
+  /** The followed order's clinic stays; its list element, if any, completes its role type and order switch. */
+  const followedClinicListed = (list: JsonMap[]) => {
+    const clinic = s.clinic;
+    if (!clinic) return;
+    const element = list.find((e) => new HospitalModel(e).hospitalId === clinic.hospitalId);
+    if (element) {
+      const listed = new HospitalModel(element);
+      s.currentHospitalMap = element;
+      clinic.roleType = listed.roleType;
+      clinic.weixuda = listed.weixuda;
+    }
+    if (clinic.roleType === 'doctor_admin') doctorRequest(true);
   };
 
   const hospitalRequest = () => {
@@ -122,6 +147,11 @@ export function useOrderForm(kind: OrderFormKind) {
         if (!flags.current.open) return;
         const list = maps(records);
         setLists((l) => ({ ...l, clinics: list }));
+        if (kind.followUp && s.clinic) {
+          followedClinicListed(list);
+          redraw();
+          return;
+        }
         if ((!flags.current.resumed || !s.clinic) && list.length > 0) {
           s.clinic = new HospitalModel(list[0]);
           s.currentHospitalMap = list[0];
@@ -134,9 +164,11 @@ export function useOrderForm(kind: OrderFormKind) {
 
   useEffect(() => {
     flags.current.open = true;
-    const draft = readDraft(kind.type);
+    const draft = kind.followUp ? undefined : readDraft(kind.type);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (!draft) {
+    if (kind.followUp) {
+      // the page loads the followed order first
+    } else if (!draft) {
       hospitalRequest();
     } else {
       timer = setTimeout(() => {
@@ -221,6 +253,13 @@ export function useOrderForm(kind: OrderFormKind) {
     pendingWrite.current = undefined;
     flags.current.closing = true;
     setBlocked(true);
+    if (kind.followUp) {
+      showToast('创建成功', 2);
+      setTimeout(() => {
+        if (!ctx.isClosed()) ctx.pop({ isSuccess: true });
+      }, CLOSE_DELAY_MS);
+      return;
+    }
     if (flags.current.leaving) {
       const handle = alertDialogTip(
         ctx,
@@ -282,6 +321,7 @@ export function useOrderForm(kind: OrderFormKind) {
     schemesChanged,
     pickClinic,
     pickDoctor,
+    hospitalRequest,
     goTo,
     nextFromSchemes,
     created,
