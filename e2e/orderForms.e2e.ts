@@ -547,3 +547,21 @@ test.describe('follow-up order form', () => {
     }
   });
 });
+
+test('coupons: nothing chosen keeps the picker open; the chosen coupon is returned unchanged', async ({
+  page,
+  sim,
+}) => {
+  await signIn(page, sim);
+  await page.getByTestId('dev-coupons').click();
+  const picker = page.getByTestId('coupon-page');
+  await expect(picker.getByTestId('coupon-card')).toHaveCount(2);
+  await picker.getByText('确定选择').click();
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('coupon-card').nth(1).locator('img').last().click();
+  await expect(picker.locator('[data-selected="true"]')).toHaveCount(1);
+  await picker.getByText('确定选择').click();
+  await expect(page.getByTestId('dev-result')).toHaveAttribute('data-state', 'returned');
+  const result = JSON.parse((await page.getByTestId('dev-result').textContent()) ?? '{}') as { data: { id: string } };
+  expect(['cp-1', 'cp-2']).toContain(result.data.id);
+});

@@ -10,6 +10,7 @@ export { NewJOrderPage, type NewJOrderPageProps } from './NewJOrderPage';
 export { NewOrderPage333, type NewOrderPage333Props } from './NewOrderPage333';
 export { NewOrderPage444, type NewOrderPage444Props } from './NewOrderPage444';
 export { SelectAestheticsReportPage, type SelectAestheticsReportPageProps } from './pickers/SelectAestheticsReportPage';
+export { SelectDiscountCouponPage, type SelectDiscountCouponPageProps } from './pickers/SelectDiscountCouponPage';
 export { ServeTimePage, type ServeTimePageProps } from './pickers/ServeTimePage';
 export { SERVE_WAYS, ServeWayPage, type ServeWayPageProps } from './pickers/ServeWayPage';
 export { TechnicianServicePage, type TechnicianServicePageProps } from './pickers/TechnicianServicePage';

@@ -5,6 +5,7 @@ import { NewJOrderPage } from '../NewJOrderPage';
 import { NewOrderPage333 } from '../NewOrderPage333';
 import { NewOrderPage444 } from '../NewOrderPage444';
 import { SelectAestheticsReportPage } from '../pickers/SelectAestheticsReportPage';
+import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { ServeTimePage } from '../pickers/ServeTimePage';
 import { ServeWayPage } from '../pickers/ServeWayPage';
 import { TechnicianServicePage } from '../pickers/TechnicianServicePage';
@@ -115,6 +116,11 @@ export function OrderFormsDevPage() {
           '选择微笑设计',
           () => void pick(<SelectAestheticsReportPage patientName="李娜" patientAge="28" patientSex="1" />, 'report'),
           'dev-report',
+        )}
+        {button(
+          '选择优惠券',
+          () => void pick(<SelectDiscountCouponPage goodsIdList="g-101" />, 'SelectDiscountCouponPage'),
+          'dev-coupons',
         )}
         {button(
           '选择服务',
