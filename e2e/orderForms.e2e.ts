@@ -565,3 +565,83 @@ test('coupons: nothing chosen keeps the picker open; the chosen coupon is return
   const result = JSON.parse((await page.getByTestId('dev-result').textContent()) ?? '{}') as { data: { id: string } };
   expect(['cp-1', 'cp-2']).toContain(result.data.id);
 });
+
+test.describe('physical-goods change form', () => {
+  test('mode 2: chips as loaded, no schemes → "请选择牙位", a scheme and a coupon, integer codes, 操作成功', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim);
+    await page.getByTestId('dev-change-2').click();
+    const form = page.getByTestId('change-order-page2');
+    const body = form.getByTestId('change-order-body');
+    await expect(body).toBeVisible();
+    // The factory manager may change the order number.
+    await expect(body.getByPlaceholder('请输入订单号')).toBeVisible();
+    await expect(group(body, '订单属性').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(body.getByText('返工件需返回旧牙')).toBeVisible();
+    await expect(group(body, '基台选择方式').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(group(body, '是否需要确认设计').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    // "是否椅旁": a tap on the chosen chip keeps it.
+    await group(body, '是否椅旁').getByText('否').click();
+    await expect(group(body, '是否椅旁').getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+
+    const blocks = body.getByTestId('scheme-block');
+    const count = await blocks.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) await blocks.first().getByText('删除', { exact: true }).click();
+    await expect(blocks).toHaveCount(0);
+    await expect(body.getByTestId('coupon')).toHaveCount(0);
+    await form.getByText('提交订单').click();
+    await expect(toast(page, '请选择牙位')).toBeVisible();
+
+    await body.getByText('点击添加牙位及方案').click();
+    const marking = page.getByTestId('mouth-location-page');
+    await expect(marking).toBeVisible();
+    await marking.locator('[data-tooth="21"]').click();
+    await page.getByText('请选择产品').click();
+    const picker = page.getByTestId('tooth-product-page');
+    await picker.getByText('选择产品').first().click();
+    await picker.getByText('确定选择').click();
+    await page.getByText('确认选择').click();
+    await expect(marking).toBeHidden();
+    await expect(blocks).toHaveCount(1);
+
+    await body.getByTestId('coupon').getByText('请点击选择优惠券').click();
+    const coupons = page.getByTestId('coupon-page');
+    await coupons.getByTestId('coupon-card').first().locator('img').last().click();
+    await coupons.getByText('确定选择').click();
+    await expect(body.getByTestId('coupon').getByTestId('coupon-card')).toHaveCount(1);
+
+    const sent = page.waitForRequest((r) => r.url().includes('admin/order/saveCommitPhysicalGoodsOrder'));
+    await form.getByText('提交订单').click();
+    const sentBody = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+    expect(Object.keys(sentBody)).toHaveLength(29);
+    expect(sentBody).toMatchObject({
+      id: 'o-7004',
+      orderProperties: 3,
+      optionMode: 1,
+      isConfirmDesign: 1,
+      adjacency: 2,
+      adjacentGap: null,
+      occlusion: 3,
+      isWxc: '0',
+    });
+    expect(typeof sentBody.couponId).toBe('string');
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(page.getByTestId('dev-done')).toHaveText('修改完成 模式2');
+  });
+
+  test('mode 1: one "提交订单" that updates', async ({ page, sim }) => {
+    await signIn(page, sim);
+    await page.getByTestId('dev-change-1').click();
+    const form = page.getByTestId('change-order-page2');
+    await expect(form.getByTestId('change-order-body')).toBeVisible();
+    await expect(form.getByText('保存', { exact: true })).toHaveCount(0);
+    const sent = page.waitForRequest((r) => r.url().includes('admin/order/updatePhysicalGoodsOrder'));
+    await form.getByText('提交订单').click();
+    await sent;
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(page.getByTestId('dev-done')).toHaveText('修改完成 模式1');
+  });
+});

@@ -1,4 +1,5 @@
 // Order creation and change.
+export { ChangeOrderPage2, type ChangeOrderPage2Props } from './change/ChangeOrderPage2';
 
 export { OrderFormsDevPage } from './dev/OrderFormsDevPage';
 export { clearAllDrafts, decodeDraft, installDraftGuard } from './drafts/orderDrafts';

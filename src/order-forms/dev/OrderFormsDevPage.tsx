@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiService, SpUtil, showToast, usePageContext, userInfo } from '../../core';
 import { CommonChannel } from '../../host';
+import { ChangeOrderPage2 } from '../change/ChangeOrderPage2';
 import { NewJOrderPage } from '../NewJOrderPage';
 import { NewOrderPage333 } from '../NewOrderPage333';
 import { NewOrderPage444 } from '../NewOrderPage444';
@@ -35,6 +36,8 @@ export function OrderFormsDevPage() {
   const [who, setWho] = useState(signedInName);
   /** What the last opened picker returned; null while it is open or before any. */
   const [picked, setPicked] = useState<{ value: unknown } | null>(null);
+  /** Told by a change form's completion callback. */
+  const [done, setDone] = useState('');
 
   const pick = async (page: JSX.Element, name: string) => {
     setPicked(null);
@@ -104,6 +107,22 @@ export function OrderFormsDevPage() {
           () => void pick(<NewJOrderPage orderType="7" title="继订单创建" orderId="o-7024" />, 'NewJOrderPage'),
           'dev-follow-up',
         )}
+        {(['1', '2'] as const).map((mode) =>
+          button(
+            `修改订单 o-7004 模式${mode}`,
+            () =>
+              void pick(
+                <ChangeOrderPage2
+                  id="o-7004"
+                  orderType="7"
+                  mode={mode}
+                  onDone={() => setDone(`修改完成 模式${mode}`)}
+                />,
+                'ChangeOrderPage2',
+              ),
+            `dev-change-${mode}`,
+          ),
+        )}
       </div>
       <div>
         {button(
@@ -128,6 +147,7 @@ export function OrderFormsDevPage() {
           'dev-services',
         )}
       </div>
+      <div data-testid="dev-done">{done}</div>
       <pre
         data-testid="dev-result"
         data-state={picked === null ? 'open' : 'returned'}
