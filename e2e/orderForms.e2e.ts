@@ -645,3 +645,70 @@ test.describe('physical-goods change form', () => {
     await expect(page.getByTestId('dev-done')).toHaveText('修改完成 模式1');
   });
 });
+
+test.describe('technician-order change form', () => {
+  test('type "4": the QR of the order id, the 27-key body, 操作成功', async ({ page, sim }) => {
+    await signIn(page, sim, TECHNICIAN);
+    await page.getByTestId('dev-tech-change-4').click();
+    const form = page.getByTestId('change-order-page-new');
+    const body = form.getByTestId('change-order-body');
+    await expect(body).toBeVisible();
+    await expect(body.getByText('服务日期')).toHaveCount(0);
+    await form.locator('img[data-asset="qr_code"]').click();
+    await expect(page.getByTestId('qr-dialog').locator('svg')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('qr-dialog')).toBeHidden();
+    const sent = page.waitForRequest((r) => r.url().includes('technician/order/saveOrder'));
+    await form.getByText('提交订单').click();
+    const sentBody = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+    expect(Object.keys(sentBody)).toHaveLength(27);
+    expect(sentBody).toMatchObject({
+      id: 'o-7025',
+      orderType: '4',
+      submitOrder: true,
+      couponAmount: 0,
+      couponId: null,
+    });
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(form).toBeHidden();
+  });
+
+  test('type "1": no QR, the visit rows, the first period, saved without schemes', async ({ page, sim }) => {
+    await signIn(page, sim, TECHNICIAN);
+    await page.getByTestId('dev-tech-change-1').click();
+    const form = page.getByTestId('change-order-page-new');
+    const body = form.getByTestId('change-order-body');
+    await expect(body).toBeVisible();
+    await expect(form.locator('img[data-asset="qr_code"]')).toHaveCount(0);
+    await expect(body.getByTestId('scheme-card')).toHaveCount(0);
+    await rowValue(body, '上门时间').click();
+    const sheet = page.getByTestId('visit-time-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('确定').click();
+    await expect(sheet).toBeHidden();
+    await expect(rowValue(body, '上门时间')).toHaveText('上午 09:00-12:00');
+    const sent = page.waitForRequest((r) => r.url().includes('technician/order/saveOrder'));
+    await form.getByText('提交订单').click();
+    const sentBody = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+    expect(sentBody).toMatchObject({
+      id: 'o-7026',
+      orderType: '1',
+      servicePeriod: '上午 09:00-12:00',
+      positionDTOList: [],
+    });
+    await expect(toast(page, '操作成功')).toBeVisible();
+  });
+
+  test('an order that fails to load says so and loads again', async ({ page, sim }) => {
+    await signIn(page, sim, TECHNICIAN);
+    sim.next({ path: 'technician/order/info', code: 500, message: '订单不存在' });
+    await page.getByTestId('dev-tech-change-2').click();
+    const form = page.getByTestId('change-order-page-new');
+    await expect(form.getByText('订单加载失败')).toBeVisible();
+    await expect(form.getByText('提交订单')).toHaveCount(0);
+    await form.getByText('重新加载').click();
+    await expect(form.getByTestId('change-order-body')).toBeVisible();
+    // The loaded coupon is shown while the order has schemes.
+    await expect(form.getByTestId('coupon').getByTestId('coupon-card')).toHaveCount(1);
+  });
+});

@@ -1,5 +1,6 @@
 // Order creation and change.
 export { ChangeOrderPage2, type ChangeOrderPage2Props } from './change/ChangeOrderPage2';
+export { ChangeOrderPageNew, type ChangeOrderPageNewProps } from './change/ChangeOrderPageNew';
 
 export { OrderFormsDevPage } from './dev/OrderFormsDevPage';
 export { clearAllDrafts, decodeDraft, installDraftGuard } from './drafts/orderDrafts';

@@ -93,3 +93,16 @@ describe('follow-up orders', () => {
     expect(world.orders.find((o) => o.id === id)?.originalOrderNumber).toBe('o-7024');
   });
 });
+
+describe('technician order info', () => {
+  it('answers the technician workflow orders the asker may see, with the report id', async () => {
+    const mine = await call(TECH, 'technician/order/info?orderId=o-7027');
+    expect(mine.code).toBe(200);
+    const data = mine.data as Record<string, unknown>;
+    expect(data.id).toBe('o-7027');
+    const report = data.tbOrderDTO as Record<string, unknown> | undefined;
+    if (report) expect(typeof report.id).toBe('string');
+    expect((await call(TECH, 'technician/order/info?orderId=o-7004')).code).not.toBe(200);
+    expect((await call(CHAIR, 'technician/order/info?orderId=o-7033')).code).not.toBe(200);
+  });
+});

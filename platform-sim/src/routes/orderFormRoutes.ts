@@ -1,13 +1,24 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { currentUser, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { orderStatus } from '../world/orderStatus';
+import { orderViews } from '../world/orderViews';
 import { worldOf } from '../world/worldOf';
 import { reply } from './reply';
 
 /** What the order forms' pickers ask besides the order workflows: the smile-design reports of a patient. */
 export function orderFormRoutes(sim: SimContext): void {
   const { api, state } = sim;
+
+  // one order of the technician workflow, as the change form reads it
+  api.get('/technician/order/info', (c) => {
+    const world = worldOf(state);
+    const user = currentUser(c);
+    const order = world.orders.find((o) => o.id === (c.req.query('orderId') ?? ''));
+    if (!order || order.orderType === '7' || !access.canSee(world, user, order))
+      return c.json(fail('订单不存在或无权查看'));
+    return reply(c, ok(orderViews.pubDetail(world, order, access.role(user))));
+  });
 
   // the patient's smile-design orders (type "4") the asker may see
   api.get('/technician/order/reportList', (c) => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiService, SpUtil, showToast, usePageContext, userInfo } from '../../core';
 import { CommonChannel } from '../../host';
 import { ChangeOrderPage2 } from '../change/ChangeOrderPage2';
+import { ChangeOrderPageNew } from '../change/ChangeOrderPageNew';
 import { NewJOrderPage } from '../NewJOrderPage';
 import { NewOrderPage333 } from '../NewOrderPage333';
 import { NewOrderPage444 } from '../NewOrderPage444';
@@ -121,6 +122,19 @@ export function OrderFormsDevPage() {
                 'ChangeOrderPage2',
               ),
             `dev-change-${mode}`,
+          ),
+        )}
+        {(
+          [
+            ['o-7025', '4'],
+            ['o-7026', '1'],
+            ['o-7027', '2'],
+          ] as const
+        ).map(([id, type]) =>
+          button(
+            `技师订单修改 ${id}（类型${type}）`,
+            () => void pick(<ChangeOrderPageNew orderId={id} orderType={type} />, 'ChangeOrderPageNew'),
+            `dev-tech-change-${type}`,
           ),
         )}
       </div>
