@@ -712,3 +712,50 @@ test.describe('technician-order change form', () => {
     await expect(form.getByTestId('coupon').getByTestId('coupon-card')).toHaveCount(1);
   });
 });
+
+test('technician change, type "2": photo slots and the PDF kept, services with their serve way and time, remark', async ({
+  page,
+  sim,
+}) => {
+  await signIn(page, sim, TECHNICIAN);
+  await page.getByTestId('dev-tech-change-2').click();
+  const form = page.getByTestId('change-order-page-new');
+  const body = form.getByTestId('change-order-body');
+  await expect(body.getByTestId('ordering-doctor')).toBeVisible();
+  await expect(body.getByText('若不需要技师服务可不选择')).toBeVisible();
+  await expect(body.getByTestId('service-info')).toHaveCount(0);
+
+  await body.getByTestId('services-title').click();
+  const services = page.getByTestId('service-page');
+  await services.getByTestId('mine-cell').first().click();
+  await page.getByText('确认选择').click();
+  await expect(body.getByTestId('service-chip')).toHaveCount(1);
+  const info = body.getByTestId('service-info');
+  await rowValue(info, '服务方式').click();
+  await page.getByTestId('serve-way-page').getByText('在线指导').click();
+  await page.getByTestId('serve-way-page').getByText('确定选择').click();
+  await expect(rowValue(info, '服务方式')).toContainText('在线指导');
+  await rowValue(info, '服务时间').click();
+  await page.getByTestId('serve-time-page').getByTestId('mine-cell').first().click();
+  await page.getByTestId('serve-time-page').getByText('确定选择').click();
+  await expect(rowValue(info, '服务时间')).not.toHaveText('');
+
+  await body.getByTestId('wxc-pill').click();
+  await body.getByPlaceholder('请在这里输入您的详细要求').fill('请注意邻接');
+
+  const sent = page.waitForRequest((r) => r.url().includes('technician/order/saveOrder'));
+  await form.getByText('提交订单', { exact: true }).click();
+  const sentBody = JSON.parse(bodyOf(await sent)) as Record<string, unknown>;
+  const files = sentBody.imgDTOList as Array<Record<string, unknown>>;
+  expect(files.map((f) => f.fileType)).toEqual(['1', '2', '3', '5', '8', '9', '7', '6', 'ORDER_FILE']);
+  expect(sentBody).toMatchObject({
+    id: 'o-7027',
+    orderType: '2',
+    serviceWay: '2',
+    remark: '请注意邻接',
+    needTechnicianService: '1',
+    isWxc: '1',
+  });
+  expect((sentBody.tbOrderServiceDTOList as unknown[]).length).toBe(1);
+  await expect(toast(page, '操作成功')).toBeVisible();
+});

@@ -32,6 +32,7 @@ import { ServeModel } from '../models/ServeModel';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { showQRCodeDialog } from '../qr/showQRCodeDialog';
 import { ChangeOrderState } from './ChangeOrderState';
+import { TreatmentSections } from './TreatmentSections';
 import { TechnicianChangeState, technicianChangeParams } from './technicianChangeParams';
 import '../form/orderForms.css';
 
@@ -184,8 +185,9 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
   const withSchemes = o.orderType !== '1';
   const isVisit = orderType === '1';
 
+  const goods = new ChangeOrderState(new OrderDetailModel({ positionDTOList: s.schemes })).goodsIdList(orderType);
+  const treatment = o.orderType === '2' || o.orderType === '6';
   const pickCoupon = async () => {
-    const goods = new ChangeOrderState(new OrderDetailModel({ positionDTOList: s.schemes })).goodsIdList(orderType);
     const result = await ctx.navigator.push(<SelectDiscountCouponPage goodsIdList={goods} />, {
       name: 'SelectDiscountCouponPage',
     });
@@ -206,7 +208,18 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
     );
   };
 
-  const body = (
+  const body = treatment ? (
+    <div className="order-form-scroll" data-testid="change-order-body">
+      <TreatmentSections
+        ctx={ctx}
+        s={s}
+        orderType={orderType}
+        goodsIdList={goods}
+        redraw={redraw}
+        withServices={o.orderType === '2'}
+      />
+    </div>
+  ) : (
     <div className="order-form-scroll" data-testid="change-order-body">
       {hospitalInfoWidget2({ order: o })}
       {section(

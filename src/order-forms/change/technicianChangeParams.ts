@@ -1,8 +1,9 @@
 import { MouthDataModel } from '../../chart';
 import { type JsonMap, MouthDiscountCouponDataModel, SelectAestheticsReportItemModel } from '../../core';
-import { TextEditingController } from '../../kit';
+import { type FaceSlot, type MouthSlotList, TextEditingController } from '../../kit';
 import type { OrderDetailModel } from '../../orders';
 import { type SexEntry, sexName } from '../form/OrderFormState';
+import { photoSlotsOf, slotFiles } from './photoSlotFiles';
 
 /** What the technician-order change form edits of a loaded order. */
 export class TechnicianChangeState {
@@ -13,8 +14,10 @@ export class TechnicianChangeState {
   readonly attachments: JsonMap[];
   coupon: MouthDiscountCouponDataModel | undefined;
   isWxc = false;
-  readonly monthScan: MouthDataModel | undefined;
-  readonly report: SelectAestheticsReportItemModel | undefined;
+  monthScan: MouthDataModel | undefined;
+  report: SelectAestheticsReportItemModel | undefined;
+  /** The photo slots of the treatment arrangement (types "2" and "6"); none for the others. */
+  slots: { face: FaceSlot[]; mouth: MouthSlotList; rest: JsonMap[] } | undefined;
 
   constructor(order: OrderDetailModel) {
     this.order = order;
@@ -27,6 +30,12 @@ export class TechnicianChangeState {
     this.monthScan = order.tbOrderMonthScanDTO ? new MouthDataModel(order.tbOrderMonthScanDTO) : undefined;
     order.positionDTOList ??= [];
     this.schemes = order.positionDTOList;
+    this.slots = order.orderType === '2' || order.orderType === '6' ? photoSlotsOf(order.imgDTOList ?? []) : undefined;
+  }
+
+  /** The files sent: the photo slots and what no slot holds, or the attachment list. */
+  sentFiles(): JsonMap[] {
+    return this.slots ? slotFiles(this.slots.face, this.slots.mouth, this.slots.rest) : this.attachments;
   }
 }
 
@@ -52,7 +61,7 @@ export function technicianChangeParams(s: TechnicianChangeState, id: string, pag
     hospitalName: orNull(o.hospitalName),
     hospitalId: orNull(o.hospitalId),
     hospitalAddress: orNull(o.hospitalAddress),
-    imgDTOList: s.attachments,
+    imgDTOList: s.sentFiles(),
     monthScanId: orNull(s.monthScan?.id),
     orderType: pageType || '4',
     remark: s.remarkText.text,
