@@ -1,17 +1,12 @@
-import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ApiService, kScreenWidth, LoadingWidget, showToast, Utils, userInfo } from '../core';
+import { ApiService, showToast, Utils, userInfo } from '../core';
 import {
   bookOrderItemCellWidget,
   bookOrderItemCellWidget2,
   bookOrderItemCellWidget3,
   bookOrderItemCellWidget4,
-  CommonDateWidget,
-  CommonPlaceholderWidget,
-  CommonUploadImgWidget3,
   commonBottomWidget,
   commonOtherInfoWidget2,
-  tipWidget,
 } from '../kit';
 import { OrderDetailModel } from '../orders';
 import { fillFromOrder, followUpParams, followUpQrBody, namesDoctor } from './form/followUpParams';
@@ -23,6 +18,14 @@ import { PopupMenuButton } from './form/PopupMenuButton';
 import { physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
+import {
+  attachmentsGrid,
+  DateSheet,
+  designChoices,
+  loadOrder,
+  orderChoices,
+  orderLoadBody,
+} from './form/sharedSections';
 import { tipTopWidget } from './form/tipTopWidget';
 import { dropFocus, type OrderFormKind, useOrderForm } from './form/useOrderForm';
 import { showQRCodeDialog } from './qr/showQRCodeDialog';
@@ -40,11 +43,6 @@ const FOLLOW_UP: OrderFormKind = {
   params: physicalGoodsParams,
   restore: restorePhysicalGoods,
 };
-
-const OPTION_MODES = [
-  ['工厂选基台', 2],
-  ['医生选基台', 1],
-] as const;
 
 /** A step of the follow-up form: the notice, the header, the body and its bar. */
 function followUpStep(n: 1 | 2 | 3, body: ReactNode, bar: ReactNode) {
@@ -75,25 +73,17 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
 
   const load = () => {
     setLoaded(undefined);
-    let answered = false;
-    void ApiService.adminOrderkPubDetailRequest(
+    loadOrder(
       ctx,
-      () => {
-        answered = true;
-        setLoaded(false);
-      },
+      (onError, onData) => ApiService.adminOrderkPubDetailRequest(ctx, onError, onData, orderId),
       (data) => {
-        answered = true;
         fillFromOrder(s, new OrderDetailModel(data));
         f.schemesChanged();
         setLoaded(true);
         f.hospitalRequest();
       },
-      orderId,
-    ).finally(() => {
-      // No answer at all: the same as a refusal, not an endless spinner.
-      if (!answered && !ctx.isClosed()) setLoaded(false);
-    });
+      () => setLoaded(false),
+    );
   };
 
   // The followed order loads once per opened page.
@@ -132,42 +122,15 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
     f.redraw();
   };
 
-  const attachments = (
-    <>
-      <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>订单附件</div>
-      <CommonUploadImgWidget3
-        list={s.attachments}
-        onAdd={(data) => {
-          s.attachments.push(data);
-          f.redraw();
-        }}
-        onDelete={(position) => {
-          s.attachments.splice(position - 1, 1);
-          f.redraw();
-        }}
-      />
-    </>
-  );
+  const attachments = attachmentsGrid(s.attachments, f.redraw);
 
   const otherInfo = (where: string) =>
     section(
       '其它信息',
       <>
-        {commonOtherInfoWidget2({
-          title: '是否需要确认设计',
-          entries: ['否', '是'],
-          selectedIndex: s.isConfirmDesign,
-          onSelect: choose((i) => {
-            s.isConfirmDesign = i;
-          }),
-        })}
-        {commonOtherInfoWidget2({
-          title: '基台选择方式',
-          entries: OPTION_MODES.map((m) => m[0]),
-          selectedIndex: OPTION_MODES.findIndex((m) => m[1] === s.optionMode),
-          onSelect: choose((i) => {
-            s.optionMode = OPTION_MODES[i][1];
-          }),
+        {designChoices(s, (next) => {
+          Object.assign(s, next);
+          f.redraw();
         })}
         {attachments}
       </>,
@@ -258,31 +221,20 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
       )}
       {section(
         '订单信息',
-        <>
-          {commonOtherInfoWidget2({
-            title: '订单属性',
-            entries: ['正常', '返工'],
-            selectedIndex: s.orderPropertiesIndex,
-            onSelect: choose((i) => {
-              s.orderPropertiesIndex = i;
-            }),
-          })}
-          {commonOtherInfoWidget2({
-            title: '是否椅旁',
-            entries: ['是', '否'],
-            selectedIndex: s.isWxc ? 0 : 1,
-            onSelect: choose((i) => {
-              s.isWxc = i === 0;
-            }),
-          })}
-          {bookOrderItemCellWidget4({
+        orderChoices(
+          { rework: s.orderPropertiesIndex === 1, isWxc: s.isWxc },
+          (next) => {
+            if (next.rework !== undefined) s.orderPropertiesIndex = next.rework ? 1 : 0;
+            if (next.isWxc !== undefined) s.isWxc = next.isWxc;
+            f.redraw();
+          },
+          bookOrderItemCellWidget4({
             hint: '请输入订单编号',
             controller: s.orderNumText,
             label: '订单编号',
             inputFormatters: [lettersAndDigits],
-          })}
-          {isRework && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
-        </>,
+          }),
+        ),
         'order-info',
       )}
     </>,
@@ -342,17 +294,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
         step={0}
         slideMs={0}
         blocked={false}
-        pages={[
-          loaded === undefined ? (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LoadingWidget />
-            </div>
-          ) : (
-            <LoadFailed onRetry={load} />
-          ),
-          null,
-          null,
-        ]}
+        pages={[orderLoadBody(loaded === false, load), null, null]}
       />
     );
   }
@@ -369,33 +311,16 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
         blocked={f.blocked}
         pages={[step1, step2, step3]}
       />
-      <Popup visible={dateOpen} onMaskClick={() => setDateOpen(false)} destroyOnClose>
-        <CommonDateWidget
-          title="戴牙时间"
-          orderType="7"
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            setDateOpen(false);
-            s.wearingDate = date;
-            f.redraw();
-          }}
-        />
-      </Popup>
+      <DateSheet
+        open={dateOpen}
+        title="戴牙时间"
+        orderType="7"
+        onClose={() => setDateOpen(false)}
+        onDate={(date) => {
+          s.wearingDate = date;
+          f.redraw();
+        }}
+      />
     </>
-  );
-}
-
-/** The followed order could not be loaded: say so and offer to load it again. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      data-testid="order-load-failed"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <CommonPlaceholderWidget img="other_placeholder" message="订单加载失败" bgColor={0xffffffff} />
-      <div style={{ padding: '0 16px 24px' }}>
-        {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '重新加载', leftOnTap: onRetry })}
-      </div>
-    </div>
   );
 }

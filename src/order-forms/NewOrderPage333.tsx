@@ -1,13 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService, type JsonMap, showToast, Utils } from '../core';
 import {
   bookOrderItemCellWidget2,
   bookOrderItemCellWidget4,
-  CommonDateWidget,
   commonBottomWidget4,
   commonOtherInfoWidget2,
-  tipWidget,
 } from '../kit';
 import {
   attachmentsBlock,
@@ -25,6 +22,7 @@ import { OrderFormFrame } from './form/OrderFormFrame';
 import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
+import { DateSheet, designChoices, orderChoices } from './form/sharedSections';
 import { type OrderFormKind, useOrderForm } from './form/useOrderForm';
 import { showQRCodeDialog } from './qr/showQRCodeDialog';
 
@@ -49,12 +47,6 @@ const QR_KEYS = [
   'hospitalId',
   'hospitalName',
   'wearingTeethDate',
-] as const;
-
-/** The option-mode chips in their order and the codes they stand for. */
-const OPTION_MODES = [
-  ['工厂选基台', 2],
-  ['医生选基台', 1],
 ] as const;
 
 /**
@@ -118,21 +110,9 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
     section(
       '其它信息',
       <>
-        {commonOtherInfoWidget2({
-          title: '是否需要确认设计',
-          entries: ['否', '是'],
-          selectedIndex: s.isConfirmDesign,
-          onSelect: choose((i) => {
-            s.isConfirmDesign = i;
-          }),
-        })}
-        {commonOtherInfoWidget2({
-          title: '基台选择方式',
-          entries: OPTION_MODES.map((m) => m[0]),
-          selectedIndex: OPTION_MODES.findIndex((m) => m[1] === s.optionMode),
-          onSelect: choose((i) => {
-            s.optionMode = OPTION_MODES[i][1];
-          }),
+        {designChoices(s, (next) => {
+          Object.assign(s, next);
+          f.changed();
         })}
         {attachmentsBlock(f)}
       </>,
@@ -161,41 +141,32 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
       )}
       {section(
         '订单信息',
-        <>
-          {commonOtherInfoWidget2({
-            title: '订单属性',
-            entries: ['正常', '返工'],
-            selectedIndex: s.orderPropertiesIndex,
-            onSelect: choose((i) => {
-              s.orderPropertiesIndex = i;
-            }),
-          })}
-          {commonOtherInfoWidget2({
-            title: '是否椅旁',
-            entries: ['是', '否'],
-            selectedIndex: s.isWxc ? 0 : 1,
-            onSelect: choose((i) => {
-              s.isWxc = i === 0;
-            }),
-          })}
-          {bookOrderItemCellWidget4({
-            hint: '请输入订单编号',
-            controller: s.orderNumText,
-            label: '订单编号',
-            inputFormatters: [lettersAndDigits],
-            onChangeFun: f.saveParams,
-          })}
-          {showSwitch &&
-            commonOtherInfoWidget2({
-              title: '订单开关',
-              entries: ['关', '开'],
-              selectedIndex: s.orderOpen,
-              onSelect: choose((i) => {
-                s.orderOpen = i;
-              }),
+        orderChoices(
+          { rework: s.orderPropertiesIndex === 1, isWxc: s.isWxc },
+          (next) => {
+            if (next.rework !== undefined) s.orderPropertiesIndex = next.rework ? 1 : 0;
+            if (next.isWxc !== undefined) s.isWxc = next.isWxc;
+            f.changed();
+          },
+          <>
+            {bookOrderItemCellWidget4({
+              hint: '请输入订单编号',
+              controller: s.orderNumText,
+              label: '订单编号',
+              inputFormatters: [lettersAndDigits],
+              onChangeFun: f.saveParams,
             })}
-          {isRework && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
-        </>,
+            {showSwitch &&
+              commonOtherInfoWidget2({
+                title: '订单开关',
+                entries: ['关', '开'],
+                selectedIndex: s.orderOpen,
+                onSelect: choose((i) => {
+                  s.orderOpen = i;
+                }),
+              })}
+          </>,
+        ),
         'order-info',
       )}
     </>,
@@ -247,18 +218,16 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
         blocked={f.blocked}
         pages={[step1, step2, step3]}
       />
-      <Popup visible={dateOpen} onMaskClick={() => setDateOpen(false)} destroyOnClose>
-        <CommonDateWidget
-          title="戴牙时间"
-          orderType="7"
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            setDateOpen(false);
-            s.wearingDate = date;
-            f.changed();
-          }}
-        />
-      </Popup>
+      <DateSheet
+        open={dateOpen}
+        title="戴牙时间"
+        orderType="7"
+        onClose={() => setDateOpen(false)}
+        onDate={(date) => {
+          s.wearingDate = date;
+          f.changed();
+        }}
+      />
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useReducer, useState } from 'react';
 import { SelectToothPositionWidgetNew } from '../../chart';
 import {
@@ -6,7 +5,6 @@ import {
   comShowText,
   isJsonMap,
   kScreenWidth,
-  LoadingWidget,
   MouthDiscountCouponDataModel,
   SpUtil,
   showToast,
@@ -17,19 +15,21 @@ import {
   bookOrderItemCellWidget2,
   bookOrderItemCellWidget4,
   builderItem,
-  CommonDateWidget,
-  CommonPlaceholderWidget,
-  CommonUploadImgWidget3,
   commonAppBar,
   commonBottomWidget,
-  commonOtherInfoWidget2,
-  discountCouponItem,
   hospitalInfoWidget2,
-  selectWithTitleItem,
-  tipWidget,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
+import {
+  attachmentsGrid,
+  couponSection,
+  DateSheet,
+  designChoices,
+  loadOrder,
+  orderChoices,
+  orderLoadBody,
+} from '../form/sharedSections';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { showQRCodeDialog } from '../qr/showQRCodeDialog';
 import { ChangeOrderState, changeOrderParams } from './ChangeOrderState';
@@ -46,11 +46,6 @@ export interface ChangeOrderPage2Props {
   onDone?: () => void;
 }
 
-const OPTION_MODES = [
-  ['工厂选基台', 2],
-  ['医生选基台', 1],
-] as const;
-
 /** The physical-goods order change form ("修改订单"). */
 export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: ChangeOrderPage2Props) {
   const ctx = usePageContext();
@@ -64,21 +59,12 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
   const load = () => {
     if (id === undefined) return;
     setState(undefined);
-    let answered = false;
-    void ApiService.adminOrderkPubDetailRequest(
+    loadOrder(
       ctx,
-      () => {
-        answered = true;
-        setState(null);
-      },
-      (data) => {
-        answered = true;
-        setState(isJsonMap(data) ? new ChangeOrderState(new OrderDetailModel(data)) : null);
-      },
-      id,
-    ).finally(() => {
-      if (!answered && !ctx.isClosed()) setState(null);
-    });
+      (onError, onData) => ApiService.adminOrderkPubDetailRequest(ctx, onError, onData, id),
+      (data) => setState(isJsonMap(data) ? new ChangeOrderState(new OrderDetailModel(data)) : null),
+      () => setState(null),
+    );
   };
 
   // The order loads once per opened page.
@@ -98,21 +84,7 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
     return (
       <div className="order-form" data-testid="change-order-page2">
         {commonAppBar({ title: '修改订单', actions })}
-        {s === undefined ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          <div
-            data-testid="order-load-failed"
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
-          >
-            <CommonPlaceholderWidget img="other_placeholder" message="订单加载失败" bgColor={0xffffffff} />
-            <div style={{ padding: '0 16px 24px' }}>
-              {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '重新加载', leftOnTap: load })}
-            </div>
-          </div>
-        )}
+        {orderLoadBody(s === null, load)}
       </div>
     );
   }
@@ -139,12 +111,8 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
     redraw();
   };
 
-  const choose = (apply: (i: number) => void) => (i: number) => {
-    apply(i);
-    redraw();
-  };
-
   const canChangeNum = SpUtil.getBool('isChangeOrderNum');
+  const property = s.orderProperties;
   const body = (
     <div className="order-form-scroll" data-testid="change-order-body">
       {section(
@@ -172,25 +140,11 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
       )}
       {section(
         '订单信息',
-        <>
-          {commonOtherInfoWidget2({
-            title: '订单属性',
-            entries: ['正常', '返工'],
-            selectedIndex: s.orderProperties === 2 ? 0 : s.orderProperties === 3 ? 1 : -1,
-            onSelect: choose((i) => {
-              s.orderProperties = i + 2;
-            }),
-          })}
-          {commonOtherInfoWidget2({
-            title: '是否椅旁',
-            entries: ['是', '否'],
-            selectedIndex: s.isWxc ? 0 : 1,
-            onSelect: choose((i) => {
-              s.isWxc = i === 0;
-            }),
-          })}
-          {s.orderProperties === 3 && <div style={{ padding: '4px 16px' }}>{tipWidget()}</div>}
-        </>,
+        orderChoices({ rework: property === 3 ? true : property === 2 ? false : null, isWxc: s.isWxc }, (next) => {
+          if (next.rework !== undefined) s.orderProperties = next.rework ? 3 : 2;
+          if (next.isWxc !== undefined) s.isWxc = next.isWxc;
+          redraw();
+        }),
         'order-info',
       )}
       <SelectToothPositionWidgetNew
@@ -202,54 +156,22 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
         isDetail={false}
       />
       {s.schemes.length > 0 &&
-        section(
-          '优惠券',
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            {s.coupon
-              ? discountCouponItem({
-                  coupon: s.coupon,
-                  markImage: 'no_checked',
-                  onMarkTap: () => {
-                    s.coupon = undefined;
-                    redraw();
-                  },
-                })
-              : selectWithTitleItem({ text: '请点击选择优惠券', onTap: () => void pickCoupon() })}
-          </div>,
-          'coupon',
+        couponSection(
+          s.coupon,
+          () => {
+            s.coupon = undefined;
+            redraw();
+          },
+          () => void pickCoupon(),
         )}
       {section(
         '其它信息',
         <>
-          {commonOtherInfoWidget2({
-            title: '是否需要确认设计',
-            entries: ['否', '是'],
-            selectedIndex: s.isConfirmDesign,
-            onSelect: choose((i) => {
-              s.isConfirmDesign = i;
-            }),
+          {designChoices(s, (next) => {
+            Object.assign(s, next);
+            redraw();
           })}
-          {commonOtherInfoWidget2({
-            title: '基台选择方式',
-            entries: OPTION_MODES.map((m) => m[0]),
-            selectedIndex: OPTION_MODES.findIndex((m) => m[1] === s.optionMode),
-            onSelect: choose((i) => {
-              s.optionMode = OPTION_MODES[i][1];
-            }),
-          })}
-          <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>订单附件</div>
-          <CommonUploadImgWidget3
-            list={s.attachments}
-            maxCount={3}
-            onAdd={(data) => {
-              s.attachments.push(data);
-              redraw();
-            }}
-            onDelete={(position) => {
-              s.attachments.splice(position - 1, 1);
-              redraw();
-            }}
-          />
+          {attachmentsGrid(s.attachments, redraw, { maxCount: 3 })}
         </>,
         'other-info',
       )}
@@ -274,18 +196,16 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
       {commonAppBar({ title: '修改订单', actions })}
       {body}
       {bar}
-      <Popup visible={dateOpen} onMaskClick={() => setDateOpen(false)} destroyOnClose>
-        <CommonDateWidget
-          title="戴牙时间"
-          orderType={orderType}
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            setDateOpen(false);
-            s.wearingDate = date;
-            redraw();
-          }}
-        />
-      </Popup>
+      <DateSheet
+        open={dateOpen}
+        title="戴牙时间"
+        orderType={orderType}
+        onClose={() => setDateOpen(false)}
+        onDate={(date) => {
+          s.wearingDate = date;
+          redraw();
+        }}
+      />
     </div>
   );
 }

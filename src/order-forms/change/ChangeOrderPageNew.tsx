@@ -8,7 +8,6 @@ import {
   type JsonMap,
   kScreenHeight,
   kScreenWidth,
-  LoadingWidget,
   MouthDiscountCouponDataModel,
   showToast,
   usePageContext,
@@ -17,17 +16,13 @@ import {
   bookOrderItemCellWidget,
   bookOrderItemCellWidget2,
   builderItem,
-  CommonDateWidget,
-  CommonPlaceholderWidget,
-  CommonUploadImgWidget3,
   commonAppBar,
   commonBottomWidget,
-  discountCouponItem,
   hospitalInfoWidget2,
-  selectWithTitleItem,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
+import { attachmentsGrid, couponSection, DateSheet, loadOrder, orderLoadBody } from '../form/sharedSections';
 import { ServeModel } from '../models/ServeModel';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { showQRCodeDialog } from '../qr/showQRCodeDialog';
@@ -117,12 +112,11 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
 
   const load = () => {
     setState(undefined);
-    let answered = false;
-    void ApiService.httpNetWork(
-      'technician/order/info',
+    loadOrder(
       ctx,
+      (onError, onData) =>
+        ApiService.httpNetWork('technician/order/info', ctx, onData, { params: { orderId }, onError }),
       (data) => {
-        answered = true;
         if (!isJsonMap(data)) return setState(null);
         const state = new TechnicianChangeState(new OrderDetailModel(data));
         setState(state);
@@ -133,16 +127,8 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
           { params: { hospitalId: state.order.hospitalId ?? null } },
         );
       },
-      {
-        params: { orderId },
-        onError: () => {
-          answered = true;
-          setState(null);
-        },
-      },
-    ).finally(() => {
-      if (!answered && !ctx.isClosed()) setState(null);
-    });
+      () => setState(null),
+    );
   };
 
   // The order loads once per opened page.
@@ -161,21 +147,7 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
     return (
       <div className="order-form" data-testid="change-order-page-new">
         {commonAppBar({ title: '修改订单', actions })}
-        {s === undefined ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          <div
-            data-testid="order-load-failed"
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
-          >
-            <CommonPlaceholderWidget img="other_placeholder" message="订单加载失败" bgColor={0xffffffff} />
-            <div style={{ padding: '0 16px 24px' }}>
-              {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '重新加载', leftOnTap: load })}
-            </div>
-          </div>
-        )}
+        {orderLoadBody(s === null, load)}
       </div>
     );
   }
@@ -259,41 +231,15 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
       )}
       {withSchemes &&
         s.schemes.length > 0 &&
-        section(
-          '优惠券',
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            {s.coupon
-              ? discountCouponItem({
-                  coupon: s.coupon,
-                  markImage: 'no_checked',
-                  onMarkTap: () => {
-                    s.coupon = undefined;
-                    redraw();
-                  },
-                })
-              : selectWithTitleItem({ text: '请点击选择优惠券', onTap: () => void pickCoupon() })}
-          </div>,
-          'coupon',
+        couponSection(
+          s.coupon,
+          () => {
+            s.coupon = undefined;
+            redraw();
+          },
+          () => void pickCoupon(),
         )}
-      {section(
-        '其它信息',
-        <>
-          <div style={{ padding: '8px 16px 0', color: '#939393', fontSize: 14, fontWeight: 500 }}>订单附件</div>
-          <CommonUploadImgWidget3
-            list={s.attachments}
-            maxCount={3}
-            onAdd={(data) => {
-              s.attachments.push(data);
-              redraw();
-            }}
-            onDelete={(position) => {
-              s.attachments.splice(position - 1, 1);
-              redraw();
-            }}
-          />
-        </>,
-        'other-info',
-      )}
+      {section('其它信息', attachmentsGrid(s.attachments, redraw, { maxCount: 3 }), 'other-info')}
     </div>
   );
 
@@ -302,18 +248,16 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
       {commonAppBar({ title: '修改订单', actions })}
       {body}
       {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '提交订单', leftOnTap: save })}
-      <Popup visible={sheet === 'date'} onMaskClick={() => setSheet(undefined)} destroyOnClose>
-        <CommonDateWidget
-          title="服务日期"
-          orderType={orderType}
-          onCancel={() => setSheet(undefined)}
-          onConfirm={(date) => {
-            setSheet(undefined);
-            o.serviceDate = date;
-            redraw();
-          }}
-        />
-      </Popup>
+      <DateSheet
+        open={sheet === 'date'}
+        title="服务日期"
+        orderType={orderType}
+        onClose={() => setSheet(undefined)}
+        onDate={(date) => {
+          o.serviceDate = date;
+          redraw();
+        }}
+      />
       <VisitTimeSheet
         open={sheet === 'time'}
         periods={periods}

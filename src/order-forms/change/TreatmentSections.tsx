@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { MouthDataModel, SelectMouthDataPage, SelectToothPositionWidget } from '../../chart';
 import {
@@ -12,9 +11,7 @@ import {
 import {
   bookOrderItemCellWidget,
   bookOrderItemCellWidget2,
-  CommonDateWidget,
   commonTextField,
-  discountCouponItem,
   itemsTitleWidget,
   mouthDataItem,
   selectAestheticsReportItem,
@@ -24,6 +21,7 @@ import {
   UploadSickFacePictureWidget,
 } from '../../kit';
 import { section } from '../form/formSections';
+import { couponSection, DateSheet } from '../form/sharedSections';
 import { SelectAestheticsReportPage } from '../pickers/SelectAestheticsReportPage';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { ServeTimePage } from '../pickers/ServeTimePage';
@@ -192,33 +190,19 @@ export function TreatmentSections({ ctx, s, orderType, goodsIdList, redraw, with
         'report',
       )}
       {s.schemes.length > 0 &&
-        section(
-          '优惠券',
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            {s.coupon
-              ? discountCouponItem({
-                  coupon: s.coupon,
-                  markImage: 'no_checked',
-                  onMarkTap: () => {
-                    s.coupon = undefined;
-                    redraw();
-                  },
-                })
-              : selectWithTitleItem({
-                  text: '请点击选择优惠券',
-                  onTap: async () => {
-                    const r = await push(
-                      <SelectDiscountCouponPage goodsIdList={goodsIdList} />,
-                      'SelectDiscountCouponPage',
-                    );
-                    if (r && isJsonMap(r.data)) {
-                      s.coupon = new MouthDiscountCouponDataModel(r.data);
-                      redraw();
-                    }
-                  },
-                })}
-          </div>,
-          'coupon',
+        couponSection(
+          s.coupon,
+          () => {
+            s.coupon = undefined;
+            redraw();
+          },
+          async () => {
+            const r = await push(<SelectDiscountCouponPage goodsIdList={goodsIdList} />, 'SelectDiscountCouponPage');
+            if (r && isJsonMap(r.data)) {
+              s.coupon = new MouthDiscountCouponDataModel(r.data);
+              redraw();
+            }
+          },
         )}
       {withServices && (
         <div
@@ -300,18 +284,16 @@ export function TreatmentSections({ ctx, s, orderType, goodsIdList, redraw, with
           'service-info',
         )}
       {commonTextField({ controller: s.remarkText, hint: '请在这里输入您的详细要求', title: '订单备注' })}
-      <Popup visible={dateOpen} onMaskClick={() => setDateOpen(false)} destroyOnClose>
-        <CommonDateWidget
-          title="服务日期"
-          orderType={orderType}
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            setDateOpen(false);
-            o.serviceDate = Utils.dateFormtter(new Date(`${date}T00:00:00`));
-            redraw();
-          }}
-        />
-      </Popup>
+      <DateSheet
+        open={dateOpen}
+        title="服务日期"
+        orderType={orderType}
+        onClose={() => setDateOpen(false)}
+        onDate={(date) => {
+          o.serviceDate = Utils.dateFormtter(new Date(`${date}T00:00:00`));
+          redraw();
+        }}
+      />
     </>
   );
 }
