@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ApiService, showToast, Utils, userInfo } from '../core';
 import {
   bookOrderItemCellWidget,
-  bookOrderItemCellWidget2,
   bookOrderItemCellWidget3,
   bookOrderItemCellWidget4,
   commonBottomWidget,
@@ -22,9 +21,10 @@ import {
   attachmentsGrid,
   DateSheet,
   designChoices,
+  formOrderChoices,
   loadOrder,
-  orderChoices,
   orderLoadBody,
+  wearingDateRow,
 } from './form/sharedSections';
 import { tipTopWidget } from './form/tipTopWidget';
 import { dropFocus, type OrderFormKind, useOrderForm } from './form/useOrderForm';
@@ -210,24 +210,15 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
               s.sexEntry = { ...SEX_ENTRIES[i] };
             }),
           })}
-          {bookOrderItemCellWidget2({
-            label: '戴牙时间',
-            value: s.wearingDate ?? '请选日期',
-            valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
-            onTap: () => setDateOpen(true),
-          })}
+          {wearingDateRow(s.wearingDate, () => setDateOpen(true))}
         </>,
         'patient-info',
       )}
       {section(
         '订单信息',
-        orderChoices(
-          { rework: s.orderPropertiesIndex === 1, isWxc: s.isWxc },
-          (next) => {
-            if (next.rework !== undefined) s.orderPropertiesIndex = next.rework ? 1 : 0;
-            if (next.isWxc !== undefined) s.isWxc = next.isWxc;
-            f.redraw();
-          },
+        formOrderChoices(
+          s,
+          f.redraw,
           bookOrderItemCellWidget4({
             hint: '请输入订单编号',
             controller: s.orderNumText,

@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { ApiService, type JsonMap, showToast, Utils } from '../core';
-import {
-  bookOrderItemCellWidget2,
-  bookOrderItemCellWidget4,
-  commonBottomWidget4,
-  commonOtherInfoWidget2,
-} from '../kit';
+import { bookOrderItemCellWidget4, commonBottomWidget4, commonOtherInfoWidget2 } from '../kit';
 import {
   attachmentsBlock,
   backNextBar,
@@ -22,7 +17,7 @@ import { OrderFormFrame } from './form/OrderFormFrame';
 import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
-import { DateSheet, designChoices, orderChoices } from './form/sharedSections';
+import { DateSheet, designChoices, formOrderChoices, wearingDateRow } from './form/sharedSections';
 import { type OrderFormKind, useOrderForm } from './form/useOrderForm';
 import { showQRCodeDialog } from './qr/showQRCodeDialog';
 
@@ -130,24 +125,15 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
         '患者信息',
         <>
           {patientRows(f)}
-          {bookOrderItemCellWidget2({
-            label: '戴牙时间',
-            value: s.wearingDate ?? '请选日期',
-            valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
-            onTap: () => setDateOpen(true),
-          })}
+          {wearingDateRow(s.wearingDate, () => setDateOpen(true))}
         </>,
         'patient-info',
       )}
       {section(
         '订单信息',
-        orderChoices(
-          { rework: s.orderPropertiesIndex === 1, isWxc: s.isWxc },
-          (next) => {
-            if (next.rework !== undefined) s.orderPropertiesIndex = next.rework ? 1 : 0;
-            if (next.isWxc !== undefined) s.isWxc = next.isWxc;
-            f.changed();
-          },
+        formOrderChoices(
+          s,
+          f.changed,
           <>
             {bookOrderItemCellWidget4({
               hint: '请输入订单编号',

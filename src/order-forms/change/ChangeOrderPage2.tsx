@@ -12,7 +12,6 @@ import {
 } from '../../core';
 import {
   bookOrderItemCellWidget,
-  bookOrderItemCellWidget2,
   bookOrderItemCellWidget4,
   builderItem,
   commonAppBar,
@@ -29,6 +28,7 @@ import {
   loadOrder,
   orderChoices,
   orderLoadBody,
+  wearingDateRow,
 } from '../form/sharedSections';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { showQRCodeDialog } from '../qr/showQRCodeDialog';
@@ -129,12 +129,7 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
           {bookOrderItemCellWidget({ label: '患者姓名', value: comShowText(o.name, { placeholder: '无' }) })}
           {bookOrderItemCellWidget({ label: '患者年龄', value: comShowText(o.age, { placeholder: '无' }) })}
           {bookOrderItemCellWidget({ label: '患者性别', value: s.sexEntry.name })}
-          {bookOrderItemCellWidget2({
-            label: '戴牙时间',
-            value: s.wearingDate ?? '请选日期',
-            valueColor: s.wearingDate ? 0xff939393 : 0xffbabcc1,
-            onTap: () => setDateOpen(true),
-          })}
+          {wearingDateRow(s.wearingDate, () => setDateOpen(true))}
         </>,
         'patient-info',
       )}

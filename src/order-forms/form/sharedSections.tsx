@@ -8,6 +8,7 @@ import {
   type PageContext,
 } from '../../core';
 import {
+  bookOrderItemCellWidget2,
   CommonDateWidget,
   CommonPlaceholderWidget,
   CommonUploadImgWidget3,
@@ -182,4 +183,31 @@ export function loadOrder(
   ).finally(() => {
     if (!answered && !ctx.isClosed()) onFailed();
   });
+}
+
+/** The "戴牙时间" picker row: the date, or "请选日期" in a lighter grey. */
+export function wearingDateRow(date: string | null, onTap: () => void) {
+  return bookOrderItemCellWidget2({
+    label: '戴牙时间',
+    value: date ?? '请选日期',
+    valueColor: date ? 0xff939393 : 0xffbabcc1,
+    onTap,
+  });
+}
+
+/** The order choices of a creation form's state; `onChanged` after each tap. */
+export function formOrderChoices(
+  s: { orderPropertiesIndex: number; isWxc: boolean },
+  onChanged: () => void,
+  extra?: ReactNode,
+) {
+  return orderChoices(
+    { rework: s.orderPropertiesIndex === 1, isWxc: s.isWxc },
+    (next) => {
+      if (next.rework !== undefined) s.orderPropertiesIndex = next.rework ? 1 : 0;
+      if (next.isWxc !== undefined) s.isWxc = next.isWxc;
+      onChanged();
+    },
+    extra,
+  );
 }
