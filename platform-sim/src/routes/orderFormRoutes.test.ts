@@ -106,3 +106,41 @@ describe('technician order info', () => {
     expect((await call(CHAIR, 'technician/order/info?orderId=o-7033')).code).not.toBe(200);
   });
 });
+
+describe('read-only fields of a change', () => {
+  it.each([
+    ['hospitalId', 'h-02'],
+    ['doctorId', 'dr-03'],
+    ['name', '别人'],
+    ['age', '99'],
+    ['sex', '2'],
+    ['orderType', '2'],
+  ])('a physical-goods change naming another %s is refused and writes nothing', async (key, value) => {
+    const before = JSON.stringify(world.orders.find((o) => o.id === 'o-7004'));
+    const res = await call(FACTORY, 'admin/order/updatePhysicalGoodsOrder', {
+      id: 'o-7004',
+      [key]: value,
+      remark: '改了',
+    });
+    expect(res.message).toBe('门诊、医生和患者信息不可修改');
+    expect(JSON.stringify(world.orders.find((o) => o.id === 'o-7004'))).toBe(before);
+  });
+
+  it('a technician change naming another clinic is refused; the same clinic passes', async () => {
+    expect((await call(TECH, 'technician/order/saveOrder', { id: 'o-7025', hospitalId: 'h-02' })).message).toBe(
+      '门诊、医生和患者信息不可修改',
+    );
+    expect((await call(TECH, 'technician/order/saveOrder', { id: 'o-7025', hospitalId: 'h-01' })).code).toBe(200);
+  });
+
+  it('a follow-up must name the followed order’s patient', async () => {
+    const res = await call(FACTORY, 'admin/order/saveSubsequentOrders', {
+      originalOrderNumber: 'o-7024',
+      name: '别的患者',
+      hospitalId: 'h-02',
+      doctorId: 'dr-04',
+      orderType: '7',
+    });
+    expect(res.message).toBe('继订单须为原订单的患者');
+  });
+});

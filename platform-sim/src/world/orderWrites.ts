@@ -99,6 +99,25 @@ export function newOrder(world: World, state: SimState, user: DemoUser, orderTyp
  * values always come from the platform's own catalogue; what the client
  * sends for them is ignored. Answers the failure text, or null when written.
  */
+/**
+ * A change of a stored order may not move it to another clinic, doctor,
+ * patient or type: the message when the body names other ones, else null.
+ * Values the body leaves empty keep the stored ones.
+ */
+export function readOnlyRefusal(world: World, order: Order, body: Json): string | null {
+  const patient = world.patients.find((p) => p.id === order.patientId);
+  const pairs: Array<[unknown, string | undefined]> = [
+    [body.hospitalId, order.hospitalId],
+    [body.doctorId, order.doctorId],
+    [body.name, patient?.name],
+    [body.age, patient?.age],
+    [body.sex, patient?.sex],
+    [body.orderType, order.orderType],
+  ];
+  const differs = pairs.some(([sent, stored]) => str(sent) !== '' && str(sent) !== (stored ?? ''));
+  return differs ? '门诊、医生和患者信息不可修改' : null;
+}
+
 export function applyOrderBody(
   world: World,
   state: SimState,
