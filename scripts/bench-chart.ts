@@ -17,13 +17,8 @@
  */
 import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startServer } from '../platform-sim/src/startServer';
+import { arg, fmt, median, pct } from './benchStats';
 import { chromiumPath } from './chromiumPath';
-
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
 
 /** One measured tap, in milliseconds. */
 interface Tap {
@@ -161,15 +156,6 @@ async function benchReference(browser: Awaited<ReturnType<typeof chromium.launch
   await tapAll(page, cdp, Array(15).fill('#box'), 'reference', out);
   await context.close();
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-const fmt = (n: number) => `${n.toFixed(1)} ms`;
 
 async function main() {
   const rate = arg('rate', 4);

@@ -14,6 +14,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   orderFiles: () => import('./dev/OrderFilesDevPage').then((m) => m.OrderFilesDevPage),
   // the technician's order list, which the workspace's home page opens
   'technician-orders': () => import('../orders').then((m) => m.BookOrderPage),
+  orderForms: () => import('../order-forms').then((m) => m.OrderFormsDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { type OrderPageArgs, type OrderPageName, registerOrderPage } from '../orders/orderPages';
 
 type OrdersModule = typeof import('../orders');
+type FormsModule = typeof import('../order-forms');
 
 /** Every page the order registry opens by name; the compiler keeps the list complete. */
 const ORDER_PAGES: Record<OrderPageName, true> = {
@@ -33,15 +34,34 @@ const ORDER_PAGES: Record<OrderPageName, true> = {
 
 let loading: Promise<OrdersModule> | undefined;
 
+/** The order forms the lists and dispatchers open by name. */
+function registerFormPages(orders: OrdersModule, forms: FormsModule): void {
+  const { registerOrderPage: register } = orders;
+  register('ChangeOrderPage2', (a) =>
+    createElement(forms.ChangeOrderPage2, {
+      id: a.orderId,
+      orderType: a.orderType,
+      order: a.order,
+      mode: a.mode,
+      onDone: a.onChanged,
+    }),
+  );
+  register('ChangeOrderPageNew', (a) => createElement(forms.ChangeOrderPageNew, a));
+  register('NewJOrderPage', (a) => createElement(forms.NewJOrderPage, a));
+  register('NewOrderPage333', (a) => createElement(forms.NewOrderPage333, a));
+  register('NewOrderPage444', (a) => createElement(forms.NewOrderPage444, a));
+}
+
 /**
  * Loads the order pages and the order forms and puts the real pages into the
  * registry (names nobody has built keep the placeholder). Runs once.
  */
 export function loadOrderPages(): Promise<OrdersModule> {
-  loading ??= import('../orders').then((orders) => {
+  loading ??= Promise.all([import('../orders'), import('../order-forms')]).then(([orders, forms]) => {
     orders.clearOrderPages();
     orders.installOrderPages();
     orders.installFilePages();
+    registerFormPages(orders, forms);
     return orders;
   });
   return loading;

@@ -1,4 +1,5 @@
 import { setCallScreenLoader } from '../host/calling/callScreenLoader';
+import { installDraftGuard } from '../order-forms/drafts/orderDrafts';
 import { lazyTab } from './lazyTab';
 import { registerTabPage } from './tabPages';
 
@@ -11,6 +12,9 @@ import { registerTabPage } from './tabPages';
 export function registerFeatures(): void {
   // The call screens come with the messaging chunk, loaded when the first IM session starts.
   setCallScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
+
+  // The order-creation drafts hold patient data: emptied whenever a session ends.
+  installDraftGuard();
 
   // The order registry's stand-ins (small, but not first-screen material) load right after start.
   const loader = () => import('./orderPagesLoader');

@@ -294,16 +294,16 @@ describe('writes are kept', () => {
 
   it('remarks saved are listed, chat records grouped under one remark', async () => {
     const o = order((x) => x.orderStatus === '65');
+    const listed = async () =>
+      (await call(TECH, 'GET', `admin/api/hr/orderRemark/list/${o.id}`)).data as Array<Record<string, unknown>>;
+    const before = new Set((await listed()).map((r) => r.id));
     await call(TECH, 'POST', 'admin/api/hr/orderRemark/save', [
       { orderId: o.id, remark: '', remarkType: 1, fileId: '', fileUrl: 'javascript:alert(1)', imgType: '1' },
       { orderId: o.id, remark: '聊天文字', remarkType: 1, fileId: '', fileUrl: '', imgType: '0' },
     ]);
-    const list = (await call(TECH, 'GET', `admin/api/hr/orderRemark/list/${o.id}`)).data as Array<
-      Record<string, unknown>
-    >;
-    // the remark just saved (seeded ones of today may carry a later hour than now)
-    const chat = list.find((r) => r.remarkType === '1' && JSON.stringify(r.chatRemarkVoList).includes('聊天文字'));
-    expect(chat?.remarkType).toBe('1');
+    // The saved remark, wherever the seeded ones of today sort beside it.
+    const chat = (await listed()).find((r) => !before.has(r.id)) ?? {};
+    expect(chat.remarkType).toBe('1');
     const records = (
       await call(
         TECH,

@@ -6,7 +6,7 @@ import { currentUser, jsonBody, type SimContext, type SimEnv } from '../SimConte
 import { access } from '../world/access';
 import { orderStatus } from '../world/orderStatus';
 import { orderViews } from '../world/orderViews';
-import { applyOrderBody, moveTo, newOrder } from '../world/orderWrites';
+import { applyOrderBody, moveTo, newOrder, readOnlyRefusal } from '../world/orderWrites';
 import type { Json, Order, Person, World } from '../world/World';
 import { installWorld, worldOf } from '../world/worldOf';
 import { pageArgs, reply, text } from './reply';
@@ -248,6 +248,8 @@ export function factoryOrderRoutes(sim: SimContext): void {
       order = world.orders.find((o) => o.id === id);
       if (order?.orderType !== '7' || !access.canSee(world, user, order)) return c.json(fail('订单不存在或无权修改'));
       if (!['1', '53', '54'].includes(order.orderStatus)) return c.json(fail('当前订单状态不可修改'));
+      const refusal = readOnlyRefusal(world, order, body);
+      if (refusal) return c.json(fail(refusal));
     } else if (mode === 'update') {
       return c.json(fail('缺少订单ID'));
     }
@@ -256,6 +258,8 @@ export function factoryOrderRoutes(sim: SimContext): void {
     if (mode === 'followUp') {
       const original = world.orders.find((o) => o.id === text(body.originalOrderNumber));
       if (!original || !access.canSee(world, user, original)) return c.json(fail('原订单不存在'));
+      const patient = world.patients.find((p) => p.id === original.patientId);
+      if (text(body.name) !== (patient?.name ?? '')) return c.json(fail('继订单须为原订单的患者'));
       target.originalOrderNumber = original.id;
     }
     const orderNum = text(body.orderNum).trim();

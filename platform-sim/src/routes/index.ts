@@ -13,6 +13,7 @@ import { mediaRoutes } from './mediaRoutes';
 import { orderActionRoutes } from './orderActionRoutes';
 import { orderAuditRoutes } from './orderAuditRoutes';
 import { orderFollowRoutes } from './orderFollowRoutes';
+import { orderFormRoutes } from './orderFormRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -39,4 +40,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   chartRoutes(sim);
   viewerRoutes(sim, root);
   workspaceRoutes(sim, root);
+  orderFormRoutes(sim);
 }

@@ -5,7 +5,7 @@ import { currentUser, jsonBody, type SimContext, type SimEnv } from '../SimConte
 import { access } from '../world/access';
 import { orderStatus } from '../world/orderStatus';
 import { orderViews } from '../world/orderViews';
-import { applyOrderBody, moveTo, newOrder, stamp } from '../world/orderWrites';
+import { applyOrderBody, moveTo, newOrder, readOnlyRefusal, stamp } from '../world/orderWrites';
 import type { Order, World } from '../world/World';
 import { installWorld, worldOf } from '../world/worldOf';
 import { evaluationView } from './centreRoutes';
@@ -247,6 +247,8 @@ export function technicianOrderRoutes(sim: SimContext): void {
       if (!found || found.orderType === '7' || !access.canSee(world, user, found))
         return c.json(fail('订单不存在或无权修改'));
       if (!['1', '2', '3', '13'].includes(found.orderStatus)) return c.json(fail('当前订单状态不可修改'));
+      const refusal = readOnlyRefusal(world, found, body);
+      if (refusal) return c.json(fail(refusal));
       order = found;
     } else {
       const type = text(body.orderType) || '4';

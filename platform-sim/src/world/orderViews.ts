@@ -254,6 +254,7 @@ export const orderViews = {
   reportView(world: World, report: Order): Json {
     const { clinic, doctor } = parts(world, report);
     return {
+      id: report.id,
       orderNum: report.orderNum,
       hospitalName: clinic?.hospitalName,
       doctorName: doctor?.doctorName,

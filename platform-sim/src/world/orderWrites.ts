@@ -100,6 +100,25 @@ export function newOrder(world: World, state: SimState, user: DemoUser, orderTyp
  * values always come from the platform's own catalogue; what the client
  * sends for them is ignored. Answers the failure text, or null when written.
  */
+/**
+ * A change of a stored order may not move it to another clinic, doctor,
+ * patient or type: the message when the body names other ones, else null.
+ * Values the body leaves empty keep the stored ones.
+ */
+export function readOnlyRefusal(world: World, order: Order, body: Json): string | null {
+  const patient = world.patients.find((p) => p.id === order.patientId);
+  const pairs: Array<[unknown, string | undefined]> = [
+    [body.hospitalId, order.hospitalId],
+    [body.doctorId, order.doctorId],
+    [body.name, patient?.name],
+    [body.age, patient?.age],
+    [body.sex, patient?.sex],
+    [body.orderType, order.orderType],
+  ];
+  const differs = pairs.some(([sent, stored]) => str(sent) !== '' && str(sent) !== (stored ?? ''));
+  return differs ? '门诊、医生和患者信息不可修改' : null;
+}
+
 export function applyOrderBody(
   world: World,
   state: SimState,
@@ -197,7 +216,11 @@ export function applyOrderBody(
       const id = str(m.fileId) || str(m.fid) || str(m.id) || (/\/files\/([^/]+)\//.exec(str(m.fileUrl))?.[1] ?? '');
       const stored = state.files.get(id);
       const already = world.files.some((f) => f.id === id && f.orderId === order.id);
-      if (!stored || (!already && stored.ownerId !== user.id)) return '附件无效，请重新上传';
+      // a follow-up order carries the files of the order it follows
+      const followed =
+        order.originalOrderNumber !== null &&
+        world.files.some((f) => f.id === id && f.orderId === order.originalOrderNumber);
+      if (!followed && (!stored || (!already && stored.ownerId !== user.id))) return '附件无效，请重新上传';
       attach.push({ id, fileType: str(m.fileType) });
     }
   }
@@ -238,6 +261,11 @@ export function applyOrderBody(
     world.files = world.files.filter((f) => !(f.orderId === order.id && f.kind === 'IMG' && !keep.has(f.id)));
     for (const a of attach) {
       const existing = world.files.find((f) => f.id === a.id);
+      if (existing && existing.orderId !== order.id && existing.orderId === order.originalOrderNumber) {
+        // the followed order keeps its file; the follow-up gets its own entry of the same stored file
+        world.files.push({ ...existing, id: state.nextId('f'), orderId: order.id, kind: 'IMG' });
+        continue;
+      }
       if (existing) {
         existing.orderId = order.id;
         if (existing.kind !== 'ORDER_DESIGN' && existing.kind !== 'ORDER_FILE') existing.kind = 'IMG';

@@ -72,6 +72,7 @@ export const assetSizes: Record<string, readonly [number, number]> = {
   receive_order_nor: [12, 12],
   rightArrow: [14, 14],
   rightArrow2: [12, 12],
+  qr_icon: [60, 60],
   right_arrow_small: [8, 14],
   scanQR: [22, 22],
   search_placeholder: [160, 120],

@@ -25,6 +25,8 @@ export interface CommonUploadImgWidget3Props {
   onDelete: (position: number) => void;
   /** Called with the upload result of a camera shot; the owner appends it and redraws. */
   onAdd?: (data: JsonMap) => void;
+  /** Told of a document the grid appended to `list` itself (the owner stores its form). */
+  onAppended?: (data: JsonMap) => void;
 }
 
 /** Document kinds the file picker offers, in this order. */
@@ -68,7 +70,7 @@ function closeKeyboard(): void {
  * busType "1" and are appended by the grid; camera shots (busType "JOB") are
  * handed to the owner. A pick reaches the grid that asked for it only.
  */
-export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd }: CommonUploadImgWidget3Props) {
+export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppended }: CommonUploadImgWidget3Props) {
   const ctx = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState(false);
@@ -93,6 +95,7 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd }: Comm
     if (!isJsonMap(data)) return;
     list.push(data);
     if (shown.current) redraw();
+    onAppended?.(data);
   };
 
   const choiceFile = () => {

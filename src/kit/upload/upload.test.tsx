@@ -69,7 +69,7 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 /** An owner form with two grids, as the creation forms have. */
-function TwoGrids({ a, b }: { a: JsonMap[]; b: JsonMap[] }) {
+function TwoGrids({ a, b, onAppended }: { a: JsonMap[]; b: JsonMap[]; onAppended?: (d: JsonMap) => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const grid = (list: JsonMap[], id: string, max?: number) => (
     <div data-testid={id}>
@@ -84,6 +84,7 @@ function TwoGrids({ a, b }: { a: JsonMap[]; b: JsonMap[] }) {
           list.push(d);
           redraw();
         }}
+        onAppended={onAppended}
       />
     </div>
   );
@@ -139,15 +140,19 @@ describe('CommonUploadImgWidget3', () => {
   it('a document picked for one grid is uploaded with busType "1" and reaches that grid only', async () => {
     const a: JsonMap[] = [];
     const b: JsonMap[] = [];
-    mount(<TwoGrids a={a} b={b} />);
+    const told: JsonMap[] = [];
+    mount(<TwoGrids a={a} b={b} onAppended={(d) => told.push(d)} />);
     chooseInSheet('grid-b', '文件');
     const input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
     expect(input.accept).toBe('.txt,.pdf,.doc,.zip,.xlsx,.xls,.ppt');
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], '加工单.pdf')] });
     fireEvent.change(input);
-    expect(await screen.findByText('正在上传，请耐心等待...')).toBeInTheDocument();
+    // a loaded machine can take longer than the default second to show the dialog
+    expect(await screen.findByText('正在上传，请耐心等待...', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(b).toHaveLength(1));
     expect(uploads).toEqual([{ name: '加工单.pdf', busType: '1' }]);
+    // The owner is told of the document the grid appended (both grids share the callback here).
+    expect(told).toEqual(b);
     expect(a).toEqual([]);
     expect(inGrid('grid-b').getAllByTestId('upload-entry')).toHaveLength(1);
     expect(screen.queryByText('正在上传，请耐心等待...')).toBeNull();

@@ -670,15 +670,18 @@ const cases: Record<EndpointName, Case> = {
   },
   adminOrderSaveSubsequentOrdersRequest: {
     as: FACTORY,
-    call: (c, cb, r) =>
-      ApiService.adminOrderSaveSubsequentOrdersRequest(c, cb.success, {
-        originalOrderNumber: find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15').id,
-        name: '王小明',
-        hospitalId: 'h-01',
-        doctorId: 'dr-01',
+    call: (c, cb, r) => {
+      // a follow-up is for the followed order's patient
+      const followed = find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15');
+      return ApiService.adminOrderSaveSubsequentOrdersRequest(c, cb.success, {
+        originalOrderNumber: followed.id,
+        name: r.w.patients.find((p) => p.id === followed.patientId)?.name,
+        hospitalId: followed.hospitalId,
+        doctorId: followed.doctorId,
         orderType: '7',
         positionDTOList: [scheme],
-      }),
+      });
+    },
     gets: any,
   },
   adminOrderSavePhysicalGoodsOrderRequest: {

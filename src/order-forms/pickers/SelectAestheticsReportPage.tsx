@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import {
+  ApiService,
+  isJsonMap,
+  type JsonMap,
+  recordsOf,
+  SelectAestheticsReportItemModel,
+  usePageContext,
+} from '../../core';
+import { selectAestheticsReportItem } from '../../kit';
+import { PickerPage } from './PickerPage';
+
+export interface SelectAestheticsReportPageProps {
+  patientName: string;
+  patientAge: string;
+  patientSex: unknown;
+}
+
+/** The smile-design reports of one patient; closes with {"data": the chosen report map, unchanged}. */
+export function SelectAestheticsReportPage({ patientName, patientAge, patientSex }: SelectAestheticsReportPageProps) {
+  const ctx = usePageContext();
+  const [reports, setReports] = useState<JsonMap[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [selected, setSelected] = useState(-1);
+
+  useEffect(() => {
+    void ApiService.httpNetWork(
+      'technician/order/reportList',
+      ctx,
+      (data) => {
+        setReports(recordsOf(data).filter(isJsonMap));
+        setLoaded(true);
+      },
+      {
+        params: {
+          patientName,
+          patientAge,
+          patientSex: patientSex === undefined || patientSex === null ? '' : String(patientSex),
+        },
+        onError: () => setLoaded(true),
+      },
+    );
+  }, [ctx, patientName, patientAge, patientSex]);
+
+  return (
+    <PickerPage
+      title="选择微笑设计"
+      testId="report-page"
+      loading={!loaded}
+      empty={loaded && reports.length === 0}
+      onConfirm={() => {
+        if (selected >= 0 && selected < reports.length) ctx.pop({ data: reports[selected] });
+      }}
+    >
+      <div style={{ padding: '0 12px 12px' }}>
+        {reports.map((r, i) => (
+          <div key={i} data-selected={i === selected}>
+            {selectAestheticsReportItem({
+              report: new SelectAestheticsReportItemModel(r),
+              markImage: i === selected ? 'check_hig' : 'check_nor',
+              onMarkTap: () => setSelected(i),
+              onTap: () => setSelected(i),
+            })}
+          </div>
+        ))}
+      </div>
+    </PickerPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, MouthDiscountCouponDataModel, usePageContext } from '../../core';
+import { discountCouponItem } from '../../kit';
+import { PickerPage } from './PickerPage';
+
+export interface SelectDiscountCouponPageProps {
+  /** The goods ids of the order's schemes, joined by ",". */
+  goodsIdList: string;
+}
+
+/** The coupons that fit the order's goods; closes with {"data": the chosen coupon's map, unchanged}. */
+export function SelectDiscountCouponPage({ goodsIdList }: SelectDiscountCouponPageProps) {
+  const ctx = usePageContext();
+  const [coupons, setCoupons] = useState<JsonMap[]>([]);
+  const [selected, setSelected] = useState(-1);
+
+  useEffect(() => {
+    void ApiService.orderChooseCouponFun(
+      ctx,
+      (data) => {
+        setCoupons(Array.isArray(data) ? data.filter(isJsonMap) : []);
+        setSelected(-1);
+      },
+      { goodsIdList },
+    );
+  }, [ctx, goodsIdList]);
+
+  return (
+    <PickerPage
+      title="选择优惠券"
+      testId="coupon-page"
+      empty={coupons.length === 0}
+      onConfirm={() => {
+        if (selected >= 0 && selected < coupons.length) ctx.pop({ data: coupons[selected] });
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 12 }}>
+        {coupons.map((c, i) => (
+          <div
+            key={i}
+            data-selected={i === selected}
+            style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+          >
+            {discountCouponItem({
+              coupon: new MouthDiscountCouponDataModel(c),
+              markImage: i === selected ? 'check_hig' : 'check_nor',
+              onMarkTap: () => setSelected(i),
+            })}
+          </div>
+        ))}
+      </div>
+    </PickerPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
+import { MineCell } from '../../kit';
+import { ServeModel } from '../models/ServeModel';
+import { PickerPage } from './PickerPage';
+
+export interface ServeTimePageProps {
+  /** The clinic whose periods are offered. */
+  hospitalId: string;
+}
+
+/** Chooses a service period of the clinic; closes with {"data": the period record as the server sent it}. */
+export function ServeTimePage({ hospitalId }: ServeTimePageProps) {
+  const ctx = usePageContext();
+  const [periods, setPeriods] = useState<JsonMap[]>([]);
+  const [selected, setSelected] = useState(-1);
+
+  useEffect(() => {
+    void ApiService.orderChoosePeriodFun(
+      ctx,
+      () => undefined,
+      (data) => setPeriods(Array.isArray(data) ? data.filter(isJsonMap) : []),
+      { params: { hospitalId } },
+    );
+  }, [ctx, hospitalId]);
+
+  return (
+    <PickerPage
+      title="服务时间"
+      testId="serve-time-page"
+      onConfirm={() => {
+        if (selected >= 0 && selected < periods.length) ctx.pop({ data: periods[selected] });
+      }}
+    >
+      {periods.map((p, i) => (
+        <div key={i} data-selected={i === selected}>
+          <MineCell
+            title={new ServeModel(p).servicePeriod ?? ''}
+            rightImg={i === selected ? 'checked' : ''}
+            onTap={() => setSelected(i)}
+          />
+        </div>
+      ))}
+    </PickerPage>
+  );
+}

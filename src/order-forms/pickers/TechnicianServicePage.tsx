@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
+import { builderItem, MineCell } from '../../kit';
+import { TechnicianServiceModel } from '../models/TechnicianServiceModel';
+import { TechnicianServiceModel2 } from '../models/TechnicianServiceModel2';
+import { PickerPage } from './PickerPage';
+
+export interface TechnicianServicePageProps {
+  /** The order's current services. */
+  selected: readonly JsonMap[];
+}
+
+/** Marks the services whose type is on the order already. */
+export function markChosen(services: JsonMap[], chosen: readonly JsonMap[]): JsonMap[] {
+  const types = new Set(chosen.filter(isJsonMap).map((c) => new TechnicianServiceModel2(c).serviceType));
+  return services.map((s) => {
+    const type = new TechnicianServiceModel2(s).serviceType;
+    return type !== undefined && types.has(type) ? { ...s, isSelect: true } : s;
+  });
+}
+
+/** The marked services, in list order. */
+export function markedServices(services: readonly JsonMap[]): JsonMap[] {
+  return services.filter((s) => new TechnicianServiceModel(s).isSelect === true);
+}
+
+/** The technician services an order may carry; "确认选择" closes with {"data": the marked ones}. */
+export function TechnicianServicePage({ selected }: TechnicianServicePageProps) {
+  const ctx = usePageContext();
+  const [services, setServices] = useState<JsonMap[]>([]);
+
+  useEffect(() => {
+    void ApiService.skillListFun(
+      ctx,
+      () => undefined,
+      (list) => setServices(markChosen(list, selected)),
+    );
+    // The list of the opener is read once, when the page opens.
+  }, [ctx]);
+
+  const confirm = builderItem({
+    actionType: 1,
+    titleName: '确认选择',
+    onTap: () => ctx.pop({ data: markedServices(services) }),
+  });
+
+  return (
+    <PickerPage title="选择服务" testId="service-page" actions={[<span key="ok">{confirm}</span>]}>
+      <div style={{ height: 12 }} />
+      {services.map((s, i) => {
+        const row = new TechnicianServiceModel2(s);
+        return (
+          <div key={i} data-selected={row.isSelect === true}>
+            <MineCell
+              title={row.serviceTypeName ?? ''}
+              rightImg={row.isSelect === true ? 'checked' : ''}
+              onTap={() =>
+                setServices((list) => list.map((e, j) => (j === i ? { ...e, isSelect: e.isSelect !== true } : e)))
+              }
+            />
+          </div>
+        );
+      })}
+    </PickerPage>
+  );
+}
