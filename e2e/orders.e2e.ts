@@ -181,11 +181,11 @@ test.describe('the factory account', () => {
       await page.evaluate((data) => window.__host?.emit('scanMessageChannel', { data }), text);
     };
     await scan(JSON.stringify({ qrCodeId: draft.id }));
-    const form = page.locator('[data-testid="order-page-placeholder"][data-page="ChangeOrderPage2"]');
+    // A draft opens the change form in mode "2" ("保存" beside "提交订单").
+    const form = page.getByTestId('change-order-page2');
     await expect(form).toBeVisible();
-    await expect(form.getByTestId('arg-orderId')).toContainText(draft.id);
-    await expect(form.getByTestId('arg-mode')).toContainText('2');
-    await form.getByRole('button', { name: '关闭' }).click();
+    await expect(form.getByText('保存', { exact: true })).toBeVisible();
+    await page.evaluate(() => window.__host?.pressBack());
     await expect(form).toHaveCount(0);
 
     await scan(waiting.orderNum);
@@ -235,10 +235,9 @@ test('customer service creates orders from "新建订单"; the factory role has 
   const list = await orderTab(page);
   await list.getByTestId('new-order').click();
   await page.getByTestId('new-order-menu').getByText('实体商品').click();
-  const form = page.locator('[data-testid="order-page-placeholder"][data-page="NewOrderPage333"]');
+  const form = page.getByTestId('new-order-333');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('arg-orderType')).toContainText('7');
-  await expect(form.getByTestId('arg-title')).toContainText('实体商品订单创建');
+  await expect(form.locator('.adm-nav-bar')).toContainText('实体商品订单创建');
 });
 
 test('the to-do tab lists the to-do orders and the transfer and return orders', async ({ page, sim }) => {
@@ -441,11 +440,12 @@ test('the physical-goods detail: five tabs, the barcode, a department chosen in 
   const rows = info.getByTestId('department-row');
   await rows.last().click();
   await info.getByTestId('order-action-bar').getByText('口扫审核', { exact: true }).click();
-  const scans = page.locator('[data-testid="order-page-placeholder"][data-page="OrderToothScanningListPage"]');
-  await expect(scans).toBeVisible();
-  const last = world(sim).factory.departments.at(-1)!;
-  await expect(scans.getByTestId('arg-department')).toContainText(last.id);
-  await scans.getByRole('button', { name: '关闭' }).click();
+  // The oral-scan page opens with the order's entries; the factory account does not handle the scan, so no "提交".
+  const scans = page.getByTestId('scan-list-page');
+  await expect(scans.getByTestId('scan-row').first()).toBeVisible();
+  await expect(scans.getByTestId('scan-submit')).toHaveCount(0);
+  await scans.locator('.adm-nav-bar-back').click();
+  await expect(scans).toHaveCount(0);
   await detail.getByRole('tab', { name: '沟通备注' }).click();
   await expect(detail.getByTestId('order-remark-page')).toBeVisible();
 });

@@ -101,7 +101,7 @@ test.describe('home tab', () => {
     await page.getByTestId('plain-page').locator('.adm-nav-bar-back').click();
     await expect(page.getByTestId('plain-page')).toHaveCount(0);
     await home.getByText('抢单大厅').click();
-    await expect(page.getByTestId('plain-page').locator('.adm-nav-bar')).toHaveText('LootWithReceiveOrderPage');
+    await expect(page.getByTestId('loot-with-receive')).toBeVisible();
   });
 
   test('the income card opens "数据分析" on "收益"; chips change the centre sum without a request', async ({
@@ -247,8 +247,8 @@ test.describe('search and course page', () => {
     const row = search.getByTestId('search-row').first();
     await expect(row).toContainText('WX');
     await row.click();
-    await expect(page.getByTestId('plain-page')).toBeVisible();
-    await expect(page.getByTestId('plain-page').locator('.adm-nav-bar')).toContainText('FechnicianOrderDetailPage');
+    // A search row opens the order's detail.
+    await expect(page.getByTestId('goods-order-detail').or(page.getByTestId('technician-order-detail'))).toBeVisible();
   });
 
   test('an Android video tap fetches the play address and opens "视频播放"', async ({ page, sim }) => {
