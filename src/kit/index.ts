@@ -141,6 +141,7 @@ export { tipWidget } from './orderForm/tipWidget';
 export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orderForm/toothPositionNewWidget';
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
+export { type SmsCodeFieldProps, smsCodeField } from './sms/smsCodeField';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
 export {
   CommonUploadImgWidget3,

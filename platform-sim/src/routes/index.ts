@@ -10,6 +10,7 @@ import { homeRoutes } from './homeRoutes';
 import { imRoutes } from './imRoutes';
 import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { mineRoutes } from './mineRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -24,6 +25,7 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   systemRoutes(sim);
   imStoreRoutes(sim);
   centreRoutes(sim);
+  mineRoutes(sim);
   technicianOrderRoutes(sim);
   factoryOrderRoutes(sim);
   scanFileRoutes(sim);

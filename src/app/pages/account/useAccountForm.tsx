@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { PageContext } from '../../../core/nav/PageContext';
 import { kScreenWidth } from '../../../core/utils/comConst';
 import {
-  SendVerificationCodeWidget,
   type SMS_TEMPLATE,
+  smsCodeField,
   TextEditingController,
   useControllerText,
   useSmsCountdown,
@@ -21,20 +21,7 @@ export function useAccountForm(
   const sms = useSmsCountdown(ctx, template, () => phone.text);
   const codeField = (top: number) => (
     <div className="account-sms">
-      <SendVerificationCodeWidget
-        sendFun={sms.sendFun}
-        code={code}
-        onCodeChange={setCode}
-        seconds={sms.seconds}
-        buttonText={sms.buttonText}
-        phone={phoneText}
-        finishFun={sms.finishFun}
-        counting={sms.counting}
-        stop={sms.stop}
-        tickFun={sms.tickFun}
-        width={kScreenWidth() - 64}
-        top={top}
-      />
+      {smsCodeField({ sms, code, onCodeChange: setCode, phone: phoneText, width: kScreenWidth() - 64, top })}
     </div>
   );
   return { phone, code, codeField };

@@ -1,0 +1,21 @@
+// Technician workspace.
+
+// Personal centre: the 我的 tab and personal homepage, settings, profile, feedback, equipment, certification.
+export { AuthAccountPage } from './mine/auth/AuthAccountPage';
+export { AuthCenterModel } from './mine/auth/AuthCenterModel';
+export { AuthCenterPage } from './mine/auth/AuthCenterPage';
+export { AuthJobTitlePage } from './mine/auth/AuthJobTitlePage';
+export { AuthPositionPage } from './mine/auth/AuthPositionPage';
+export { MineDevPage } from './mine/dev/MineDevPage';
+export { AddEquipmentPage } from './mine/equipment/AddEquipmentPage';
+export { MineEquipmentPage } from './mine/equipment/MineEquipmentPage';
+export { FeedbackPage, type FeedbackPageProps } from './mine/feedback/FeedbackPage';
+export { MinePage, type MinePageProps } from './mine/MinePage';
+export { MinePage2 } from './mine/MinePage2';
+export { type OrderCodeOpener, type PageOpener, setOrderCodeOpener, setUserManagementOpener } from './mine/mineOpeners';
+export { MineChangePage } from './mine/profile/MineChangePage';
+export { MineChangePhonePage } from './mine/profile/MineChangePhonePage';
+export { MineChangeSexPage } from './mine/profile/MineChangeSexPage';
+export { ChooseWayPage } from './mine/settings/ChooseWayPage';
+export { MineSettingPage } from './mine/settings/MineSettingPage';
+export { useCloseRefresh } from './mine/useCloseRefresh';
