@@ -1,4 +1,5 @@
 import { comShowText, usePageContext } from '../../../core';
+import { goToFeedbackPage } from '../../../host';
 import { commonAppBar, MineCell } from '../../../kit';
 import { AuthCenterPage } from '../auth/AuthCenterPage';
 import { MineEquipmentPage } from '../equipment/MineEquipmentPage';
@@ -36,6 +37,7 @@ export function MineDevPage() {
       />
       <MineCell title="我的设备" onTap={() => open(<MineEquipmentPage />, 'MineEquipmentPage')} />
       <MineCell title="职称认证" onTap={() => open(<AuthCenterPage />, 'AuthCenterPage')} />
+      <MineCell title="举报（聊天页的入口）" onTap={() => goToFeedbackPage(ctx)} />
     </div>
   );
 }
