@@ -6,6 +6,16 @@ export { AuthCenterModel } from './mine/auth/AuthCenterModel';
 export { AuthCenterPage } from './mine/auth/AuthCenterPage';
 export { AuthJobTitlePage } from './mine/auth/AuthJobTitlePage';
 export { AuthPositionPage } from './mine/auth/AuthPositionPage';
+// Declarations and welfare.
+export { DeclareDetailModel, UserIdentityModel, UserJobModel } from './mine/declare/DeclareDetailModel';
+export { DeclareItemModel } from './mine/declare/DeclareItemModel';
+export { DeclareOperationModel } from './mine/declare/DeclareOperationModel';
+export { gradientFun, type TypeColors } from './mine/declare/gradientFun';
+export { MineDeclareDetailPage } from './mine/declare/MineDeclareDetailPage';
+export { MineDeclareItemPage } from './mine/declare/MineDeclareItemPage';
+export { MineDeclarePage } from './mine/declare/MineDeclarePage';
+export { MineDeclareProgressPage } from './mine/declare/MineDeclareProgressPage';
+export { WealApplyPage } from './mine/declare/WealApplyPage';
 export { MineDevPage } from './mine/dev/MineDevPage';
 export { AddEquipmentPage } from './mine/equipment/AddEquipmentPage';
 export { MineEquipmentPage } from './mine/equipment/MineEquipmentPage';

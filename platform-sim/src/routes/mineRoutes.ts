@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, type DemoUser } from '../fixtures/demoUsers';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import type { SimState } from '../SimState';
+import { certifiedName } from '../world/certifiedName';
 import { fileView } from '../world/orderViews';
 import { stamp } from '../world/orderWrites';
 import { uploadedFile } from '../world/uploadedFile';
@@ -135,7 +136,7 @@ export function mineRoutes(sim: SimContext): void {
     if (!name || Array.from(name).length > 20) return c.json(fail('请输入正确的真实姓名'));
     if (!CARD_CODE.test(cardCode)) return c.json(fail('身份证号格式不正确'));
     const pictures = ownPictures(state, world, user, body.fileList);
-    if (!pictures || pictures.length !== 2) return c.json(fail('请上传本人拍摄的身份证正反面照片'));
+    if (pictures?.length !== 2) return c.json(fail('请上传本人拍摄的身份证正反面照片'));
     const describe = text(body.declareDescribe).slice(0, 200);
     const d = newDeclaration(state, world, user, '4', describe);
     d.identity = {
@@ -184,6 +185,11 @@ export function mineRoutes(sim: SimContext): void {
     const data: Record<string, Json[]> = {};
     for (const name of names) data[name] = world.dictionaries[name] ?? [];
     return reply(c, ok(data));
+  });
+
+  api.get(`${base}/users/getUserRealName`, (c) => {
+    const name = certifiedName(worldOf(state), currentUser(c));
+    return name === undefined ? c.json(fail('您还未实名认证')) : c.json(ok(name));
   });
 
   api.put(`${base}/users/updatePhone`, async (c) => {

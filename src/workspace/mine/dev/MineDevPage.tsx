@@ -2,6 +2,8 @@ import { comShowText, usePageContext } from '../../../core';
 import { goToFeedbackPage } from '../../../host';
 import { commonAppBar, MineCell } from '../../../kit';
 import { AuthCenterPage } from '../auth/AuthCenterPage';
+import { MineDeclarePage } from '../declare/MineDeclarePage';
+import { WealApplyPage } from '../declare/WealApplyPage';
 import { MineEquipmentPage } from '../equipment/MineEquipmentPage';
 import { MinePage } from '../MinePage';
 import { MineSettingPage } from '../settings/MineSettingPage';
@@ -37,6 +39,8 @@ export function MineDevPage() {
       />
       <MineCell title="我的设备" onTap={() => open(<MineEquipmentPage />, 'MineEquipmentPage')} />
       <MineCell title="职称认证" onTap={() => open(<AuthCenterPage />, 'AuthCenterPage')} />
+      <MineCell title="我的申报" onTap={() => open(<MineDeclarePage />, 'MineDeclarePage')} />
+      <MineCell title="福利申报" onTap={() => open(<WealApplyPage />, 'WealApplyPage')} />
       <MineCell title="举报（聊天页的入口）" onTap={() => goToFeedbackPage(ctx)} />
     </div>
   );

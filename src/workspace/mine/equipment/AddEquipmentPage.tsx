@@ -1,74 +1,23 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ApiService, LoadingWidget, showToast, usePageContext } from '../../../core';
 import { builderItem, CommonPlaceholderWidget, commonAppBar, equipmentItemWidget } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
+import { usePagedList } from '../paging/usePagedList';
 import { RefreshList } from '../RefreshList';
-import {
-  type AddEquipmentState,
-  equipmentAnswer,
-  equipmentFailed,
-  initialAddEquipmentState,
-  pullDownEquipment,
-  pullUpEquipment,
-  selectedEquipmentIds,
-  tapEquipmentRow,
-} from './addEquipmentState';
+import { equipmentSelection, selectedEquipmentIds, tapEquipmentRow } from './addEquipmentState';
 import { equipmentTexts } from './equipmentTexts';
 import '../mine.css';
 
 /** "添加设备": the equipment that can be added, page by page, for a multiple choice. */
 export function AddEquipmentPage() {
   const ctx = usePageContext();
-  const [state, setState] = useState<AddEquipmentState>(initialAddEquipmentState);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  // answers to requests started before the latest page-1 request are dropped
-  const generation = useRef(0);
-
-  const update = (next: AddEquipmentState) => {
-    stateRef.current = next;
-    setState(next);
-  };
-
-  const requestFun = useCallback(
-    (page: number) =>
-      new Promise<void>((resolve, reject) => {
-        if (page === 1) generation.current += 1;
-        const mine = generation.current;
-        const current = () => !ctx.isClosed() && mine === generation.current;
-        void ApiService.systemTechnicianEquipmentList(
-          ctx,
-          () => {
-            if (current()) update(equipmentFailed(stateRef.current, page));
-            reject(new Error('load failed'));
-          },
-          (records) => {
-            if (current()) update(equipmentAnswer(stateRef.current, page, records));
-            resolve();
-          },
-          page,
-        );
-      }),
-    [ctx],
+  const [, setTaps] = useState(0);
+  const { state, onRefresh, onLoadMore } = usePagedList(ctx, (onError, onSuccess, page) =>
+    ApiService.systemTechnicianEquipmentList(ctx, onError, onSuccess, page),
   );
 
-  useEffect(() => {
-    requestFun(1).catch(() => undefined);
-  }, [requestFun]);
-
-  const onRefresh = () => {
-    update(pullDownEquipment(stateRef.current));
-    return requestFun(1).catch(() => undefined);
-  };
-
-  const onLoadMore = () => {
-    const next = pullUpEquipment(stateRef.current);
-    update(next);
-    return requestFun(next.page);
-  };
-
   const submit = () => {
-    const idList = selectedEquipmentIds(stateRef.current);
+    const idList = selectedEquipmentIds(state.rows);
     if (idList.length === 0) {
       showToast('请先添加设备', 2);
       return;
@@ -88,7 +37,7 @@ export function AddEquipmentPage() {
     body = (
       <>
         <div className="mine-count-line" data-testid="equipment-selected-count">
-          已选择设备数：{state.selection.length}
+          已选择设备数：{equipmentSelection(state.rows).length}
         </div>
         <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={!state.noMore} background="#EDEEF3">
           {state.rows.map((map, i) => {
@@ -100,7 +49,10 @@ export function AddEquipmentPage() {
                   picture: e.fileUrl,
                   isHiddenMark: false,
                   isSelect: e.isSelect,
-                  onTap: () => update(tapEquipmentRow(stateRef.current, i)),
+                  onTap: () => {
+                    tapEquipmentRow(state.rows, i);
+                    setTaps((n) => n + 1);
+                  },
                 })}
               </div>
             );

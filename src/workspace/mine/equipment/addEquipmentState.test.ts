@@ -1,28 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import {
-  type AddEquipmentState,
-  equipmentAnswer,
-  equipmentFailed,
-  initialAddEquipmentState,
-  pullDownEquipment,
-  pullUpEquipment,
-  selectedEquipmentIds,
-  tapEquipmentRow,
-} from './addEquipmentState';
+  initialPagedRows,
+  type PagedRows,
+  pullDownRows,
+  pullUpRows,
+  rowsAnswer,
+  rowsFailed,
+} from '../paging/pagedRows';
+import { equipmentSelection, selectedEquipmentIds, tapEquipmentRow } from './addEquipmentState';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, model: `M${from + i}`, name: `设备${from + i}` }));
 
 type Step = ['answer', number, unknown] | ['tap', number] | ['down'] | ['up'] | ['fail', number];
 
-function run(steps: Step[]): AddEquipmentState {
-  let s = initialAddEquipmentState;
+function run(steps: Step[]): PagedRows {
+  let s = initialPagedRows;
   for (const step of steps) {
-    if (step[0] === 'answer') s = equipmentAnswer(s, step[1], step[2]);
-    else if (step[0] === 'tap') s = tapEquipmentRow(s, step[1]);
-    else if (step[0] === 'down') s = pullDownEquipment(s);
-    else if (step[0] === 'up') s = pullUpEquipment(s);
-    else s = equipmentFailed(s, step[1]);
+    if (step[0] === 'answer') s = rowsAnswer(s, step[1], step[2]);
+    else if (step[0] === 'tap') tapEquipmentRow(s.rows, step[1]);
+    else if (step[0] === 'down') s = pullDownRows(s);
+    else if (step[0] === 'up') s = pullUpRows(s);
+    else s = rowsFailed(s, step[1]);
   }
   return s;
 }
@@ -84,30 +83,31 @@ describe('equipment selection', () => {
     ],
   ])('%s', (_, steps, ids, count) => {
     const s = run(steps);
-    expect(selectedEquipmentIds(s)).toEqual(ids);
+    expect(selectedEquipmentIds(s.rows)).toEqual(ids);
     expect(s.rows).toHaveLength(count);
-    expect(s.selection.every((e) => e.isSelect)).toBe(true);
+    expect(equipmentSelection(s.rows)).toHaveLength(ids.length);
   });
 
   it('marks a pre-marked row from the server as selected, and the tap flips it off', () => {
     const s = run([['answer', 1, [{ id: 'a', isSelect: true }, { id: 'b' }]]]);
-    expect(selectedEquipmentIds(s)).toEqual(['a']);
-    expect(selectedEquipmentIds(tapEquipmentRow(s, 0))).toEqual([]);
+    expect(selectedEquipmentIds(s.rows)).toEqual(['a']);
+    tapEquipmentRow(s.rows, 0);
+    expect(selectedEquipmentIds(s.rows)).toEqual([]);
   });
 
   it('an empty pull-up page ends with no more data; a pull-down starts over', () => {
     let s = run([['answer', 1, rows(1, 10)], ['up'], ['answer', 2, []]]);
     expect(s.noMore).toBe(true);
-    s = pullDownEquipment(s);
+    s = pullDownRows(s);
     expect(s).toMatchObject({ page: 1, noMore: false });
   });
 
   it('a failed pull-up takes its page number back, so the next pull-up asks for it again', () => {
     let s = run([['answer', 1, rows(1, 10)], ['up']]);
     expect(s.page).toBe(2);
-    s = equipmentFailed(s, 2);
+    s = rowsFailed(s, 2);
     expect(s.page).toBe(1);
     expect(s.noMore).toBe(false);
-    expect(pullUpEquipment(s).page).toBe(2);
+    expect(pullUpRows(s).page).toBe(2);
   });
 });
