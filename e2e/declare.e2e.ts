@@ -74,3 +74,63 @@ test('a newcomer is told to certify first, and the server refuses the applicatio
   await expect(toast(page, '您还未实名认证')).toBeVisible();
   await expect(weal).toBeVisible();
 });
+
+test('a skill charge of 150 shows 150.0元; a pasted decimal is refused', async ({ page, sim }) => {
+  await openCentre(page, sim, '13800000004');
+  await page.getByText('技能收费').click();
+  const skills = page.getByTestId('skill-charge-page');
+  const card = skills.getByTestId('skill-card').filter({ hasText: '试戴调改' });
+  await expect(card).toContainText('200.0元');
+  await card.click();
+  const input = page.getByTestId('price-input').locator('input');
+  await expect(input).toHaveValue('');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '请输入金额')).toBeVisible();
+  await input.fill('12.5');
+  await expect(input).toHaveValue('');
+  await input.fill('150');
+  const sent = page.waitForRequest((r) => r.url().includes('updateUserSkill'));
+  await page.getByText('确定', { exact: true }).click();
+  expect((await sent).postDataJSON()).toEqual({ id: 'sk-2', chargePrice: '150' });
+  await expect(card).toContainText('150.0元');
+  await expect(skills.getByTestId('skill-card').filter({ hasText: '种植取模' })).toContainText('260.5元');
+});
+
+test('evaluations: page 2 by the pull-up, and an appeal shows among the declarations', async ({ page, sim }) => {
+  await openCentre(page, sim, '13800000004');
+  await page.getByText('我的评价').click();
+  const list = page.getByTestId('evaluate-page');
+  const rows = list.getByTestId('evaluate-row');
+  await expect(rows.first()).toBeVisible();
+  const second = page.waitForRequest((r) => /evaluateManage\/pageList\?page=2/.test(r.url()));
+  await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await second;
+  await expect(rows).toHaveCount(13);
+  const half = rows.filter({ has: page.locator('[aria-label="评分 4.5"]') });
+  await expect(half.locator('[data-testid="evaluate-star"][data-full="true"]')).toHaveCount(5);
+  const three = rows.filter({ has: page.locator('[aria-label="评分 3"]') }).first();
+  await expect(three.locator('[data-testid="evaluate-star"][data-full="true"]')).toHaveCount(3);
+
+  await rows.last().getByText('前往申诉').click();
+  const appeal = page.getByTestId('evaluate-complain-page');
+  await expect(appeal.getByText('李技师')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().includes('createdDeclare'));
+  await appeal.getByText('提交申诉').click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ declareType: '2', declareDescribe: '' });
+  expect(typeof body.sourceId).toBe('string');
+  await expect(toast(page, '请填写申报描述')).toBeVisible();
+  await appeal
+    .getByPlaceholder('请输入您的申诉描述，我们会及时给予反馈，谢谢您的支持！')
+    .fill('比色记录可证明颜色无误');
+  await appeal.getByText('提交申诉').click();
+  await expect(appeal).toHaveCount(0);
+  await expect(rows).toHaveCount(13);
+  await page.getByTestId('evaluate-page').locator('.adm-nav-bar-back').click();
+  await page.getByText('我的申报').click();
+  const first = page.getByTestId('declare-tab-all').getByTestId('declare-row').first();
+  await expect(first).toContainText('评价申诉申报');
+  await first.click();
+  await expect(page.getByTestId('declare-detail-page').getByText('比色记录可证明颜色无误')).toBeVisible();
+  await expect(page.getByTestId('declare-detail-page').getByText('申报订单评价')).toBeVisible();
+});

@@ -69,6 +69,9 @@ export { monthLength } from './date/monthLength';
 export { monthRows } from './date/monthRows';
 export { PromptContentModel } from './date/PromptContentModel';
 export { placeholderDays } from './date/placeholderDays';
+// The skills page's price dialog and its digits-only rule.
+export { digitsOnly } from './dialogs/digitsOnly';
+export { showCupertinoAlertDialog } from './dialogs/showCupertinoAlertDialog';
 export { BookOrderStatusModel } from './dropdown/BookOrderStatusModel';
 export { DropDownHeader, type DropDownHeaderProps } from './dropdown/DropDownHeader';
 export { DropDownHeaderItem } from './dropdown/DropDownHeaderItem';
@@ -88,6 +91,7 @@ export { type LoginTextFieldWidgetProps, loginTextFieldWidget } from './form/log
 export { type LoginTextFieldWidget3Props, loginTextFieldWidget3 } from './form/loginTextFieldWidget3';
 export { TextEditingController } from './form/TextEditingController';
 export { useControllerText } from './form/useControllerText';
+export { StarIcon } from './icons';
 export { AssetImage, type AssetImageProps, type ImageFit } from './image/AssetImage';
 export { assetImagePath, isAssetName } from './image/assetImagePath';
 export { type CachedNetWorkImageWidgetProps, cachedNetWorkImageWidget } from './image/cachedNetWorkImageWidget';

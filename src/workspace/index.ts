@@ -19,6 +19,10 @@ export { WealApplyPage } from './mine/declare/WealApplyPage';
 export { MineDevPage } from './mine/dev/MineDevPage';
 export { AddEquipmentPage } from './mine/equipment/AddEquipmentPage';
 export { MineEquipmentPage } from './mine/equipment/MineEquipmentPage';
+// Skills and charges, evaluations and appeals.
+export { EvaluateComplainPage } from './mine/evaluate/EvaluateComplainPage';
+export { EvaluateModel } from './mine/evaluate/EvaluateModel';
+export { MineEvaluatePage } from './mine/evaluate/MineEvaluatePage';
 export { FeedbackPage, type FeedbackPageProps } from './mine/feedback/FeedbackPage';
 export { MinePage, type MinePageProps } from './mine/MinePage';
 export { MinePage2 } from './mine/MinePage2';
@@ -28,4 +32,6 @@ export { MineChangePhonePage } from './mine/profile/MineChangePhonePage';
 export { MineChangeSexPage } from './mine/profile/MineChangeSexPage';
 export { ChooseWayPage } from './mine/settings/ChooseWayPage';
 export { MineSettingPage } from './mine/settings/MineSettingPage';
+export { MineSkillChargePage } from './mine/skills/MineSkillChargePage';
+export { SkillModel } from './mine/skills/SkillModel';
 export { useCloseRefresh } from './mine/useCloseRefresh';

@@ -5,8 +5,10 @@ import { AuthCenterPage } from '../auth/AuthCenterPage';
 import { MineDeclarePage } from '../declare/MineDeclarePage';
 import { WealApplyPage } from '../declare/WealApplyPage';
 import { MineEquipmentPage } from '../equipment/MineEquipmentPage';
+import { MineEvaluatePage } from '../evaluate/MineEvaluatePage';
 import { MinePage } from '../MinePage';
 import { MineSettingPage } from '../settings/MineSettingPage';
+import { MineSkillChargePage } from '../skills/MineSkillChargePage';
 import { useCloseRefresh } from '../useCloseRefresh';
 import { useMineUser } from '../useMineUser';
 
@@ -41,6 +43,8 @@ export function MineDevPage() {
       <MineCell title="职称认证" onTap={() => open(<AuthCenterPage />, 'AuthCenterPage')} />
       <MineCell title="我的申报" onTap={() => open(<MineDeclarePage />, 'MineDeclarePage')} />
       <MineCell title="福利申报" onTap={() => open(<WealApplyPage />, 'WealApplyPage')} />
+      <MineCell title="技能收费" onTap={() => open(<MineSkillChargePage />, 'MineSkillChargePage')} />
+      <MineCell title="我的评价" onTap={() => open(<MineEvaluatePage />, 'MineEvaluatePage')} />
       <MineCell title="举报（聊天页的入口）" onTap={() => goToFeedbackPage(ctx)} />
     </div>
   );
