@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, LoadingWidget, usePageContext } from '../../../core';
-import { builderItem, commonAppBar, MineCell } from '../../../kit';
+import { MineCell } from '../../../kit';
+import { textActionBar } from '../textActionBar';
 import '../mine.css';
 
 export interface AuthJobTitlePageProps {
@@ -58,10 +59,7 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
 
   return (
     <div className="mine-form-page" data-testid="job-title-page">
-      {commonAppBar({
-        title: '选择职称',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认', onTap: confirm })}</Fragment>],
-      })}
+      {textActionBar('选择职称', '确认', confirm)}
       <div className="mine-body">
         {loaded ? (
           entries.map((e, i) => (

@@ -1,14 +1,7 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService, comShowText, LoadingWidget, usePageContext, userInfo } from '../../../core';
-import {
-  builderItem,
-  CommonPlaceholderWidget,
-  commonAppBar,
-  commonTextField,
-  evaluateCell,
-  itemsTitleWidget,
-  TextEditingController,
-} from '../../../kit';
+import { CommonPlaceholderWidget, commonTextField, TextEditingController } from '../../../kit';
+import { applicantCard, textActionBar } from '../textActionBar';
 import '../mine.css';
 
 /** "福利申请": a welfare application of a certified technician, filed as a declaration of type "1". */
@@ -64,13 +57,7 @@ export function WealApplyPage() {
   else
     body = (
       <>
-        <div style={{ background: '#fff', paddingBottom: 4 }}>
-          {itemsTitleWidget({ title: '申诉人信息', fontWeight: 700 })}
-          <div style={{ padding: '0 16px' }}>
-            {evaluateCell({ label: '姓名：', value: comShowText(name) })}
-            {evaluateCell({ label: '联系电话：', value: comShowText(user.phone), isLine: true })}
-          </div>
-        </div>
+        {applicantCard(comShowText(name), comShowText(user.phone))}
         <div className="mine-section-gap" />
         {commonTextField({
           controller: describe,
@@ -82,10 +69,7 @@ export function WealApplyPage() {
 
   return (
     <div className="mine-form-page" data-testid="weal-apply-page">
-      {commonAppBar({
-        title: '福利申请',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认提交', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('福利申请', '确认提交', submit)}
       <div className="mine-body">{body}</div>
     </div>
   );

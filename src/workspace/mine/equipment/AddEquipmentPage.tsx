@@ -1,9 +1,10 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, LoadingWidget, showToast, usePageContext } from '../../../core';
-import { builderItem, CommonPlaceholderWidget, commonAppBar, equipmentItemWidget } from '../../../kit';
+import { CommonPlaceholderWidget, equipmentItemWidget } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
 import { usePagedList } from '../paging/usePagedList';
 import { RefreshList } from '../RefreshList';
+import { textActionBar } from '../textActionBar';
 import { equipmentSelection, selectedEquipmentIds, tapEquipmentRow } from './addEquipmentState';
 import { equipmentTexts } from './equipmentTexts';
 import '../mine.css';
@@ -63,10 +64,7 @@ export function AddEquipmentPage() {
 
   return (
     <div className="mine-form-page" data-testid="add-equipment-page">
-      {commonAppBar({
-        title: '添加设备',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认提交', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('添加设备', '确认提交', submit)}
       <div className="mine-body">{body}</div>
     </div>
   );

@@ -1,13 +1,7 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, comShowText, usePageContext, userInfo } from '../../../core';
-import {
-  builderItem,
-  commonAppBar,
-  commonTextField,
-  evaluateCell,
-  itemsTitleWidget,
-  TextEditingController,
-} from '../../../kit';
+import { commonTextField, evaluateCell, itemsTitleWidget, TextEditingController } from '../../../kit';
+import { applicantCard, textActionBar } from '../textActionBar';
 import type { EvaluateModel } from './EvaluateModel';
 import '../mine.css';
 
@@ -33,18 +27,9 @@ export function EvaluateComplainPage({ evaluation }: EvaluateComplainPageProps) 
 
   return (
     <div className="mine-form-page" data-testid="evaluate-complain-page">
-      {commonAppBar({
-        title: '评价申诉',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '提交申诉', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('评价申诉', '提交申诉', submit)}
       <div className="mine-body">
-        <div style={{ background: '#fff', minHeight: 92 }}>
-          {itemsTitleWidget({ title: '申诉人信息', fontWeight: 700 })}
-          <div style={{ padding: '0 16px' }}>
-            {evaluateCell({ label: '姓名：', value: comShowText(user.nickName) })}
-            {evaluateCell({ label: '联系电话：', value: comShowText(user.phone), isLine: true })}
-          </div>
-        </div>
+        {applicantCard(comShowText(user.nickName), comShowText(user.phone))}
         <div className="mine-section-gap" />
         <div style={{ background: '#fff' }}>
           {itemsTitleWidget({ title: '申诉订单评价', fontWeight: 700 })}

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
-import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { ApiService, forbiddenWordsOf, showToast, usePageContext } from '../../../core';
-import { builderItem, commonAppBar } from '../../../kit';
+import { textActionBar } from '../textActionBar';
 import { nicknameCheck } from './nicknameCheck';
 import '../mine.css';
 
@@ -34,10 +34,7 @@ export function MineChangePage({ text, maxLength }: MineChangePageProps) {
 
   return (
     <div className="mine-form-page" data-testid="change-nickname-page">
-      {commonAppBar({
-        title: '修改昵称',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认修改', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('修改昵称', '确认修改', submit)}
       <div className="mine-section-gap" />
       <div className="mine-name-input">
         <Input

@@ -1,8 +1,6 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, goToLoginVC, kScreenWidth, showToast, usePageContext } from '../../../core';
 import {
-  builderItem,
-  commonAppBar,
   loginTextFieldWidget,
   SMS_TEMPLATE,
   smsCodeField,
@@ -10,6 +8,7 @@ import {
   useControllerText,
   useSmsCountdown,
 } from '../../../kit';
+import { textActionBar } from '../textActionBar';
 import { phoneChangeCheck } from './phoneChangeCheck';
 import '../mine.css';
 
@@ -41,10 +40,7 @@ export function MineChangePhonePage() {
 
   return (
     <div className="mine-form-page" data-testid="change-phone-page">
-      {commonAppBar({
-        title: '修改手机号',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认修改', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('修改手机号', '确认修改', submit)}
       <div style={{ background: '#fff' }}>
         {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, left: 0, top: 0 })}
         <div style={{ padding: '0 16px' }}>

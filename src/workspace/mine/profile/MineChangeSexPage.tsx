@@ -1,6 +1,7 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, usePageContext, userInfo } from '../../../core';
-import { builderItem, commonAppBar, MineCell } from '../../../kit';
+import { MineCell } from '../../../kit';
+import { textActionBar } from '../textActionBar';
 import '../mine.css';
 
 const OPTIONS = [
@@ -23,10 +24,7 @@ export function MineChangeSexPage() {
     void ApiService.systemUsersUpdateUserInfo(ctx, () => ctx.pop({ isChange: true }), { sex: OPTIONS[selected].id });
   return (
     <div className="mine-form-page" data-testid="change-sex-page">
-      {commonAppBar({
-        title: '修改性别',
-        actions: [<Fragment key="ok">{builderItem({ actionType: 1, titleName: '确认修改', onTap: submit })}</Fragment>],
-      })}
+      {textActionBar('修改性别', '确认修改', submit)}
       <div className="mine-body">
         {OPTIONS.map((o, i) => (
           <MineCell
