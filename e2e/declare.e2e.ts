@@ -134,3 +134,47 @@ test('evaluations: page 2 by the pull-up, and an appeal shows among the declarat
   await expect(page.getByTestId('declare-detail-page').getByText('比色记录可证明颜色无误')).toBeVisible();
   await expect(page.getByTestId('declare-detail-page').getByText('申报订单评价')).toBeVisible();
 });
+
+/** Picks an entry of a wheel of the time sheet, as a tap on a row of the wheel does. */
+async function pickWheel(wheel: ReturnType<Page['locator']>, label: string) {
+  await wheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(label);
+}
+
+test('service hours 22:00–06:00 are saved and shown again', async ({ page, sim }) => {
+  await openCentre(page, sim, '13800000004');
+  await page.getByText('服务时间').click();
+  const hours = page.getByTestId('serve-date-page');
+  await expect(hours.getByText('08:30-18:00')).toBeVisible();
+  await hours.getByText('确认修改').click();
+  await expect(toast(page, '请先选择服务时间！')).toBeVisible();
+
+  await hours.getByText('08:30-18:00').click();
+  const start = page.getByTestId('serve-step-start');
+  await expect(start).toBeInViewport();
+  await pickWheel(start.locator('.adm-picker-view-column').first(), '22');
+  await start.getByText('下一步').click();
+  const end = page.getByTestId('serve-step-end');
+  await expect(end).toBeInViewport();
+  await pickWheel(end.locator('.adm-picker-view-column').first(), '06');
+  await end.getByText('确定').click();
+  await expect(hours.getByText('22:00-06:00')).toBeVisible();
+
+  // the sheet opens again on the step it showed last, its wheels at the kept positions
+  await hours.getByText('22:00-06:00').click();
+  const reopened = page.getByTestId('serve-step-end');
+  await expect(reopened).toBeInViewport();
+  await expect(
+    reopened.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item-active'),
+  ).toHaveText('06');
+  await reopened.getByTestId('serve-sheet-close').click();
+  await expect(hours.getByText('22:00-06:00')).toBeVisible();
+
+  const sent = page.waitForRequest((r) => r.url().includes('updateServiceHours'));
+  await hours.getByText('确认修改').click();
+  expect((await sent).postDataJSON()).toEqual({ serviceStart: '22:00', serviceEnd: '06:00' });
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(hours).toHaveCount(0);
+  await page.getByText('服务时间').click();
+  await expect(page.getByTestId('serve-date-page').getByText('22:00-06:00')).toBeVisible();
+});

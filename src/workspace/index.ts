@@ -30,6 +30,7 @@ export { type OrderCodeOpener, type PageOpener, setOrderCodeOpener, setUserManag
 export { MineChangePage } from './mine/profile/MineChangePage';
 export { MineChangePhonePage } from './mine/profile/MineChangePhonePage';
 export { MineChangeSexPage } from './mine/profile/MineChangeSexPage';
+export { ServeDatePage } from './mine/serve/ServeDatePage';
 export { ChooseWayPage } from './mine/settings/ChooseWayPage';
 export { MineSettingPage } from './mine/settings/MineSettingPage';
 export { MineSkillChargePage } from './mine/skills/MineSkillChargePage';

@@ -13,6 +13,7 @@ import { reply, text } from './reply';
 const auditStatusNames: Record<string, string> = { '1': '审核中', '2': '审核通过', '3': '审核驳回' };
 const PHONE = /^1\d{10}$/;
 const CARD_CODE = /^\d{17}[\dXx]$/;
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 function byTime(a: Declaration, b: Declaration): number {
   return a.declareTime < b.declareTime ? -1 : a.declareTime > b.declareTime ? 1 : 0;
@@ -185,6 +186,21 @@ export function mineRoutes(sim: SimContext): void {
     const data: Record<string, Json[]> = {};
     for (const name of names) data[name] = world.dictionaries[name] ?? [];
     return reply(c, ok(data));
+  });
+
+  // the service hours are read with a PUT, as the platform serves them
+  api.put(`${base}/technicianConfig/getServiceHours`, (c) => {
+    const hours = worldOf(state).serviceHours[currentUser(c).id];
+    return c.json(ok(hours ? { ...hours } : {}));
+  });
+
+  api.put(`${base}/technicianConfig/updateServiceHours`, async (c) => {
+    const body = await jsonBody(c);
+    const start = text(body.serviceStart);
+    const end = text(body.serviceEnd);
+    if (!HH_MM.test(start) || !HH_MM.test(end)) return c.json(fail('服务时间格式不正确'));
+    worldOf(state).serviceHours[currentUser(c).id] = { serviceStart: start, serviceEnd: end };
+    return c.json(ok(null, '操作成功'));
   });
 
   api.get(`${base}/users/getUserRealName`, (c) => {
