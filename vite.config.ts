@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { areaAssetPlugin } from './scripts/areaAsset';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), areaAssetPlugin()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

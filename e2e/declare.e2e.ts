@@ -178,3 +178,57 @@ test('service hours 22:00–06:00 are saved and shown again', async ({ page, sim
   await page.getByText('服务时间').click();
   await expect(page.getByTestId('serve-date-page').getByText('22:00-06:00')).toBeVisible();
 });
+
+test('service areas: the saved choice checked, toggled, a chip deleted, saved and shown again', async ({
+  page,
+  sim,
+}) => {
+  await openCentre(page, sim, '13800000004');
+  await page.getByText('服务区域').click();
+  const areas = page.getByTestId('serve-area-page');
+  const chips = areas.getByTestId('area-chip');
+  await expect(chips).toHaveText(['徐汇区', '静安区', '浦东新区']);
+  await areas.getByTestId('area-provinces').getByText('上海市').click();
+  await areas.getByTestId('area-cities').getByText('上海市').click();
+  const districts = areas.getByTestId('area-districts');
+  const xuhui = districts.locator('.area-row', { hasText: '徐汇区' });
+  await expect(xuhui).toHaveAttribute('data-checked', 'true');
+  await xuhui.click();
+  await expect(xuhui).toHaveAttribute('data-checked', 'false');
+  await expect(chips).toHaveText(['静安区', '浦东新区']);
+  await xuhui.click();
+  await expect(chips).toHaveText(['静安区', '浦东新区', '徐汇区']);
+  await chips.filter({ hasText: '静安区' }).locator('img').click();
+  await expect(districts.locator('.area-row', { hasText: '静安区' })).toHaveAttribute('data-checked', 'false');
+  await expect(chips).toHaveText(['浦东新区', '徐汇区']);
+
+  const sent = page.waitForRequest((r) => r.url().includes('saveOrUpdateServiceRegion'));
+  await areas.getByText('确认', { exact: true }).click();
+  const body = (await sent).postDataJSON();
+  expect(body.userOrganList.map((e: { regionCode: string }) => e.regionCode)).toEqual(['310115', '310104']);
+  expect(Object.keys(body.userOrganList[1])).toEqual([
+    'cityCode',
+    'cityName',
+    'provinceCode',
+    'provinceName',
+    'regionCode',
+    'regionName',
+  ]);
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await expect(areas).toHaveCount(0);
+
+  await page.getByText('服务区域').click();
+  await expect(page.getByTestId('serve-area-page').getByTestId('area-chip')).toHaveText(['浦东新区', '徐汇区']);
+});
+
+test('service areas: nothing chosen asks to choose first', async ({ page, sim }) => {
+  await openCentre(page, sim, '13800000005');
+  await page.getByText('服务区域').click();
+  const areas = page.getByTestId('serve-area-page');
+  await expect(areas.getByTestId('area-provinces').locator('.area-row').first()).toHaveAttribute(
+    'data-current',
+    'true',
+  );
+  await areas.getByText('确认', { exact: true }).click();
+  await expect(toast(page, '请先选择服务区域')).toBeVisible();
+});

@@ -30,6 +30,8 @@ export { type OrderCodeOpener, type PageOpener, setOrderCodeOpener, setUserManag
 export { MineChangePage } from './mine/profile/MineChangePage';
 export { MineChangePhonePage } from './mine/profile/MineChangePhonePage';
 export { MineChangeSexPage } from './mine/profile/MineChangeSexPage';
+export { ServeAreaModel, ServeAreaParamsModel } from './mine/serve/ServeAreaModel';
+export { ServeAreaPage } from './mine/serve/ServeAreaPage';
 export { ServeDatePage } from './mine/serve/ServeDatePage';
 export { ChooseWayPage } from './mine/settings/ChooseWayPage';
 export { MineSettingPage } from './mine/settings/MineSettingPage';

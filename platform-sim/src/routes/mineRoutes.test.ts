@@ -194,3 +194,47 @@ describe('phone change', () => {
     expect((await call(t, 'GET', 'technician/auth/info')).code).toBe(401);
   });
 });
+
+describe('service areas and hours', () => {
+  const entry = (regionCode: string, regionName: string) => ({
+    cityCode: '310100',
+    cityName: '上海市',
+    provinceCode: '310000',
+    provinceName: '上海市',
+    regionCode,
+    regionName,
+  });
+
+  it('keeps districts of the region package as sent, and refuses other codes or an empty list', async () => {
+    const t = tokenOf(NEW);
+    expect((await call(t, 'GET', 'technician/system/technicianConfig/getServiceRegion')).data).toEqual([]);
+    const save = (list: unknown) =>
+      call(t, 'PUT', 'technician/system/technicianConfig/saveOrUpdateServiceRegion', { userOrganList: list });
+    expect((await save([])).message).toBe('请选择服务区域');
+    expect((await save([entry('310100', '上海市')])).message).toBe('服务区域不存在');
+    expect((await save([{ ...entry('310104', '徐汇区'), extra: 1 }, entry('310105', '长宁区')])).code).toBe(200);
+    const back = (await call(t, 'GET', 'technician/system/technicianConfig/getServiceRegion')).data as unknown[];
+    expect(back).toEqual([{ ...entry('310104', '徐汇区'), extra: 1 }, entry('310105', '长宁区')]);
+  });
+
+  it('reads the hours with a PUT, {} when none, and keeps two HH:mm texts', async () => {
+    const t = tokenOf(NEW);
+    expect((await call(t, 'PUT', 'technician/system/technicianConfig/getServiceHours')).data).toEqual({});
+    const update = (body: unknown) => call(t, 'PUT', 'technician/system/technicianConfig/updateServiceHours', body);
+    expect((await update({ serviceStart: '24:00', serviceEnd: '06:00' })).code).toBe(500);
+    expect((await update({ serviceStart: '22:00', serviceEnd: '06:00' })).code).toBe(200);
+    expect((await call(t, 'PUT', 'technician/system/technicianConfig/getServiceHours')).data).toEqual({
+      serviceStart: '22:00',
+      serviceEnd: '06:00',
+    });
+  });
+
+  it('names the certified technician and refuses the uncertified', async () => {
+    expect((await call(tokenOf(TECH), 'GET', 'technician/system/users/getUserRealName')).data).toBe('李明');
+    expect((await call(tokenOf(NEW), 'GET', 'technician/system/users/getUserRealName')).message).toBe('您还未实名认证');
+    const welfare = { sourceId: null, declareType: '1', declareDescribe: '补贴' };
+    expect((await call(tokenOf(NEW), 'PUT', 'technician/system/declareManage/createdDeclare', welfare)).message).toBe(
+      '您还未实名认证',
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { areaList } from '@vant/area-data';
 import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, type DemoUser } from '../fixtures/demoUsers';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
@@ -186,6 +187,22 @@ export function mineRoutes(sim: SimContext): void {
     const data: Record<string, Json[]> = {};
     for (const name of names) data[name] = world.dictionaries[name] ?? [];
     return reply(c, ok(data));
+  });
+
+  api.get(`${base}/technicianConfig/getServiceRegion`, (c) => {
+    const regions = worldOf(state).serviceRegions[currentUser(c).id] ?? [];
+    return c.json(ok(regions.map((r) => ({ ...r }))));
+  });
+
+  api.put(`${base}/technicianConfig/saveOrUpdateServiceRegion`, async (c) => {
+    const list = (await jsonBody(c)).userOrganList;
+    if (!Array.isArray(list) || list.length === 0) return c.json(fail('请选择服务区域'));
+    const entries = list.filter((e): e is Json => typeof e === 'object' && e !== null && !Array.isArray(e));
+    const districts = areaList.county_list;
+    if (entries.length !== list.length || !entries.every((e) => Object.hasOwn(districts, text(e.regionCode))))
+      return c.json(fail('服务区域不存在'));
+    worldOf(state).serviceRegions[currentUser(c).id] = entries.map((e) => ({ ...e }));
+    return c.json(ok(null, '设置成功'));
   });
 
   // the service hours are read with a PUT, as the platform serves them

@@ -7,6 +7,7 @@ import { WealApplyPage } from '../declare/WealApplyPage';
 import { MineEquipmentPage } from '../equipment/MineEquipmentPage';
 import { MineEvaluatePage } from '../evaluate/MineEvaluatePage';
 import { MinePage } from '../MinePage';
+import { ServeAreaPage } from '../serve/ServeAreaPage';
 import { ServeDatePage } from '../serve/ServeDatePage';
 import { MineSettingPage } from '../settings/MineSettingPage';
 import { MineSkillChargePage } from '../skills/MineSkillChargePage';
@@ -44,6 +45,7 @@ export function MineDevPage() {
       <MineCell title="职称认证" onTap={() => open(<AuthCenterPage />, 'AuthCenterPage')} />
       <MineCell title="我的申报" onTap={() => open(<MineDeclarePage />, 'MineDeclarePage')} />
       <MineCell title="福利申报" onTap={() => open(<WealApplyPage />, 'WealApplyPage')} />
+      <MineCell title="服务区域" onTap={() => open(<ServeAreaPage />, 'ServeAreaPage')} />
       <MineCell title="服务时间" onTap={() => open(<ServeDatePage />, 'ServeDatePage')} />
       <MineCell title="技能收费" onTap={() => open(<MineSkillChargePage />, 'MineSkillChargePage')} />
       <MineCell title="我的评价" onTap={() => open(<MineEvaluatePage />, 'MineEvaluatePage')} />
