@@ -145,8 +145,8 @@ describe('CommonUploadImgWidget3', () => {
     expect(input.accept).toBe('.txt,.pdf,.doc,.zip,.xlsx,.xls,.ppt');
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], '加工单.pdf')] });
     fireEvent.change(input);
-    expect(await screen.findByText('正在上传，请耐心等待...', {}, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(b).toHaveLength(1), { timeout: 5000 });
+    expect(await screen.findByText('正在上传，请耐心等待...')).toBeInTheDocument();
+    await waitFor(() => expect(b).toHaveLength(1));
     expect(uploads).toEqual([{ name: '加工单.pdf', busType: '1' }]);
     expect(a).toEqual([]);
     expect(inGrid('grid-b').getAllByTestId('upload-entry')).toHaveLength(1);
