@@ -12,6 +12,8 @@ import { type FaceSlot, UploadSickFacePictureWidget } from './UploadSickFacePict
 
 const uploads: { name: string; busType?: string }[] = [];
 let failUpload: string | undefined;
+/** When set, an upload answers only once the test lets it (so its dialog is seen however slow the machine). */
+let uploadGate: Promise<void> | undefined;
 
 vi.mock('../../core', async (original) => {
   const core = await original<typeof import('../../core')>();
@@ -26,7 +28,7 @@ vi.mock('../../core', async (original) => {
         opts: { busType?: string; uploadErrorFun?: (m: string) => void } = {},
       ) => {
         uploads.push({ name, busType: opts.busType });
-        await new Promise((r) => setTimeout(r, 80));
+        await (uploadGate ?? new Promise((r) => setTimeout(r, 80)));
         if (failUpload !== undefined) opts.uploadErrorFun?.(failUpload);
         else
           success({
@@ -62,6 +64,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 beforeEach(() => {
   uploads.length = 0;
   failUpload = undefined;
+  uploadGate = undefined;
   vi.mocked(showToast).mockClear();
   hostRecorder.clear();
   clearHostOverrides();
@@ -139,6 +142,10 @@ describe('CommonUploadImgWidget3', () => {
   it('a document picked for one grid is uploaded with busType "1" and reaches that grid only', async () => {
     const a: JsonMap[] = [];
     const b: JsonMap[] = [];
+    let release!: () => void;
+    uploadGate = new Promise<void>((r) => {
+      release = r;
+    });
     mount(<TwoGrids a={a} b={b} />);
     chooseInSheet('grid-b', '文件');
     const input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
@@ -146,6 +153,7 @@ describe('CommonUploadImgWidget3', () => {
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], '加工单.pdf')] });
     fireEvent.change(input);
     expect(await screen.findByText('正在上传，请耐心等待...')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(b).toHaveLength(1));
     expect(uploads).toEqual([{ name: '加工单.pdf', busType: '1' }]);
     expect(a).toEqual([]);
