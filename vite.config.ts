@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { areaAssetPlugin } from './scripts/areaAsset';
 import { configTemplate } from './src/core/config/configTemplate';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
@@ -20,7 +21,7 @@ function configJson(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configJson()],
+  plugins: [react(), configJson(), areaAssetPlugin()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

@@ -15,6 +15,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   // the technician's order list, which the workspace's home page opens
   'technician-orders': () => import('../orders').then((m) => m.BookOrderPage),
   orderForms: () => import('../order-forms').then((m) => m.OrderFormsDevPage),
+  mine: () => import('../workspace').then((m) => m.MineDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -1,7 +1,11 @@
+import { createElement, lazy, Suspense } from 'react';
+import { setFeedbackPageFactory } from '../host';
 import { setCallScreenLoader } from '../host/calling/callScreenLoader';
 import { installDraftGuard } from '../order-forms/drafts/orderDrafts';
 import { lazyTab } from './lazyTab';
 import { registerTabPage } from './tabPages';
+
+const FeedbackPage = lazy(() => import('../workspace').then((m) => ({ default: m.FeedbackPage })));
 
 /**
  * Where the features plug into the shell and into each other: tab pages,
@@ -32,6 +36,7 @@ export function registerFeatures(): void {
     'LootWithReceiveOrderPage',
     lazyTab(() => orders().then((m) => m.LootWithReceiveOrderPage)),
   );
+
   const workspace = () =>
     Promise.all([import('../workspace'), import('./workspaceOpeners')]).then(([ws, openers]) => {
       openers.installWorkspaceOpeners(ws);
@@ -44,5 +49,14 @@ export function registerFeatures(): void {
   registerTabPage(
     'NewsCenterPage',
     lazyTab(() => workspace().then((m) => m.NewsCenterPage)),
+  );
+  // The personal centre: the 我的 tab of every role but the technician.
+  registerTabPage(
+    'MinePage2',
+    lazyTab(() => workspace().then((m) => m.MinePage2)),
+  );
+  // The report form of the chat and the settings.
+  setFeedbackPageFactory(({ title, sourceType }) =>
+    createElement(Suspense, { fallback: null }, createElement(FeedbackPage, { title, sourceType })),
   );
 }

@@ -4,8 +4,36 @@ import { loadOrderPages } from './orderPagesLoader';
 
 type WorkspaceModule = typeof import('../workspace');
 
-/** Joins the workspace's openers to the order feature (and, as they land, to the personal centre). */
+/** Joins the workspace's openers to the order feature and to the personal centre. */
 export function installWorkspaceOpeners(ws: WorkspaceModule): void {
+  const pages = {
+    MinePage: ws.MinePage,
+    AuthCenterPage: ws.AuthCenterPage,
+    ServeAreaPage: ws.ServeAreaPage,
+    ServeDatePage: ws.ServeDatePage,
+    MineSkillChargePage: ws.MineSkillChargePage,
+    MineDeclarePage: ws.MineDeclarePage,
+    WealApplyPage: ws.WealApplyPage,
+    MineEquipmentPage: ws.MineEquipmentPage,
+    MineEvaluatePage: ws.MineEvaluatePage,
+    MineSettingPage: ws.MineSettingPage,
+  } satisfies Record<import('../workspace').WorkspacePageName, unknown>;
+  ws.setWorkspacePageOpener((ctx, name, opts) => {
+    if (name === 'MinePage') {
+      // The personal homepage runs its close callback itself, however it closes.
+      return ctx.navigator.push(createElement(ws.MinePage, { onClose: opts.onClose }), { name });
+    }
+    const page = createElement(pages[name] as () => ReturnType<typeof createElement>);
+    return ctx.navigator.push(page, { name }).then((r) => {
+      opts.onClose?.();
+      return r;
+    });
+  });
+  ws.setOrderCodeOpener((ctx, scanned) => {
+    void loadOrderPages().then((orders) => {
+      if (!ctx.isClosed()) void orders.goToOrderDetailVC(ctx, scanned);
+    });
+  });
   ws.setOrderPageOpener((ctx: PageContext, req) => {
     void loadOrderPages().then((orders) => {
       if (ctx.isClosed()) return;

@@ -70,6 +70,9 @@ export { monthRows } from './date/monthRows';
 export { PromptContentModel } from './date/PromptContentModel';
 export { placeholderDays } from './date/placeholderDays';
 export { DEV_DEMO_PHONE, devSignIn } from './dev/devSignIn';
+// The skills page's price dialog and its digits-only rule.
+export { digitsOnly } from './dialogs/digitsOnly';
+export { showCupertinoAlertDialog } from './dialogs/showCupertinoAlertDialog';
 export { BookOrderStatusModel } from './dropdown/BookOrderStatusModel';
 export { DropDownHeader, type DropDownHeaderProps } from './dropdown/DropDownHeader';
 export { DropDownHeaderItem } from './dropdown/DropDownHeaderItem';
@@ -155,6 +158,7 @@ export { tipWidget } from './orderForm/tipWidget';
 export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orderForm/toothPositionNewWidget';
 // The SMS verification-code field (built apart from the pieces above).
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
+export { type SmsCodeFieldProps, smsCodeField } from './sms/smsCodeField';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
 export { Tap, type TapProps } from './Tap';
 export {

@@ -7,11 +7,12 @@ import { installWorld, worldOf } from '../world/worldOf';
 import { reply, text } from './reply';
 
 /** The purposes of an SMS code, by template code. */
-const TEMPLATES: Record<string, 'login' | 'register' | 'recover' | 'bind'> = {
+const TEMPLATES: Record<string, 'login' | 'register' | 'recover' | 'bind' | 'changePhone'> = {
   ECO_454303437: 'login',
   PLZ_630984569: 'register',
   RQX_554108081: 'recover',
   VGX_088510850: 'bind',
+  EYZ_132071456: 'changePhone',
 };
 
 const PHONE = /^1\d{10}$/;
@@ -62,7 +63,7 @@ export function accountRoutes(sim: SimContext): void {
     if (!purpose) return c.json(fail('短信模板不存在'));
     const known = state.userByPhone(phone) !== undefined;
     if ((purpose === 'login' || purpose === 'recover') && !known) return c.json(fail('该手机号未注册'));
-    if (purpose === 'register' && known) return c.json(fail('该手机号已注册'));
+    if ((purpose === 'register' || purpose === 'changePhone') && known) return c.json(fail('该手机号已注册'));
     // One code per phone and purpose a minute, as the app's countdown allows; the code itself is never answered.
     const sent = state.table('smsSentAt', () => new Map<string, number>());
     const key = `${phone}:${purpose}`;

@@ -1,5 +1,6 @@
 import { fail, ok, page } from '../envelope';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
+import { certifiedName } from '../world/certifiedName';
 import { fileView } from '../world/orderViews';
 import { stamp } from '../world/orderWrites';
 import type { Declaration, Equipment, Json, World } from '../world/World';
@@ -177,6 +178,7 @@ export function centreRoutes(sim: SimContext): void {
     if (!describe) return c.json(fail('请填写申报描述'));
     if (describe.length > 500) return c.json(fail('申报描述不能超过500字'));
     if (type === '1' && sourceId) return c.json(fail('福利申报无需关联来源'));
+    if (type === '1' && certifiedName(world, user) === undefined) return c.json(fail('您还未实名认证'));
     if (type === '2') {
       const ev = world.evaluations.find((e) => e.id === sourceId);
       const order = world.orders.find((o) => o.id === ev?.orderId);

@@ -10,6 +10,7 @@ import { homeRoutes } from './homeRoutes';
 import { imRoutes } from './imRoutes';
 import { imStoreRoutes } from './imStoreRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { mineRoutes } from './mineRoutes';
 import { orderActionRoutes } from './orderActionRoutes';
 import { orderAuditRoutes } from './orderAuditRoutes';
 import { orderFollowRoutes } from './orderFollowRoutes';
@@ -29,6 +30,7 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   systemRoutes(sim);
   imStoreRoutes(sim);
   centreRoutes(sim);
+  mineRoutes(sim);
   technicianOrderRoutes(sim);
   factoryOrderRoutes(sim);
   orderActionRoutes(sim);

@@ -7,13 +7,20 @@ export const SMS_TEMPLATE = {
   register: 'PLZ_630984569',
   recovery: 'RQX_554108081',
   binding: 'VGX_088510850',
+  phoneChange: 'EYZ_132071456',
 } as const;
 
 /**
  * The page side of the SMS-code field: seconds, button text, the two flags,
  * and the send, tick and finish actions shared by every account page.
  */
-export function useSmsCountdown(ctx: PageContext, templateCode: string, phone: () => string) {
+export function useSmsCountdown(
+  ctx: PageContext,
+  templateCode: string,
+  phone: () => string,
+  opts: { isLoading?: boolean } = {},
+) {
+  const isLoading = opts.isLoading ?? false;
   const [seconds, setSeconds] = useState(60);
   const [buttonText, setButtonText] = useState('发送验证码');
   const [counting, setCounting] = useState(false);
@@ -30,12 +37,12 @@ export function useSmsCountdown(ctx: PageContext, templateCode: string, phone: (
       () => {
         accepted = true;
       },
-      { params: { phone: phone(), templateCode } },
+      { params: { phone: phone(), templateCode }, isLoading },
     ).then(() => {
       if (!accepted && !ctx.isClosed()) setStop(true);
     });
     setCounting(true);
-  }, [ctx, templateCode, phone]);
+  }, [ctx, templateCode, phone, isLoading]);
 
   const tickFun = useCallback(() => {
     if (secondsRef.current < 0) setStop(true);

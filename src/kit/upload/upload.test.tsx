@@ -12,6 +12,8 @@ import { type FaceSlot, UploadSickFacePictureWidget } from './UploadSickFacePict
 
 const uploads: { name: string; busType?: string }[] = [];
 let failUpload: string | undefined;
+/** When set, an upload answers only once the test lets it (so its dialog is seen however slow the machine). */
+let uploadGate: Promise<void> | undefined;
 
 vi.mock('../../core', async (original) => {
   const core = await original<typeof import('../../core')>();
@@ -26,7 +28,7 @@ vi.mock('../../core', async (original) => {
         opts: { busType?: string; uploadErrorFun?: (m: string) => void } = {},
       ) => {
         uploads.push({ name, busType: opts.busType });
-        await new Promise((r) => setTimeout(r, 80));
+        await (uploadGate ?? new Promise((r) => setTimeout(r, 80)));
         if (failUpload !== undefined) opts.uploadErrorFun?.(failUpload);
         else
           success({
@@ -62,6 +64,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 beforeEach(() => {
   uploads.length = 0;
   failUpload = undefined;
+  uploadGate = undefined;
   vi.mocked(showToast).mockClear();
   hostRecorder.clear();
   clearHostOverrides();
@@ -141,14 +144,18 @@ describe('CommonUploadImgWidget3', () => {
     const a: JsonMap[] = [];
     const b: JsonMap[] = [];
     const told: JsonMap[] = [];
+    let release!: () => void;
+    uploadGate = new Promise<void>((r) => {
+      release = r;
+    });
     mount(<TwoGrids a={a} b={b} onAppended={(d) => told.push(d)} />);
     chooseInSheet('grid-b', '文件');
     const input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
     expect(input.accept).toBe('.txt,.pdf,.doc,.zip,.xlsx,.xls,.ppt');
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], '加工单.pdf')] });
     fireEvent.change(input);
-    // a loaded machine can take longer than the default second to show the dialog
-    expect(await screen.findByText('正在上传，请耐心等待...', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('正在上传，请耐心等待...')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(b).toHaveLength(1));
     expect(uploads).toEqual([{ name: '加工单.pdf', busType: '1' }]);
     // The owner is told of the document the grid appended (both grids share the callback here).

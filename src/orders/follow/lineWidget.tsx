@@ -27,6 +27,7 @@ export function lineWidget({ text, time, marked, number, isLast, lastHeight = 60
     >
       <div style={{ width: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
         <div
+          data-testid="timeline-circle"
           style={{
             width: 32,
             height: 32,
@@ -41,7 +42,7 @@ export function lineWidget({ text, time, marked, number, isLast, lastHeight = 60
         >
           {marked ? <AssetImage name="declareItemImg0" width={20} height={20} /> : number}
         </div>
-        {!isLast && <div style={{ width: 1, height: 60, background: BLUE }} />}
+        {!isLast && <div data-testid="timeline-connector" style={{ width: 1, height: 60, background: BLUE }} />}
       </div>
       <div style={{ minWidth: 0, paddingTop: 4 }}>
         <div style={{ color: BLUE, fontSize: 14 }}>{text}</div>

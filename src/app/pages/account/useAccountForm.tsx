@@ -3,7 +3,7 @@ import type { PageContext } from '../../../core/nav/PageContext';
 import { kScreenWidth } from '../../../core/utils/comConst';
 import { TextEditingController } from '../../../kit/form/TextEditingController';
 import { useControllerText } from '../../../kit/form/useControllerText';
-import { SendVerificationCodeWidget } from '../../../kit/sms/SendVerificationCodeWidget';
+import { smsCodeField } from '../../../kit/sms/smsCodeField';
 import { type SMS_TEMPLATE, useSmsCountdown } from '../../../kit/sms/useSmsCountdown';
 
 /** The phone, the code and the SMS countdown that every account page has. */
@@ -18,20 +18,7 @@ export function useAccountForm(
   const sms = useSmsCountdown(ctx, template, () => phone.text);
   const codeField = (top: number) => (
     <div className="account-sms">
-      <SendVerificationCodeWidget
-        sendFun={sms.sendFun}
-        code={code}
-        onCodeChange={setCode}
-        seconds={sms.seconds}
-        buttonText={sms.buttonText}
-        phone={phoneText}
-        finishFun={sms.finishFun}
-        counting={sms.counting}
-        stop={sms.stop}
-        tickFun={sms.tickFun}
-        width={kScreenWidth() - 64}
-        top={top}
-      />
+      {smsCodeField({ sms, code, onCodeChange: setCode, phone: phoneText, width: kScreenWidth() - 64, top })}
     </div>
   );
   return { phone, code, codeField };

@@ -1,0 +1,72 @@
+import { ApiService, argb, comShowText, LoadingWidget, usePageContext } from '../../../core';
+import { AssetImage, CommonPlaceholderWidget, commonAppBar, StarIcon } from '../../../kit';
+import { usePagedList } from '../paging/usePagedList';
+import { RefreshList } from '../RefreshList';
+import { EvaluateComplainPage } from './EvaluateComplainPage';
+import { EvaluateModel, isStarFilled, orderTypePicture } from './EvaluateModel';
+import '../mine.css';
+
+/** "我的评价": the clinics' evaluations of the technician's orders, page by page, each open to an appeal. */
+export function MineEvaluatePage() {
+  const ctx = usePageContext();
+  const { state, onRefresh, onLoadMore } = usePagedList(ctx, (onError, onSuccess, page) =>
+    ApiService.orderEvaluateManagePageList(ctx, onError, onSuccess, page),
+  );
+
+  const evaluateWidget = (e: EvaluateModel, key: string) => {
+    const picture = orderTypePicture(e.orderType);
+    return (
+      <div key={key} className="evaluate-row" data-testid="evaluate-row">
+        <div style={{ color: argb(0xff999999), fontSize: 12 }}>{comShowText(e.createdAt)}</div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 10 }}>
+          {picture && <AssetImage name={picture} width={36} height={36} />}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 14 }}>
+            <span className="evaluate-text">{comShowText(e.hospitalName)}</span>
+            <span className="evaluate-text">{comShowText(e.doctorName)}</span>
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
+            <span style={{ display: 'flex', pointerEvents: 'none' }} aria-label={`评分 ${comShowText(e.score)}`}>
+              {[1, 2, 3, 4, 5].map((n) => {
+                const full = isStarFilled(n, e.score);
+                return (
+                  <span key={n} data-testid="evaluate-star" data-full={full} style={{ display: 'inline-flex' }}>
+                    <StarIcon size={15} color={full ? '#FFC107' : '#D8D8D8'} />
+                  </span>
+                );
+              })}
+            </span>
+            <button
+              type="button"
+              className="evaluate-link"
+              onClick={() =>
+                void ctx.navigator.push(<EvaluateComplainPage evaluation={e} />, { name: 'EvaluateComplainPage' })
+              }
+            >
+              前往申诉
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  let body: JSX.Element;
+  if (!state.loaded) body = <LoadingWidget />;
+  else if (state.rows.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
+  else
+    body = (
+      <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={!state.noMore} background="#EDEEF3">
+        {state.rows.map((json, i) => {
+          const e = new EvaluateModel(json);
+          return evaluateWidget(e, `${e.id ?? ''}-${i}`);
+        })}
+      </RefreshList>
+    );
+
+  return (
+    <div className="mine-form-page" data-testid="evaluate-page">
+      {commonAppBar({ title: '我的评价' })}
+      <div className="mine-body">{body}</div>
+    </div>
+  );
+}
