@@ -43,7 +43,7 @@ test('declarations: a second page, the identity detail in full and its progress'
   const steps = progress.getByTestId('timeline-row');
   await expect(steps).toHaveCount(2);
   await expect(steps.first()).toContainText('提交申报');
-  await expect(steps.last()).toHaveAttribute('data-last', 'true');
+  await expect(steps.last()).toHaveAttribute('data-marked', 'true');
   await expect(progress.getByText('实名申报')).toBeVisible();
 });
 

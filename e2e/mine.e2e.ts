@@ -116,7 +116,11 @@ test('the avatar from the camera is checked, then set, and shows at once', async
     'PUT technician/system/users/updateUserInfo',
     'GET technician/auth/info',
   ]);
-  expect(sim.running.sim.state.userByPhone(TECH)?.headPicUrl).toBe(url);
+  // The server keeps the stored file's own address; the page showed it signed for this user.
+  const kept = sim.running.sim.state.userByPhone(TECH)?.headPicUrl ?? '';
+  expect(new URL(kept, sim.url).pathname.split('/').filter(Boolean).at(1)).toBe(
+    new URL(url ?? '', sim.url).pathname.split('/').filter(Boolean).at(1),
+  );
 });
 
 test('the 我的 tab checks the picture too, and a refused check sets nothing', async ({ page, sim }) => {
@@ -137,6 +141,9 @@ test('清空缓存 empties the picture cache: the avatar is fetched again', asyn
   if (!picture) throw new Error('no demo picture');
   const u = state.userByPhone(TECH);
   if (u) u.headPicUrl = new URL(picture.fileUrl, sim.url).toString();
+  // A picture made an avatar is public, as the avatar route makes it.
+  const file = state.files.get(picture.id);
+  if (file) file.published = true;
   await signedIn(page, sim, TECH, { dev: true });
   let fetched = 0;
   page.on('request', (r) => {

@@ -97,9 +97,10 @@ test.describe('home tab', () => {
       '个人设置',
     ]);
     await home.getByText('我的设备').click();
-    await expect(page.getByTestId('plain-page').locator('.adm-nav-bar')).toHaveText('我的设备');
-    await page.getByTestId('plain-page').locator('.adm-nav-bar-back').click();
-    await expect(page.getByTestId('plain-page')).toHaveCount(0);
+    const equipment = page.getByTestId('my-equipment-page');
+    await expect(equipment.locator('.adm-nav-bar')).toContainText('我的设备');
+    await equipment.locator('.adm-nav-bar-back').click();
+    await expect(equipment).toHaveCount(0);
     await home.getByText('抢单大厅').click();
     await expect(page.getByTestId('loot-with-receive')).toBeVisible();
   });

@@ -175,10 +175,11 @@ export function centreRoutes(sim: SimContext): void {
     const describe = text(body.declareDescribe).trim();
     const sourceId = body.sourceId === null || body.sourceId === undefined ? null : text(body.sourceId);
     if (type !== '1' && type !== '2') return c.json(fail('申报类型错误'));
+    // Welfare is only for certified technicians: said before anything about the form.
+    if (type === '1' && certifiedName(world, user) === undefined) return c.json(fail('您还未实名认证'));
     if (!describe) return c.json(fail('请填写申报描述'));
     if (describe.length > 500) return c.json(fail('申报描述不能超过500字'));
     if (type === '1' && sourceId) return c.json(fail('福利申报无需关联来源'));
-    if (type === '1' && certifiedName(world, user) === undefined) return c.json(fail('您还未实名认证'));
     if (type === '2') {
       const ev = world.evaluations.find((e) => e.id === sourceId);
       const order = world.orders.find((o) => o.id === ev?.orderId);
