@@ -21,6 +21,7 @@ export function appConfigFor(sim: Sim): Record<string, unknown> {
     courseSiteUrl: '/viewer/course',
     playInfoBaseUrl: '/api/vod/',
     rsaPublicKey: sim.keys.publicKeyPem,
+    imSystemAccounts: ['administrator'],
     simMode: sim.mode,
   };
 }

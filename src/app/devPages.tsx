@@ -9,6 +9,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   chart: () => import('../chart').then((m) => m.ChartDevPage),
   schemes: () => import('../chart').then((m) => m.SchemeDevPage),
   viewers: () => import('../kit/web/ViewerDevPage').then((m) => m.ViewerDevPage),
+  chat: () => import('../messaging').then((m) => m.ChatDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -4,6 +4,7 @@ import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { centreRoutes } from './centreRoutes';
 import { chartRoutes } from './chartRoutes';
+import { chatRoutes } from './chatRoutes';
 import { factoryOrderRoutes } from './factoryOrderRoutes';
 import { fileRoutes } from './fileRoutes';
 import { homeRoutes } from './homeRoutes';
@@ -31,4 +32,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   imRoutes(sim);
   chartRoutes(sim);
   viewerRoutes(sim, root);
+  chatRoutes(sim, root);
 }

@@ -27,6 +27,8 @@ export interface AppConfig {
   playInfoBaseUrl: string;
   /** The platform's public key (PEM, SPKI) under which the host encrypts passwords. */
   rsaPublicKey: string;
+  /** IM accounts of the platform itself: only their JSON texts are drawn as order cards. */
+  imSystemAccounts: string[];
 }
 
 const defaults: AppConfig = {
@@ -40,6 +42,7 @@ const defaults: AppConfig = {
   courseSiteUrl: '',
   playInfoBaseUrl: '',
   rsaPublicKey: '',
+  imSystemAccounts: ['administrator'],
 };
 
 let current: AppConfig = { ...defaults };
@@ -76,6 +79,7 @@ export function parseAppConfig(json: unknown): AppConfig {
     courseSiteUrl: r.str('courseSiteUrl') ?? '',
     playInfoBaseUrl: withSlash(absolute(r.str('playInfoBaseUrl') ?? '')),
     rsaPublicKey: r.str('rsaPublicKey') ?? '',
+    imSystemAccounts: r.strList('imSystemAccounts')?.filter((x) => x !== '') ?? defaults.imSystemAccounts,
   };
 }
 

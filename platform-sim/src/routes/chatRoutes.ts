@@ -1,0 +1,98 @@
+import type { Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { seedChatDemo } from '../im/chatDemo';
+import { imHubFor } from '../im/ImHub';
+import { ImCode } from '../im/imTypes';
+import { MAX_MEDIA_BYTES, mediaData, storeMedia, ticketUser } from '../im/mediaStore';
+import { currentUser, jsonBody, type SimContext } from '../SimContext';
+import { access } from '../world/access';
+import { installWorld, worldOf } from '../world/worldOf';
+import { text } from './reply';
+
+/** Where the app uploads chat media and where the service serves them. */
+export const MEDIA_ROOT = '/im-media';
+
+/** A stored file's name: no path parts, no quotes, no control characters, at most 120 characters. */
+const safeName = (name: string) =>
+  [...name]
+    .map((ch) => (ch.charCodeAt(0) < 32 || '\\/"'.includes(ch) ? '_' : ch))
+    .join('')
+    .slice(0, 120) || 'file';
+
+/**
+ * The chat page's side of the platform: the order title of a group chat,
+ * the IM service's media upload and media addresses, the demo chats and, in
+ * test runs, a hook that posts into a chat as anyone.
+ */
+export function chatRoutes(sim: SimContext, root: Hono): void {
+  const { api, state, keys } = sim;
+  installWorld(sim);
+  const hub = imHubFor(state, keys);
+  state.addSeeder((s) => seedChatDemo(s));
+
+  api.get('/technician/api/common/getImmOrderTitle/:id', (c) => {
+    const user = currentUser(c);
+    const world = worldOf(state);
+    const order = world.orders.find((o) => o.id === c.req.param('id'));
+    if (!order || !access.canSee(world, user, order)) return c.json(fail('订单不存在或无权查看'));
+    const patient = world.patients.find((p) => p.id === order.patientId);
+    return c.json(
+      ok({
+        orderNum: order.orderNum,
+        patientName: patient?.name ?? '',
+        patientAge: patient?.age ?? '',
+        patientSex: patient?.sex ?? '',
+      }),
+    );
+  });
+
+  root.post(`${MEDIA_ROOT}/upload`, async (c) => {
+    const userID = ticketUser(state, c.req.header('x-im-ticket') ?? '');
+    if (!userID) return c.json({ code: ImCode.notLoggedIn, desc: '上传凭证无效' }, 401);
+    const declared = Number(c.req.header('content-length') ?? '0');
+    if (declared > MAX_MEDIA_BYTES + 64 * 1024) return c.json({ code: ImCode.tooLarge, desc: '文件不能超过50MB' }, 413);
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return c.json({ code: ImCode.invalidParams, desc: '上传格式错误' }, 400);
+    }
+    const file = form.get('file');
+    if (!(file instanceof Blob)) return c.json({ code: ImCode.invalidParams, desc: '缺少文件' }, 400);
+    if (file.size > MAX_MEDIA_BYTES) return c.json({ code: ImCode.tooLarge, desc: '文件不能超过50MB' }, 413);
+    const name = safeName(file instanceof File ? file.name : 'file');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const key = storeMedia(state, { bytes, type: file.type || 'application/octet-stream', name, owner: userID });
+    return c.json({
+      code: 0,
+      desc: '',
+      data: { url: `${MEDIA_ROOT}/${key}/${encodeURIComponent(name)}`, size: bytes.length, name },
+    });
+  });
+
+  root.get(`${MEDIA_ROOT}/:key/:name`, (c) => {
+    const media = mediaData(state).files.get(c.req.param('key'));
+    if (!media) return c.text('not found', 404);
+    return c.body(media.bytes as unknown as ArrayBuffer, 200, {
+      'content-type': media.type,
+      'content-disposition': `inline; filename="${encodeURIComponent(media.name)}"`,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+      'cache-control': 'private, max-age=3600',
+    });
+  });
+
+  if (sim.mode === 'test') {
+    // Tests: a message into a chat from anyone (a peer, a doctor, the system account).
+    root.post('/__sim/im/post', async (c) => {
+      const body = await jsonBody(c);
+      const sender = text(body.sender);
+      const answer = hub.sendAs(sender, {
+        message: body.message,
+        groupID: text(body.groupID) || undefined,
+        receiver: text(body.receiver) || undefined,
+      });
+      return c.json(answer);
+    });
+  }
+}

@@ -1,0 +1,17 @@
+// Messaging: the chat page on the app's own chat kit, the order cards and the call records.
+export { type CallRecord, callRecordOf } from './callRecord';
+export { CallRecordRow } from './callRecordRow';
+export { callDuration, callRecordText } from './callRecordText';
+export { type CallKind, Chat, type ChatProps } from './chat/Chat';
+export { ChatView, type ChatViewProps } from './chatKit/ChatView';
+export { ChatViewModel } from './chatKit/ChatViewModel';
+export { messageSummary } from './chatKit/messageSummary';
+export { ChatDevPage } from './dev/ChatDevPage';
+export { messageTimeText } from './messageTimeText';
+export {
+  type ChatPageOpener,
+  type ChatTargetArgs,
+  type ChatTargetName,
+  openChatPage,
+  setChatPageOpener,
+} from './openChatPage';
