@@ -1,9 +1,9 @@
+import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
 import type { CallRecord } from './callRecord';
 import { callRecordText } from './callRecordText';
 
 /** The calling kit's row of a call record: the call kind's icon and the record's line, on the sender's side. */
 export function CallRecordRow({ record, isSelf }: { record: CallRecord; isSelf: boolean }) {
-  const icon = record.callType === 2 ? '📹' : '📞';
   return (
     <div
       data-testid="call-record"
@@ -17,7 +17,9 @@ export function CallRecordRow({ record, isSelf }: { record: CallRecord; isSelf: 
         color: '#333',
       }}
     >
-      <span aria-label={record.callType === 2 ? '视频通话' : '语音通话'}>{icon}</span>
+      <span aria-label={record.callType === 2 ? '视频通话' : '语音通话'}>
+        {record.callType === 2 ? <VideoOutline /> : <PhoneFill />}
+      </span>
       <span>{callRecordText(record)}</span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, encodePathSegment, httpNetWork, showToast, usePageContext } from '../../core';
 import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
@@ -148,8 +149,8 @@ export function Chat({ conversation, onCall }: ChatProps) {
         sensitiveWords={words.current}
         offlinePushInfo={(m) => chatPushInfo(isGroup, m.sender || me, groupID)}
         moreItems={[
-          { id: 'voiceCall', label: '语音通话', icon: '📞', onTap: () => onCall?.('voice', conversation) },
-          { id: 'videoCall', label: '视频通话', icon: '📹', onTap: () => onCall?.('video', conversation) },
+          { id: 'voiceCall', label: '语音通话', icon: <PhoneFill />, onTap: () => onCall?.('voice', conversation) },
+          { id: 'videoCall', label: '视频通话', icon: <VideoOutline />, onTap: () => onCall?.('video', conversation) },
         ]}
       />
     </div>

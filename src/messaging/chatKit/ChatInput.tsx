@@ -1,3 +1,4 @@
+import { AaOutline, AudioOutline, CameraOutline, FolderOutline, PicturesOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { hasForbiddenWord, showToast } from '../../core';
 import {
@@ -17,7 +18,7 @@ import { quoteDataOf } from './quoteData';
 export interface MoreItem {
   id: string;
   label: string;
-  icon: string;
+  icon: ReactNode;
   onTap: () => void;
 }
 
@@ -128,9 +129,9 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
   };
 
   const panelItems: MoreItem[] = [
-    { id: 'album', label: '相册', icon: '🖼', onTap: () => album.current?.click() },
-    { id: 'camera', label: '拍摄', icon: '📷', onTap: () => camera.current?.click() },
-    { id: 'file', label: '文件', icon: '📁', onTap: () => anyFile.current?.click() },
+    { id: 'album', label: '相册', icon: <PicturesOutline />, onTap: () => album.current?.click() },
+    { id: 'camera', label: '拍摄', icon: <CameraOutline />, onTap: () => camera.current?.click() },
+    { id: 'file', label: '文件', icon: <FolderOutline />, onTap: () => anyFile.current?.click() },
     ...moreItems,
   ];
   const quote = model.quote;
@@ -188,7 +189,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
             fontSize: 16,
           }}
         >
-          {voice ? '⌨' : '🎤'}
+          {voice ? <AaOutline /> : <AudioOutline />}
         </button>
         {voice ? (
           <button
@@ -314,7 +315,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
                   fontSize: 28,
                 }}
               >
-                {item.icon.includes('/') ? <img src={item.icon} alt="" width={32} height={32} /> : item.icon}
+                {item.icon}
               </span>
               {item.label}
             </button>

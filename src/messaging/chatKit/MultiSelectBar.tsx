@@ -1,3 +1,4 @@
+import { CloseOutline, DeleteOutline, SendOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { ChatViewModel } from './ChatViewModel';
 
 export interface MultiSelectBarProps {
@@ -40,7 +41,8 @@ export function MultiSelectBar({ model, onForwardEach, onForwardMerged, onDelete
     >
       {children}
       <button type="button" style={btn} onClick={() => model.exitMultiSelect()}>
-        <span style={{ fontSize: 20 }}>✕</span>取消
+        <CloseOutline fontSize={20} />
+        取消
       </button>
     </div>
   );
@@ -48,13 +50,16 @@ export function MultiSelectBar({ model, onForwardEach, onForwardMerged, onDelete
     return bar(
       <>
         <button type="button" style={btn} onClick={onForwardEach}>
-          <span style={{ fontSize: 20 }}>↪</span>逐条转发
+          <SendOutline fontSize={20} />
+          逐条转发
         </button>
         <button type="button" style={btn} onClick={onForwardMerged}>
-          <span style={{ fontSize: 20 }}>⇶</span>合并转发
+          <UnorderedListOutline fontSize={20} />
+          合并转发
         </button>
         <button type="button" style={btn} onClick={onDelete}>
-          <span style={{ fontSize: 20 }}>🗑</span>删除
+          <DeleteOutline fontSize={20} />
+          删除
         </button>
       </>,
     );
@@ -68,7 +73,8 @@ export function MultiSelectBar({ model, onForwardEach, onForwardMerged, onDelete
         model.multiSelectMode = '2';
       }}
     >
-      <span style={{ fontSize: 20 }}>↪</span>添加到订单
+      <SendOutline fontSize={20} />
+      添加到订单
     </button>,
   );
 }

@@ -1,3 +1,4 @@
+import { FileOutline } from 'antd-mobile-icons';
 import { httpAddress, showToast } from '../../../core';
 import type { ImMessage } from '../../../host';
 import { fileKindOf } from '../fileKindOf';
@@ -50,7 +51,7 @@ export function FileBubble({
         textAlign: 'left',
       }}
     >
-      <span style={{ fontSize: 30 }}>📄</span>
+      <FileOutline fontSize={30} color="#3e86ff" />
       <span style={{ minWidth: 0 }}>
         <span
           style={{ display: 'block', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

@@ -1,3 +1,4 @@
+import { SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { httpAddress, showToast } from '../../../core';
 import { type ImMessage, VoicePlayer } from '../../../host';
@@ -46,7 +47,7 @@ export function SoundBubble({ m }: { m: ImMessage }) {
         flexDirection: m.isSelf === false ? 'row' : 'row-reverse',
       }}
     >
-      <span>{playing ? '🔊' : '🔈'}</span>
+      <span>{playing ? <SoundOutline color="#3e86ff" /> : <SoundOutline />}</span>
       <span>{`${seconds}''`}</span>
     </button>
   );
