@@ -119,7 +119,13 @@ export function Chat({ conversation, onCall }: ChatProps) {
   };
 
   const actions = [
-    ...(title ? [<span key="case">{builderItem({ imgName: 'case', onTap: () => setBanner((b) => !b) })}</span>] : []),
+    ...(title
+      ? [
+          <span key="case" data-testid="chat-case">
+            {builderItem({ imgName: 'case', onTap: () => setBanner((b) => !b) })}
+          </span>,
+        ]
+      : []),
     <span key="more" data-testid="chat-more-menu">
       {builderItem({ imgName: 'more', bgWidth: 25, onTapUp: (d) => void onMenu(d) })}
     </span>,

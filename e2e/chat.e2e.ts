@@ -1,0 +1,212 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { imHubFor } from '../platform-sim/src/im/ImHub';
+import { imData } from '../platform-sim/src/im/ImStore';
+import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+
+const TECH = '13800000004';
+const FACTORY = '13800000001';
+
+/** Opens `?dev=chat` signed in as a demo account and waits for the conversation rows. */
+async function openChats(page: Page, sim: SimDriver, phone: string) {
+  const { token } = sim.session(phone);
+  await openWithSettings(page, `${sim.url}?dev=chat`, { token });
+  await expect(page.getByTestId('dev-conversation').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openChat(page: Page, id: string) {
+  await page.locator(`[data-testid=dev-conversation][data-id="${id}"]`).click();
+  await expect(page.getByTestId('chat-view')).toBeVisible();
+  await expect(page.getByTestId('message-row').first()).toBeVisible();
+}
+
+/** A second user in a context of their own. */
+async function peer(browser: Browser, sim: SimDriver, phone: string): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const p = await ctx.newPage();
+  await openChats(p, sim, phone);
+  return p;
+}
+
+/** Scrolls the message list up until the row is mounted (the list mounts only what is near the screen). */
+async function scrollTo(page: Page, row: Locator) {
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.getByTestId('message-list').evaluate((el) => {
+      el.scrollTop -= 300;
+    });
+    await page.waitForTimeout(50);
+  }
+  await row.first().scrollIntoViewIfNeeded();
+}
+
+/** Closes the placeholder of an order page by its title bar's back arrow. */
+async function back(page: Page) {
+  await page.locator('[data-testid=chat-target] .adm-nav-bar-back').click();
+  await expect(page.getByTestId('chat-target')).toHaveCount(0);
+}
+
+const longPress = (bubble: Locator) => bubble.click({ button: 'right' });
+const sheetItem = (page: Page, text: string) => page.locator('.adm-action-sheet-button-item', { hasText: text });
+
+test('a physical-goods order group shows the banner, the chips open its pages, the cards open the order', async ({
+  page,
+  sim,
+}) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7017');
+  await expect(page.getByTestId('case-banner')).toContainText('订单号：WX26121017');
+  await expect(page.getByTestId('case-banner')).toContainText('患者姓名：');
+
+  // the case icon hides and shows the banner
+  await page.getByTestId('chat-case').click();
+  await expect(page.getByTestId('case-banner')).toHaveCount(0);
+  await page.getByTestId('chat-case').click();
+  await expect(page.getByTestId('case-banner')).toBeVisible();
+
+  await page.getByTestId('chip-口扫数据').click();
+  const target = page.getByTestId('chat-target');
+  await expect(target).toHaveAttribute('data-name', 'OrderToothScanningListPage');
+  await expect(page.getByTestId('chat-target-orderId')).toHaveAttribute('data-value', 'o-7017');
+  await back(page);
+  await page.getByTestId('chip-设计方案').click();
+  await expect(target).toHaveAttribute('data-name', 'QueryOrderFilePage');
+  await expect(page.getByTestId('chat-target-editable')).toHaveAttribute('data-value', 'true');
+  await back(page);
+
+  const express = page.locator('[data-testid=order-card][data-status="10"]');
+  await scrollTo(page, express);
+  await express.getByTestId('order-card-detail').click();
+  await expect(target).toHaveAttribute('data-name', 'OrderExpressPage');
+  await back(page);
+  await scrollTo(page, express);
+  await express.getByTestId('order-card-title').click();
+  await expect(target).toHaveAttribute('data-name', 'FechnicianOrderDetailPage2');
+  await expect(page.getByTestId('chat-target-fromChat')).toHaveAttribute('data-value', 'true');
+});
+
+test('a text with a forbidden word is refused and stays in the input', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7027');
+  const field = page.getByTestId('chat-text');
+  await field.fill('私下转账吧');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('检测到敏感词汇,发送失败')).toBeVisible();
+  await expect(field).toHaveValue('私下转账吧');
+  await expect(page.locator('[data-testid=bubble-text]', { hasText: '私下转账吧' })).toHaveCount(0);
+});
+
+test('a picture reaches the peer, and a revoke shows on both sides', async ({ page, sim, browser }) => {
+  const other = await peer(browser, sim, FACTORY);
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7017');
+  await openChat(other, 'group_o-7017');
+  const before = await other.getByTestId('bubble-image').count();
+
+  await page.getByTestId('chat-more').click();
+  await page.getByTestId('pick-album').setInputFiles({
+    name: 'shade.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  const mine = page.locator('[data-testid=message-row][data-self=true] [data-testid=bubble-image] img');
+  await expect(mine.last()).toHaveAttribute('src', /\/im-media\/[0-9a-f]{32}\/shade\.png$/);
+  await expect(other.getByTestId('bubble-image')).toHaveCount(before + 1);
+  // the list runs bottom-up: the newest row comes first
+  await expect(other.locator('[data-testid=bubble-image] img').first()).toHaveAttribute('src', /shade\.png$/);
+
+  await page.getByTestId('chat-text').fill('这句要撤回');
+  await page.getByTestId('chat-send').click();
+  await expect(other.locator('[data-testid=bubble-text]', { hasText: '这句要撤回' })).toBeVisible();
+  await longPress(page.locator('[data-testid=bubble]', { hasText: '这句要撤回' }));
+  await sheetItem(page, '撤回').click();
+  await expect(page.getByTestId('message-tip').first()).toHaveText('你撤回了一条消息');
+  await expect(other.getByTestId('message-tip').first()).toHaveText('李技师撤回了一条消息');
+  await expect(other.locator('[data-testid=bubble-text]', { hasText: '这句要撤回' })).toHaveCount(0);
+});
+
+test('a tap on a quote loads older messages until the quoted one is there and jumps to it', async ({ page, sim }) => {
+  const { sim: s } = sim.running;
+  const hub = imHubFor(s.state, s.keys);
+  const thread = imData(s.state).threads.get('group:o-7027') ?? [];
+  const first = thread.find((m) => m.elemType === 1 && m.sender === 'u-4001') ?? thread[0];
+  for (let i = 0; i < 70; i++)
+    hub.sendAs('u-1001', { groupID: 'o-7027', message: { elemType: 1, textElem: { text: `进度 ${i}` } } });
+  hub.sendAs('u-1001', {
+    groupID: 'o-7027',
+    message: {
+      elemType: 1,
+      textElem: { text: '回复最早那句' },
+      cloudCustomData: JSON.stringify({
+        quote: { msgID: first.msgID, sender: '李技师', kind: 1, summary: '最早那句' },
+      }),
+    },
+  });
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7027');
+  await expect(page.locator(`[data-msgid="${first.msgID}"]`)).toHaveCount(0);
+  await page.getByTestId('reply-quote').click();
+  const row = page.locator(`[data-msgid="${first.msgID}"]`);
+  await expect(row).toBeInViewport({ timeout: 10_000 });
+
+  // quoting from the menu puts the preview above the input and the reply in the list
+  await page.getByTestId('message-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await longPress(page.locator('[data-testid=bubble]', { hasText: '进度 69' }));
+  await sheetItem(page, '引用').click();
+  await expect(page.getByTestId('quote-preview')).toContainText('进度 69');
+  await page.getByTestId('chat-text').fill('收到');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('quote-preview')).toHaveCount(0);
+  await expect(page.locator('[data-testid=bubble-reply]', { hasText: '收到' })).toContainText('王厂长：进度 69');
+});
+
+test('"文本选择" on a text, a picture and a video adds them to the order in one request', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7027');
+  const textBubble = page.locator('[data-testid=bubble]', { hasText: '患者下周复诊' });
+  await scrollTo(page, textBubble);
+  await longPress(textBubble);
+  await sheetItem(page, '文本选择').click();
+  await expect(page.getByTestId('multi-select-bar')).toContainText('添加到订单');
+  await page.getByTestId('bubble-image').first().click();
+  await page.getByTestId('bubble-video').first().click();
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('admin/api/hr/orderRemark/save')) posts.push(r.postData() ?? '');
+  });
+  await page.getByText('添加到订单').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  const records = JSON.parse(posts[0]) as Record<string, unknown>[];
+  expect(records.map((r) => [r.remark, r.imgType])).toEqual([
+    ['患者下周复诊，麻烦尽快安排。', '0'],
+    [expect.stringMatching(/shade\.svg$/), '1'],
+    ['[视频]', '0'],
+  ]);
+  expect(records[2].fileUrl).toMatch(/cover\.svg$/);
+  expect(records.every((r) => r.orderId === 'o-7027' && r.remarkType === 1 && r.fileId === '')).toBe(true);
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+});
+
+test('a one-to-one chat has no order: no banner, and the group entries refuse', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'c2c_u-1001');
+  await expect(page.getByTestId('chat-case')).toHaveCount(0);
+  await expect(page.getByTestId('case-banner')).toHaveCount(0);
+  for (const entry of ['历史消息', '群聊添加']) {
+    await page.getByTestId('chat-more-menu').locator('[role=button]').click();
+    await page.getByTestId(`chat-menu-${entry}`).click();
+    await expect(page.getByText('当前不是群聊，不能操作')).toBeVisible();
+    await expect(page.getByTestId('chat-target')).toHaveCount(0);
+  }
+  await longPress(page.locator('[data-testid=bubble]', { hasText: '好的，辛苦了。' }));
+  await sheetItem(page, '文本选择').click();
+  await page.getByText('添加到订单').click();
+  await expect(page.getByText('当前不是群聊，不能操作')).toBeVisible();
+  await page.getByTestId('chip-订单附件').click();
+  await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'GetOrderFilePage');
+  await expect(page.getByTestId('chat-target-orderId')).toHaveAttribute('data-value', '');
+});
