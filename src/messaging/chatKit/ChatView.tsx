@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { appConfig, showToast, Utils, usePageContext } from '../../core';
 import { ElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, imCore } from '../../host';
 import { ChatInput, type MoreItem } from './ChatInput';
@@ -138,6 +138,11 @@ export function ChatView(props: ChatViewProps) {
     });
   };
 
+  // one callback for the rows' whole life, so unchanged rows are not drawn again
+  const longPress = useRef(onLongPress);
+  longPress.current = onLongPress;
+  const stableLongPress = useCallback((m: ChatMessage) => longPress.current(m), []);
+
   const hooks: ChatKitHooks = {
     model,
     customMessageItemBuilder: props.customMessageItemBuilder,
@@ -153,7 +158,7 @@ export function ChatView(props: ChatViewProps) {
       >
         {props.appBar}
         {props.topFixedWidget}
-        <MessageList model={model} onLongPress={onLongPress} />
+        <MessageList model={model} onLongPress={stableLongPress} />
         {model.multiSelect ? (
           <MultiSelectBar
             model={model}

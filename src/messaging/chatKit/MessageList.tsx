@@ -7,8 +7,27 @@ import { MessageRow } from './MessageRow';
 const ESTIMATE = 72;
 /** Drawn beyond the visible area on each side. */
 const OVERSCAN = 600;
+/** The mounted stretch moves in steps of this much, so most scrolled frames draw nothing new. */
+const STEP = 400;
 /** Older messages load when the top is this near. */
-const LOAD_MARGIN = 400;
+const LOAD_MARGIN = 1200;
+
+/** The rows to mount, counted from the newest: those within the overscan of the visible stretch. */
+function rangeOf(offsets: readonly number[], bottom: number, height: number): { first: number; last: number } {
+  const n = offsets.length - 1;
+  const lo = Math.max(0, Math.floor((bottom - OVERSCAN) / STEP) * STEP);
+  const hi = Math.ceil((bottom + (height || 844) + OVERSCAN) / STEP) * STEP;
+  let a = 0;
+  let b = n;
+  while (a < b) {
+    const mid = (a + b) >> 1;
+    if (offsets[mid + 1] <= lo) a = mid + 1;
+    else b = mid;
+  }
+  let last = a;
+  while (last < n && offsets[last] < hi) last++;
+  return { first: a, last };
+}
 
 export interface MessageListProps {
   model: ChatViewModel;
@@ -19,38 +38,35 @@ export interface MessageListProps {
  * The message list, anchored at the newest message: the scroller runs
  * bottom-up (column-reverse), so older pages added above never move what is
  * shown. Only the rows in and near the visible area are mounted; the rest
- * are spacers of their measured (or estimated) height.
+ * are spacers of their measured (or estimated) height. Scrolling redraws
+ * only when the mounted rows must change.
  */
 export function MessageList({ model, onLongPress }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
-  const [view, setView] = useState({ bottom: 0, height: 0 });
+  const view = useRef({ bottom: 0, height: 0 });
+  const [, setRange] = useState({ first: 0, last: 0 });
   const [, setMeasured] = useState(0);
+  const remeasure = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const messages = model.messages;
   const n = messages.length;
 
-  // newest first: offsets from the bottom
+  // newest first: each row's distance from the bottom
   const offsets = new Array<number>(n + 1);
   offsets[0] = 0;
-  for (let i = 0; i < n; i++) {
-    const m = messages[n - 1 - i];
-    offsets[i + 1] = offsets[i] + (heights.current.get(m.msgID) ?? ESTIMATE);
-  }
-  const total = offsets[n];
-  const viewHeight = view.height || 844;
-  const lo = Math.max(0, view.bottom - OVERSCAN);
-  const hi = view.bottom + viewHeight + OVERSCAN;
-  let first = 0;
-  while (first < n && offsets[first + 1] <= lo) first++;
-  let last = first;
-  while (last < n && offsets[last] < hi) last++;
-  // rows [first, last) counted from the newest
+  for (let i = 0; i < n; i++)
+    offsets[i + 1] = offsets[i] + (heights.current.get(messages[n - 1 - i].msgID) ?? ESTIMATE);
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+  const { first, last } = rangeOf(offsets, view.current.bottom, view.current.height);
 
   const readView = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     const bottom = Math.max(0, -el.scrollTop);
-    setView((v) => (v.bottom === bottom && v.height === el.clientHeight ? v : { bottom, height: el.clientHeight }));
+    view.current = { bottom, height: el.clientHeight };
+    const next = rangeOf(offsetsRef.current, bottom, el.clientHeight);
+    setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
     if (
       bottom + el.clientHeight > el.scrollHeight - LOAD_MARGIN &&
       model.hasMore &&
@@ -60,20 +76,30 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
       void model.loadOlder();
   }, [model]);
 
+  // new rows are measured once, right after they are drawn
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let changed = false;
     for (const row of el.querySelectorAll<HTMLElement>('[data-row]')) {
       const id = row.dataset.row ?? '';
+      // a row keeps its height once drawn (pictures are sized before they load)
+      if (heights.current.has(id)) continue;
       const h = row.offsetHeight;
-      if (h > 0 && heights.current.get(id) !== h) {
+      if (h > 0) {
         heights.current.set(id, h);
         changed = true;
       }
     }
-    if (changed) setMeasured((x) => x + 1);
+    // The mounted rows lie in the normal flow, so their heights matter only for
+    // choosing what to mount next: redraw a little later, not in this frame.
+    if (changed && !remeasure.current)
+      remeasure.current = setTimeout(() => {
+        remeasure.current = undefined;
+        setMeasured((x) => x + 1);
+      }, 120);
   });
+  useEffect(() => () => clearTimeout(remeasure.current), []);
 
   useEffect(() => {
     readView();
@@ -84,33 +110,32 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
     return () => ro.disconnect();
   }, [readView]);
 
-  // a short first page: load on until the list fills the screen
+  // a short page: load on until the list fills the screen (checked when the list grows)
+  const loaded = model.loaded;
   useEffect(() => {
     const el = scroller.current;
-    if (
-      el &&
-      model.loaded &&
-      model.hasMore &&
-      !model.loadingOlder &&
-      el.scrollHeight <= el.clientHeight + LOAD_MARGIN &&
-      el.clientHeight > 0
-    )
-      void model.loadOlder();
-  });
+    if (!el || el.clientHeight === 0 || !loaded || !model.hasMore || model.loadingOlder) return;
+    if (el.scrollHeight <= el.clientHeight + LOAD_MARGIN) void model.loadOlder();
+  }, [n, loaded, model]);
 
   // jump: bring the target into the middle of the screen
   const target = model.jumpTarget;
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || !target) return;
-    const idx = messages.length - 1 - messages.findIndex((m) => m.msgID === target);
-    if (idx < 0 || idx >= n) return;
+    const list = model.messages;
+    const at = list.findIndex((m) => m.msgID === target);
+    if (at < 0) return;
+    const idx = list.length - 1 - at;
     const h = heights.current.get(target) ?? ESTIMATE;
-    const bottom = Math.max(0, offsets[idx] + h / 2 - el.clientHeight / 2);
+    const bottom = Math.max(0, offsetsRef.current[idx] + h / 2 - el.clientHeight / 2);
     el.scrollTop = -bottom;
-    setView({ bottom, height: el.clientHeight });
-  }, [target]); // eslint-disable-line react-hooks/exhaustive-deps
+    view.current = { bottom, height: el.clientHeight };
+    setRange(rangeOf(offsetsRef.current, bottom, el.clientHeight));
+  }, [target, model]);
 
+  const onToggle = useCallback((id: string) => model.toggle(id), [model]);
+  const onResend = useCallback((id: string) => void model.resend(id), [model]);
   const rows = [];
   for (let i = first; i < last; i++) {
     const idx = n - 1 - i;
@@ -125,8 +150,8 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
           selecting={model.multiSelect}
           selected={model.multiSelect && model.selected.includes(m.msgID)}
           onLongPress={onLongPress}
-          onToggle={(id) => model.toggle(id)}
-          onResend={(id) => void model.resend(id)}
+          onToggle={onToggle}
+          onResend={onResend}
         />
       </div>,
     );
@@ -148,7 +173,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
     >
       <div style={{ height: offsets[first], flex: 'none' }} />
       {rows}
-      <div style={{ height: total - offsets[last], flex: 'none' }} />
+      <div style={{ height: offsets[n] - offsets[last], flex: 'none' }} />
       {model.hasMore && (
         <div style={{ flex: 'none', textAlign: 'center', fontSize: 12, color: '#999', padding: 8 }}>
           {model.loadingOlder ? '加载中…' : ''}
