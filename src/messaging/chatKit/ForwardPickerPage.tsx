@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { usePageContext } from '../../core';
 import { type ImConversation, imCore } from '../../host';
-import { commonAppBar, loadCircularImg } from '../../kit';
+import { commonAppBar } from '../../kit';
+import { ConversationRow } from './ConversationRow';
 
 /** Picks the conversation to forward to; pops {data: conversation}. */
 export function ForwardPickerPage() {
@@ -22,27 +23,12 @@ export function ForwardPickerPage() {
         {list === undefined && <div style={{ padding: 16, color: '#999' }}>加载中…</div>}
         {list?.length === 0 && <div style={{ padding: 16, color: '#999' }}>暂时没有会话</div>}
         {list?.map((c) => (
-          <button
+          <ConversationRow
             key={c.conversationID}
-            type="button"
-            data-testid="forward-target"
-            onClick={() => ctx.pop({ data: c })}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              width: '100%',
-              padding: '10px 16px',
-              border: 0,
-              borderBottom: '1px solid #f0f0f0',
-              background: '#fff',
-              textAlign: 'left',
-              fontSize: 15,
-            }}
-          >
-            {loadCircularImg({ picture: c.faceUrl ?? '', width: 40, height: 40 })}
-            <span>{c.showName ?? c.conversationID}</span>
-          </button>
+            conversation={c}
+            testId="forward-target"
+            onTap={() => ctx.pop({ data: c })}
+          />
         ))}
       </div>
     </div>

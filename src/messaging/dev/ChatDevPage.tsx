@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ApiService, isJsonMap, SpUtil, usePageContext } from '../../core';
 import { type ImConversation, imCore, initIM } from '../../host';
-import { loadCircularImg } from '../../kit';
 import { Chat } from '../chat/Chat';
+import { ConversationRow } from '../chatKit/ConversationRow';
 import { messageSummary } from '../chatKit/messageSummary';
 
 /** Signs the demo technician in through the simulator's test hook; true when a token came back. */
@@ -60,46 +60,13 @@ export function ChatDevPage() {
       {error && <div style={{ padding: 16, color: '#f54' }}>{error}</div>}
       {list === undefined && !error && <div style={{ padding: 16, color: '#999' }}>加载中…</div>}
       {list?.map((c) => (
-        <button
+        <ConversationRow
           key={c.conversationID}
-          type="button"
-          data-testid="dev-conversation"
-          data-id={c.conversationID}
-          onClick={() => void open(c)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            width: '100%',
-            padding: '10px 16px',
-            border: 0,
-            borderBottom: '1px solid #f0f0f0',
-            background: '#fff',
-            textAlign: 'left',
-          }}
-        >
-          {loadCircularImg({ picture: c.faceUrl ?? '', width: 40, height: 40 })}
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 15 }}>{c.showName}</span>
-            <span
-              style={{
-                display: 'block',
-                fontSize: 12,
-                color: '#999',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {c.lastMessage ? messageSummary(c.lastMessage) : ''}
-            </span>
-          </span>
-          {(c.unreadCount ?? 0) > 0 && (
-            <span style={{ fontSize: 12, color: '#fff', background: '#f54', borderRadius: 9, padding: '0 6px' }}>
-              {c.unreadCount}
-            </span>
-          )}
-        </button>
+          conversation={c}
+          testId="dev-conversation"
+          onTap={() => void open(c)}
+          subtitle={c.lastMessage ? messageSummary(c.lastMessage) : ''}
+        />
       ))}
     </div>
   );
