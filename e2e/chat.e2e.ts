@@ -210,3 +210,36 @@ test('a one-to-one chat has no order: no banner, and the group entries refuse', 
   await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'GetOrderFilePage');
   await expect(page.getByTestId('chat-target-orderId')).toHaveAttribute('data-value', '');
 });
+
+test('"历史消息" shows the group history newest first, searches it and plays a voice row', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7017');
+  await page.getByTestId('chat-text').fill('历史里最新的一句');
+  await page.getByTestId('chat-send').click();
+  await expect(page.locator('[data-testid=bubble-text]', { hasText: '历史里最新的一句' })).toBeVisible();
+  await page.getByTestId('chat-more-menu').locator('[role=button]').click();
+  await page.getByTestId('chat-menu-历史消息').click();
+  const history = page.getByTestId('history-page');
+  await expect(history).toBeVisible();
+  const rows = history.getByTestId('history-row');
+  await expect(rows.first()).toContainText('历史里最新的一句');
+  await expect(rows.first()).toContainText('李技师');
+  // the record shapes the chat never sends still show, the unknown ones as such
+  await expect(history.getByText('小写键的记录')).toBeVisible();
+  await expect(history.getByTestId('history-other').first()).toHaveText('[其它类型消息]');
+
+  const voice = history.getByTestId('history-voice').first();
+  await voice.click();
+  await expect(voice).toHaveAttribute('data-playing', 'true');
+  await voice.click();
+  await expect(voice).toHaveAttribute('data-playing', 'false');
+
+  const search = history.locator('input').first();
+  await search.fill('没有这句话');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(0);
+  await expect(history.locator('.adm-spin-loading, [data-testid=loading]')).toHaveCount(0);
+  await search.fill('比色');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(1);
+});

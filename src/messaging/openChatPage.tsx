@@ -10,7 +10,6 @@ export type ChatTargetName =
   | 'GetOrderFilePage'
   | 'QueryOrderFilePage'
   | 'MsgDesigningSchemePage'
-  | 'HistoryMsgPage'
   | 'PullGroupPage';
 
 export type ChatTargetArgs = Record<string, string | boolean>;

@@ -165,12 +165,12 @@ export function seedChatDemo(state: SimState): void {
         snapshotHeight: 240,
       }),
     });
-    const voice = media(state, 'voice.wav', 'audio/wav', silence(1));
+    const voice = media(state, 'voice.wav', 'audio/wav', silence(5));
     put({
       ...to,
       sender: 'u-2001',
       timestamp: at(),
-      ...elem(ElemType.sound, { url: voice.url, duration: 3, dataSize: voice.size }),
+      ...elem(ElemType.sound, { url: voice.url, duration: 5, dataSize: voice.size }),
     });
     if (i === 0)
       for (const [name, type] of [
@@ -200,5 +200,42 @@ export function seedChatDemo(state: SimState): void {
       }),
     });
     put({ ...to, sender: TECH, timestamp: at(), ...elem(ElemType.text, { text: '收到，设计方案今天上传。' }) });
+    if (i === 0) {
+      put({
+        ...to,
+        sender: 'u-1001',
+        timestamp: at(),
+        ...elem(ElemType.merger, {
+          title: '群聊的聊天记录',
+          abstractList: ['张医生：请加急', '李技师：收到'],
+          messageList: [],
+        }),
+      });
+      // the platform's history also holds records in other shapes: lower-camel keys, an empty body, an unknown kind
+      const history = world.history;
+      const base = { groupId: order.id, userId: 'u-2001' };
+      history.push(
+        {
+          ...base,
+          messageType: 'TIMTextElem',
+          message: {
+            groupId: order.id,
+            msgBody: [{ MsgType: 'TIMTextElem', MsgContent: { Text: '小写键的记录' } }],
+            msgType: 'TIMTextElem',
+            msgTime: at(),
+          },
+        },
+        { ...base, messageType: 'TIMTextElem', message: { GroupId: order.id, MsgBody: [], MsgTime: at() } },
+        {
+          ...base,
+          messageType: 'TIMLocationElem',
+          message: {
+            GroupId: order.id,
+            MsgBody: [{ MsgType: 'TIMLocationElem', MsgContent: { Desc: '门诊部' } }],
+            MsgTime: at(),
+          },
+        },
+      );
+    }
   }
 }

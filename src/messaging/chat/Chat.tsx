@@ -5,6 +5,7 @@ import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, i
 import { builderItem, commonAppBar } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { ChatView } from '../chatKit/ChatView';
+import { HistoryMsgPage } from '../history/HistoryMsgPage';
 import { openChatPage } from '../openChatPage';
 import { addChatToOrder } from './addChatToOrder';
 import { CaseTopWidget } from './CaseTopWidget';
@@ -90,7 +91,8 @@ export function Chat({ conversation, onCall }: ChatProps) {
     if (!entry || ctx.isClosed()) return;
     if (entry === '举报') return goToFeedbackPage(ctx);
     if (!isGroup) return showToast('当前不是群聊，不能操作');
-    if (entry === '历史消息') void openChatPage(ctx, 'HistoryMsgPage', { groupId: chatGroupId });
+    if (entry === '历史消息')
+      void ctx.navigator.push(<HistoryMsgPage groupId={chatGroupId} />, { name: 'HistoryMsgPage' });
     else void openChatPage(ctx, 'PullGroupPage', { factoryId: order?.factoryId ?? '', groupId: chatGroupId });
   };
 
