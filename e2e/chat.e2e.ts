@@ -243,3 +243,22 @@ test('"历史消息" shows the group history newest first, searches it and plays
   await search.press('Enter');
   await expect(rows).toHaveCount(1);
 });
+
+test('the chips of a crown order open its design schemes and its oral-scan data', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7027');
+  await page.getByTestId('chip-设计方案').click();
+  const designs = page.getByTestId('design-scheme-page');
+  await expect(designs.getByTestId('design-card')).toHaveCount(4);
+  const pictures = await designs
+    .getByTestId('design-picture')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')));
+  expect(pictures).toEqual(['design_3D', 'design_ppt', 'design_video', 'userPlaceholderImg']);
+  await designs.locator('.adm-nav-bar-back').click();
+  await expect(designs).toHaveCount(0);
+
+  await page.getByTestId('chip-口扫数据').click();
+  const scan = page.getByTestId('design-scheme-page');
+  await expect(scan.getByTestId('design-card')).toHaveCount(1);
+  await expect(scan.getByTestId('design-card')).toContainText('口扫数据');
+});

@@ -9,7 +9,6 @@ export type ChatTargetName =
   | 'OrderToothScanningListPage'
   | 'GetOrderFilePage'
   | 'QueryOrderFilePage'
-  | 'MsgDesigningSchemePage'
   | 'PullGroupPage';
 
 export type ChatTargetArgs = Record<string, string | boolean>;

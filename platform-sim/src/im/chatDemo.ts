@@ -1,5 +1,5 @@
 import type { SimState } from '../SimState';
-import type { Order } from '../world/World';
+import type { Json, Order } from '../world/World';
 import { worldOf } from '../world/worldOf';
 import { recordGroupHistory } from './groupHistory';
 import { createGroup, imData, type StoredMessage, storeMessage } from './ImStore';
@@ -59,6 +59,50 @@ export function orderCardText(
   });
 }
 
+/** Design entries of the demo orders that the order record answers in place of those of its files. */
+export function designDemo(state: SimState): Map<string, Json[]> {
+  return state.table<Map<string, Json[]>>('designDemo', () => new Map());
+}
+
+/** Design entries of every picture type (3D model, slides, video, other) and a month scan, on the crown order. */
+function seedDesigns(state: SimState, order: Order): void {
+  const world = worldOf(state);
+  const file = (name: string, fileType: string) => ({ fileName: name, name, fileUrl: `/files/demo/${name}`, fileType });
+  designDemo(state).set(order.id, [
+    {
+      id: `dd-${order.id}-1`,
+      name: '三维设计',
+      type: '1',
+      fileAddress: '/files/demo/crown.stl',
+      fileRelationInfoVoList: [file('crown.stl', 'M_3')],
+    },
+    {
+      id: `dd-${order.id}-2`,
+      name: '方案讲解',
+      type: '2',
+      fileAddress: '/files/demo/plan.pptx',
+      fileRelationInfoVoList: [file('plan.pptx', 'ORDER_DESIGN')],
+    },
+    {
+      id: `dd-${order.id}-4`,
+      name: '设计视频',
+      type: '4',
+      fileAddress: '/files/demo/design.mp4',
+      fileRelationInfoVoList: [file('design.mp4', 'VIDEO')],
+    },
+    {
+      id: `dd-${order.id}-9`,
+      name: '其他资料',
+      type: '9',
+      fileAddress: 'https://example.com/',
+      fileRelationInfoVoList: [],
+    },
+  ]);
+  if (!order.monthScanId)
+    order.monthScanId =
+      world.monthScans.find((m) => m.patientId === order.patientId)?.id ?? world.monthScans[0]?.id ?? null;
+}
+
 /**
  * The demo chats of the chat page: the group of a physical-goods order
  * (type "7") and of a crown order (type "2") with the platform's order
@@ -88,6 +132,7 @@ export function seedChatDemo(state: SimState): void {
   const others = world.orders.filter((o) => o !== order7 && o !== order2);
   const patientOf = (o: Order) => world.patients.find((p) => p.id === o.patientId)?.name ?? '';
 
+  if (order2) seedDesigns(state, order2);
   for (const [i, order] of [order7, order2].entries()) {
     if (!order) continue;
     const doctor = doctorImId(order.doctorId);

@@ -1,13 +1,14 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { seedChatDemo } from '../im/chatDemo';
+import { designDemo, seedChatDemo } from '../im/chatDemo';
 import { imHubFor } from '../im/ImHub';
 import { ImCode } from '../im/imTypes';
 import { MAX_MEDIA_BYTES, mediaData, storeMedia, ticketUser } from '../im/mediaStore';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
+import { orderViews } from '../world/orderViews';
 import { installWorld, worldOf } from '../world/worldOf';
-import { text } from './reply';
+import { reply, text } from './reply';
 
 /** Where the app uploads chat media and where the service serves them. */
 export const MEDIA_ROOT = '/im-media';
@@ -44,6 +45,17 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
         patientSex: patient?.sex ?? '',
       }),
     );
+  });
+
+  // The technician's order record with its design entries and oral-scan record (the design-scheme page).
+  api.get('/technician/order/info', (c) => {
+    const user = currentUser(c);
+    const world = worldOf(state);
+    const order = world.orders.find((o) => o.id === (c.req.query('orderId') ?? ''));
+    if (!order || !access.canSee(world, user, order)) return c.json(fail('订单不存在或无权查看'));
+    const record = orderViews.pubDetail(world, order, access.role(user));
+    const designs = designDemo(state).get(order.id);
+    return reply(c, ok(designs ? { ...record, tbOrderDesignDTOList: designs } : record));
   });
 
   root.post(`${MEDIA_ROOT}/upload`, async (c) => {

@@ -5,6 +5,7 @@ import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, i
 import { builderItem, commonAppBar } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { ChatView } from '../chatKit/ChatView';
+import { MsgDesigningSchemePage } from '../design/MsgDesigningSchemePage';
 import { HistoryMsgPage } from '../history/HistoryMsgPage';
 import { openChatPage } from '../openChatPage';
 import { addChatToOrder } from './addChatToOrder';
@@ -113,10 +114,8 @@ export function Chat({ conversation, onCall }: ChatProps) {
         appBarHidden: false,
         editable: isEditStatus(order),
       });
-    void openChatPage(ctx, 'MsgDesigningSchemePage', {
-      orderId: groupID,
-      title: chip,
-      mode: chip === '口扫数据' ? 'scan' : 'design',
+    void ctx.navigator.push(<MsgDesigningSchemePage orderId={groupID} title={chip} isDesign={chip === '设计方案'} />, {
+      name: 'MsgDesigningSchemePage',
     });
   };
 
