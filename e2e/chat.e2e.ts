@@ -262,3 +262,51 @@ test('the chips of a crown order open its design schemes and its oral-scan data'
   await expect(scan.getByTestId('design-card')).toHaveCount(1);
   await expect(scan.getByTestId('design-card')).toContainText('口扫数据');
 });
+
+test('"群聊添加" keeps choices across searches, sends doctors first, and the new member finds the group', async ({
+  page,
+  sim,
+  browser,
+}) => {
+  await openChats(page, sim, TECH);
+  await openChat(page, 'group_o-7027');
+  await page.getByTestId('chat-more-menu').locator('[role=button]').click();
+  await page.getByTestId('chat-menu-群聊添加').click();
+  const picker = page.getByTestId('pull-group-page');
+  await expect(picker).toBeVisible();
+  await picker.locator('.adm-collapse-panel-header', { hasText: '系统管理员' }).click();
+  await picker.getByTestId('picker-user').filter({ hasText: '赵管理' }).getByTestId('mine-cell').click();
+  await expect(picker.getByTestId('picker-user').filter({ hasText: '赵管理' })).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+
+  await picker.getByTestId('search-doctors').fill('张');
+  await picker.getByTestId('search-doctors').press('Enter');
+  const doctor = picker.getByTestId('picker-doctor').first();
+  await doctor.getByTestId('mine-cell').click();
+  await expect(doctor).toHaveAttribute('data-selected', 'true');
+
+  await picker.getByTestId('search-users').fill('赵');
+  await picker.getByTestId('search-users').press('Enter');
+  await picker.locator('.adm-collapse-panel-header', { hasText: '系统管理员' }).click();
+  await expect(picker.getByTestId('picker-user').filter({ hasText: '赵管理' })).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('admin/imm/addGroupMember')) posts.push(r.postData() ?? '');
+  });
+  await picker.getByText('确认').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(picker).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+  const body = JSON.parse(posts[0]) as { groupId: string; userIdList: string[] };
+  expect(body.groupId).toBe('o-7027');
+  expect(body.userIdList).toEqual([expect.stringMatching(/^dr-/), 'u-3001']);
+
+  const admin = await peer(browser, sim, '13800000003');
+  await expect(admin.locator('[data-testid=dev-conversation][data-id="group_o-7027"]')).toBeVisible();
+});

@@ -8,8 +8,7 @@ export type ChatTargetName =
   | 'FechnicianOrderDetailPage2'
   | 'OrderToothScanningListPage'
   | 'GetOrderFilePage'
-  | 'QueryOrderFilePage'
-  | 'PullGroupPage';
+  | 'QueryOrderFilePage';
 
 export type ChatTargetArgs = Record<string, string | boolean>;
 

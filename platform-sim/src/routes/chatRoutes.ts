@@ -58,6 +58,44 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
     return reply(c, ok(designs ? { ...record, tbOrderDesignDTOList: designs } : record));
   });
 
+  // The group people picker: the factory's people by role, doctors by name.
+  api.post('/admin/factory/factory-entity/queryUserGroupByRole', async (c) => {
+    const user = currentUser(c);
+    const body = await jsonBody(c);
+    const world = worldOf(state);
+    const factoryId = text(body.factoryId);
+    const name = text(body.userName).trim();
+    // staff see their own factory; a technician the factory of an order they hold
+    const holds = access.visibleOrders(world, user).some((o) => o.factoryId === factoryId);
+    if (!access.isStaffOf(user, factoryId) && !holds) return c.json(ok([]));
+    const people = world.people.filter(
+      (p) => p.factoryId === factoryId && (!name || p.nickName.includes(name) || p.realName.includes(name)),
+    );
+    const roles = [...new Set(people.map((p) => p.roleName))];
+    return c.json(
+      ok(
+        roles.map((roleName) => ({
+          roleName,
+          userList: people
+            .filter((p) => p.roleName === roleName)
+            .map((p) => ({ userId: p.id, userName: p.nickName, phone: p.phone })),
+        })),
+      ),
+    );
+  });
+
+  api.get('/admin/api/users/queryDoctorByName', (c) => {
+    const name = (c.req.query('userName') ?? '').trim();
+    const world = worldOf(state);
+    return c.json(
+      ok(
+        world.doctors
+          .filter((d) => !name || d.doctorName.includes(name))
+          .map((d) => ({ id: d.id, name: d.doctorName, hospitalId: d.hospitalId, doctorJob: d.doctorJob })),
+      ),
+    );
+  });
+
   root.post(`${MEDIA_ROOT}/upload`, async (c) => {
     const userID = ticketUser(state, c.req.header('x-im-ticket') ?? '');
     if (!userID) return c.json({ code: ImCode.notLoggedIn, desc: '上传凭证无效' }, 401);

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { addToOrderGroup } from '../im/addToOrderGroup';
 import { imData } from '../im/ImStore';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
@@ -133,6 +134,7 @@ export function imStoreRoutes(sim: SimContext): void {
       world.people.some((p) => p.id === id) ||
       world.doctors.some((d) => d.id === id);
     if (!ids.every(known)) return c.json(fail('成员不存在'));
+    addToOrderGroup(state, order, user.id, ids);
     return c.json(ok(null, '添加成功'));
   });
 

@@ -8,6 +8,7 @@ import { ChatView } from '../chatKit/ChatView';
 import { MsgDesigningSchemePage } from '../design/MsgDesigningSchemePage';
 import { HistoryMsgPage } from '../history/HistoryMsgPage';
 import { openChatPage } from '../openChatPage';
+import { PullGroupPage } from '../people/PullGroupPage';
 import { addChatToOrder } from './addChatToOrder';
 import { CaseTopWidget } from './CaseTopWidget';
 import { showPopupMenu } from './ChatMoreMenu';
@@ -94,7 +95,11 @@ export function Chat({ conversation, onCall }: ChatProps) {
     if (!isGroup) return showToast('当前不是群聊，不能操作');
     if (entry === '历史消息')
       void ctx.navigator.push(<HistoryMsgPage groupId={chatGroupId} />, { name: 'HistoryMsgPage' });
-    else void openChatPage(ctx, 'PullGroupPage', { factoryId: order?.factoryId ?? '', groupId: chatGroupId });
+    // without an order record the picker opens with factory id "" (doctors only)
+    else
+      void ctx.navigator.push(<PullGroupPage factoryId={order?.factoryId ?? ''} groupId={chatGroupId} />, {
+        name: 'PullGroupPage',
+      });
   };
 
   const onChip = (chip: ChipLabel) => {
