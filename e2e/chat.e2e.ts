@@ -310,3 +310,30 @@ test('"群聊添加" keeps choices across searches, sends doctors first, and the
   const admin = await peer(browser, sim, '13800000003');
   await expect(admin.locator('[data-testid=dev-conversation][data-id="group_o-7027"]')).toBeVisible();
 });
+
+test('system messages load page by page, clear all, and open the hall or the order', async ({ page, sim }) => {
+  await openChats(page, sim, TECH);
+  await page.getByTestId('dev-system-messages').click();
+  const sys = page.getByTestId('sys-message-page');
+  await expect(sys.getByTestId('sys-message').first()).toBeVisible();
+  await expect(sys.getByTestId('sys-unread')).toHaveText(/^\d+ 条未读消息$/);
+  expect(await sys.getByTestId('sys-unread').textContent()).not.toBe('0 条未读消息');
+  // pages two and three come on scrolling down
+  for (let i = 0; i < 10 && (await sys.getByTestId('sys-message').count()) < 23; i++) {
+    await sys.getByTestId('sys-message').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+  }
+  await expect(sys.getByTestId('sys-message')).toHaveCount(23);
+  await expect(sys.getByText('没有更多了')).toBeVisible();
+
+  await sys.getByTestId('sys-clear-all').click();
+  await expect(sys.getByTestId('sys-unread')).toHaveText('0 条未读消息');
+  await expect(sys.getByTestId('sys-dot')).toHaveCount(0);
+
+  await sys.getByTestId('sys-message').filter({ hasText: '新订单待抢' }).click();
+  await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'LootWithReceiveOrderPage');
+  await back(page);
+  await sys.getByTestId('sys-message').filter({ hasText: '评价通知' }).first().click();
+  await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'FechnicianOrderDetailPage');
+  await expect(page.getByTestId('chat-target-fromChat')).toHaveAttribute('data-value', 'false');
+});

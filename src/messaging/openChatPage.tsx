@@ -8,7 +8,8 @@ export type ChatTargetName =
   | 'FechnicianOrderDetailPage2'
   | 'OrderToothScanningListPage'
   | 'GetOrderFilePage'
-  | 'QueryOrderFilePage';
+  | 'QueryOrderFilePage'
+  | 'LootWithReceiveOrderPage';
 
 export type ChatTargetArgs = Record<string, string | boolean>;
 

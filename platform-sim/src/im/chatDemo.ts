@@ -284,3 +284,28 @@ export function seedChatDemo(state: SimState): void {
     }
   }
 }
+
+/** The technician's system messages fill three pages: 18 more besides the feed's five, one about an order in the hall (status "2"). */
+export function seedSystemMessages(state: SimState): void {
+  const world = worldOf(state);
+  const orders = world.orders.filter((o) => o.technicianId === TECH);
+  const hall = world.orders.find((o) => o.orderStatus === '2') ?? orders[0];
+  const base = Date.now();
+  for (let i = 0; i < 18; i++) {
+    const o = i === 0 && hall ? hall : orders[i % orders.length];
+    if (!o) return;
+    const at = new Date(base - (i + 1) * 3_600_000 * 7);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    world.messages.push({
+      id: `sys-${i + 1}`,
+      userId: TECH,
+      title: i === 0 ? '新订单待抢' : ['进度提醒', '审核通知', '发货提醒'][i % 3],
+      content: i === 0 ? `订单${o.orderNum}已进入抢单大厅，快去看看吧。` : `订单${o.orderNum}有新的进展，请及时查看。`,
+      isRead: i % 4 === 0 ? '0' : '1',
+      orderId: o.id,
+      orderType: o.orderType,
+      orderStatus: i === 0 ? '2' : o.orderStatus,
+      sendDate: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
+    });
+  }
+}

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { designDemo, seedChatDemo } from '../im/chatDemo';
+import { designDemo, seedChatDemo, seedSystemMessages } from '../im/chatDemo';
 import { imHubFor } from '../im/ImHub';
 import { ImCode } from '../im/imTypes';
 import { MAX_MEDIA_BYTES, mediaData, storeMedia, ticketUser } from '../im/mediaStore';
@@ -29,7 +29,17 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
   const { api, state, keys } = sim;
   installWorld(sim);
   const hub = imHubFor(state, keys);
-  state.addSeeder((s) => seedChatDemo(s));
+  state.addSeeder((s) => {
+    seedChatDemo(s);
+    seedSystemMessages(s);
+  });
+
+  // Clear all: every system message of the asker is read.
+  api.put('/technician/system/tipsSystem/tipsSystemClearAll', (c) => {
+    const user = currentUser(c);
+    for (const m of worldOf(state).messages) if (m.userId === user.id) m.isRead = '1';
+    return c.json(ok(null, '清除成功'));
+  });
 
   api.get('/technician/api/common/getImmOrderTitle/:id', (c) => {
     const user = currentUser(c);

@@ -4,6 +4,7 @@ import { type ImConversation, imCore, initIM } from '../../host';
 import { Chat } from '../chat/Chat';
 import { ConversationRow } from '../chatKit/ConversationRow';
 import { messageSummary } from '../chatKit/messageSummary';
+import { SysMessagePage } from '../system/SysMessagePage';
 
 /** Signs the demo technician in through the simulator's test hook; true when a token came back. */
 async function devSignIn(phone: string): Promise<boolean> {
@@ -59,6 +60,27 @@ export function ChatDevPage() {
       <h3 style={{ margin: 0, padding: '12px 16px' }}>会话（开发）</h3>
       {error && <div style={{ padding: 16, color: '#f54' }}>{error}</div>}
       {list === undefined && !error && <div style={{ padding: 16, color: '#999' }}>加载中…</div>}
+      {list !== undefined && (
+        <button
+          type="button"
+          data-testid="dev-system-messages"
+          onClick={() =>
+            void ctx.navigator.push(<SysMessagePage onClose={() => void load()} />, { name: 'SysMessagePage' })
+          }
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: '12px 16px',
+            border: 0,
+            borderBottom: '1px solid #f0f0f0',
+            background: '#fff',
+            textAlign: 'left',
+            fontSize: 15,
+          }}
+        >
+          系统消息
+        </button>
+      )}
       {list?.map((c) => (
         <ConversationRow
           key={c.conversationID}
