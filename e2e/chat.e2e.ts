@@ -337,3 +337,62 @@ test('system messages load page by page, clear all, and open the hall or the ord
   await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'FechnicianOrderDetailPage');
   await expect(page.getByTestId('chat-target-fromChat')).toHaveAttribute('data-value', 'false');
 });
+
+test('the messages tab uploads the list once, a swipe delete sends one update and pinning none', async ({
+  page,
+  sim,
+}) => {
+  const { token } = sim.session(TECH);
+  const { sim: s } = sim.running;
+  const u = s.state.userByPhone(TECH)!;
+  const saved: string[] = [];
+  const updated: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('admin/imm/saveSessionList')) saved.push(r.postData() ?? '');
+    if (r.url().includes('admin/imm/updateSessionList')) updated.push(r.postData() ?? '');
+  });
+  const { userJson } = await import('../platform-sim/src/fixtures/demoUsers');
+  await openWithSettings(page, sim.url, {
+    token,
+    user: JSON.stringify(userJson(u, s.keys.userSig(u.id))),
+    userRole: 4,
+  });
+  await expect(page.getByTestId('tabbar-page')).toBeVisible({ timeout: 15_000 });
+  // the technicians' messages tab is the fourth, labelled "首页"
+  await page.locator('.adm-tab-bar-item').nth(3).click();
+  const tab = page.getByTestId('message-page');
+  await expect(tab.getByTestId('sys-message-row')).toContainText('系统消息');
+  await expect(tab.getByTestId('conversation-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => saved.length).toBe(1);
+  const body = JSON.parse(saved[0]) as { sessionListDtoList: Array<Record<string, unknown>> };
+  expect(body.sessionListDtoList.length).toBeGreaterThan(0);
+  expect(body.sessionListDtoList.every((c) => c.unreadCount === 0 && typeof c.lastMessage === 'string')).toBe(true);
+
+  // the swipe actions follow a finger: raw touch input
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (row: Locator) => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.x + box.width - 20 - i * 35),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  };
+  const target = tab.locator('[data-testid=conversation-row][data-id="c2c_u-2001"]');
+  const actions = (id: string) =>
+    tab.locator('.adm-swipe-action').filter({ has: page.locator(`[data-testid=conversation-row][data-id="${id}"]`) });
+  await swipe(target);
+  await actions('c2c_u-2001').getByRole('button', { name: '置顶', exact: true }).click();
+  await expect(tab.locator('[data-testid=conversation-row]').first()).toHaveAttribute('data-id', 'c2c_u-2001');
+  await swipe(tab.locator('[data-testid=conversation-row][data-id="c2c_u-2001"]'));
+  await actions('c2c_u-2001').getByRole('button', { name: '删除', exact: true }).click();
+  await expect(tab.locator('[data-testid=conversation-row][data-id="c2c_u-2001"]')).toHaveCount(0);
+  await expect.poll(() => updated.length).toBe(1);
+  expect(JSON.parse(updated[0])).toEqual({ conversationID: 'c2c_u-2001' });
+  expect(saved).toHaveLength(1);
+});

@@ -1,7 +1,11 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { setChatPageFactory } from '../host';
+import { registerTabPage } from './tabPages';
 
 const Chat = lazy(() => import('../messaging').then((m) => ({ default: m.Chat })));
+const LazyMessagePage = lazy(() => import('../messaging').then((m) => ({ default: m.MessagePage })));
+/** The messages tab loads with its feature; the rest of the tab frame stays while it does. */
+const MessagePage = () => createElement(Suspense, { fallback: null }, createElement(LazyMessagePage));
 
 /**
  * Where the features plug into the shell and into each other: tab pages,
@@ -10,6 +14,7 @@ const Chat = lazy(() => import('../messaging').then((m) => ({ default: m.Chat })
  */
 export function registerFeatures(): void {
   // Tab pages: registerTabPage('HomePage', HomePage) etc., as features land.
+  registerTabPage('MessagePage', MessagePage);
 
   // Messaging: the chat page of a conversation (notification taps, order pages' group-chat jump).
   // The order pages it opens come with setChatPageOpener once the order feature offers them.

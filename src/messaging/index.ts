@@ -6,6 +6,7 @@ export { type CallKind, Chat, type ChatProps } from './chat/Chat';
 export { ChatView, type ChatViewProps } from './chatKit/ChatView';
 export { ChatViewModel } from './chatKit/ChatViewModel';
 export { messageSummary } from './chatKit/messageSummary';
+export { MessagePage } from './conversations/MessagePage';
 export { ChatDevPage } from './dev/ChatDevPage';
 export { messageTimeText } from './messageTimeText';
 export {
