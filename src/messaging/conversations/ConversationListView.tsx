@@ -5,7 +5,7 @@ import { loadCircularImg } from '../../kit';
 import { messageSummary } from '../chatKit/messageSummary';
 import { messageTimeText } from '../messageTimeText';
 import { mergeSeeded } from './mergeSeeded';
-import { unreadBadgeText } from './unreadBadgeText';
+import { UnreadBadge } from './UnreadBadge';
 
 export interface ConversationListViewProps {
   onTapItem: (c: ImConversation) => void;
@@ -84,7 +84,6 @@ export function ConversationListView({
         {list.map((c) => {
           const last = c.lastMessage;
           const own = lastMessageBuilder?.(last);
-          const badge = unreadBadgeText(c.unreadCount ?? 0);
           return (
             <SwipeAction
               key={c.conversationID}
@@ -154,25 +153,7 @@ export function ConversationListView({
                     )}
                   </span>
                 </span>
-                {badge && (
-                  <span
-                    data-testid="conversation-badge"
-                    style={{
-                      flex: 'none',
-                      minWidth: 20,
-                      height: 20,
-                      borderRadius: 10,
-                      padding: '0 6px',
-                      background: '#f54',
-                      color: '#fff',
-                      fontSize: 12,
-                      lineHeight: '20px',
-                      textAlign: 'center',
-                    }}
-                  >
-                    {badge}
-                  </span>
-                )}
+                <UnreadBadge count={c.unreadCount ?? 0} testId="conversation-badge" />
               </button>
             </SwipeAction>
           );

@@ -7,7 +7,7 @@ import { SysMessageModel } from '../system/SysMessageModel';
 import { SysMessagePage } from '../system/SysMessagePage';
 import { ConversationListView } from './ConversationListView';
 import { lastMessageText } from './lastMessageText';
-import { unreadBadgeText } from './unreadBadgeText';
+import { UnreadBadge } from './UnreadBadge';
 import { uploadedConversation } from './uploadedConversation';
 
 /** The messages tab: the system-message row above the conversations; the server's copy of the list is uploaded once. */
@@ -49,8 +49,6 @@ export function MessagePage() {
     if (await isPermission()) void ctx.navigator.push(<Chat conversation={c} />, { name: 'Chat' });
     else void requestAllPermission();
   };
-
-  const badge = unreadBadgeText(count);
   const sysRow = (
     <button
       key="sys"
@@ -84,24 +82,7 @@ export function MessagePage() {
             {comShowText(shown?.content, { placeholder: '暂无消息' })}
           </div>
         </div>
-        {badge && (
-          <span
-            data-testid="sys-badge"
-            style={{
-              minWidth: 20,
-              height: 20,
-              borderRadius: 10,
-              padding: '0 6px',
-              background: '#f54',
-              color: '#fff',
-              fontSize: 12,
-              lineHeight: '20px',
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </span>
-        )}
+        <UnreadBadge count={count} testId="sys-badge" />
       </div>
     </button>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { httpNetWork, isJsonMap, type JsonMap, jumpHandle, usePageContext } from '../../core';
 import { AssetImage, CommonPlaceholderWidget, commonAppBar } from '../../kit';
+import { jsonText } from '../jsonText';
 import { designPicture } from './designPicture';
 import { TbOrderMonthScanDTOModel } from './TbOrderMonthScanDTOModel';
 
@@ -17,9 +18,6 @@ interface Card {
   fileAddress: string | undefined;
   files: JsonMap[];
 }
-
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /** The design schemes or the oral-scan data of an order, opened from its group chat: one picture card each. */
 export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesigningSchemePageProps) {
@@ -45,9 +43,9 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
 
   const cards: Card[] = isDesign
     ? designs.map((d) => ({
-        name: text(d.name) ?? '',
-        type: text(d.type),
-        fileAddress: text(d.fileAddress),
+        name: jsonText(d.name) ?? '',
+        type: jsonText(d.type),
+        fileAddress: jsonText(d.fileAddress),
         files: Array.isArray(d.fileRelationInfoVoList) ? d.fileRelationInfoVoList.filter(isJsonMap) : [],
       }))
     : scan

@@ -1,7 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../core';
-
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+import { jsonText } from '../jsonText';
 
 /** The oral-scan record of an order: its address, type, name and file list. */
 export class TbOrderMonthScanDTOModel {
@@ -12,9 +10,9 @@ export class TbOrderMonthScanDTOModel {
 
   constructor(json: JsonMap) {
     // read and dropped: createdAt, designTelephone, designUser, designUserName
-    this.fileAddress = text(json.fileAddress);
-    this.type = text(json.type);
-    this.name = text(json.name);
+    this.fileAddress = jsonText(json.fileAddress);
+    this.type = jsonText(json.type);
+    this.name = jsonText(json.name);
     this.fileRelationInfoVoList = Array.isArray(json.fileRelationInfoVoList)
       ? json.fileRelationInfoVoList.filter(isJsonMap)
       : [];

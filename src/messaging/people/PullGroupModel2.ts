@@ -1,7 +1,5 @@
 import { isJsonMap, type JsonMap, Utils } from '../../core';
-
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+import { jsonText } from '../jsonText';
 
 /** One entry of the people picker's answers: a role group, a factory user or a doctor. */
 export class PullGroupModel2 {
@@ -15,11 +13,11 @@ export class PullGroupModel2 {
 
   constructor(json: JsonMap) {
     this.userList = Array.isArray(json.userList) ? json.userList.filter(isJsonMap) : [];
-    this.roleName = text(json.roleName);
-    this.userId = text(json.userId);
-    this.userName = text(json.userName);
-    this.name = text(json.name);
-    this.id = text(json.id);
+    this.roleName = jsonText(json.roleName);
+    this.userId = jsonText(json.userId);
+    this.userName = jsonText(json.userName);
+    this.name = jsonText(json.name);
+    this.id = jsonText(json.id);
     this.isSelect = Utils.isBool(json.isSelect);
   }
 }

@@ -1,7 +1,5 @@
 import type { JsonMap } from '../../core';
-
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
+import { jsonText } from '../jsonText';
 
 /** One system message of the platform, about one order. */
 export class SysMessageModel {
@@ -16,13 +14,13 @@ export class SysMessageModel {
   orderStatus: string | undefined;
 
   constructor(json: JsonMap) {
-    this.content = text(json.content);
-    this.id = text(json.id);
-    this.isRead = text(json.isRead);
-    this.orderId = text(json.orderId);
-    this.orderType = text(json.orderType);
-    this.sendDate = text(json.sendDate);
-    this.title = text(json.title);
-    this.orderStatus = text(json.orderStatus);
+    this.content = jsonText(json.content);
+    this.id = jsonText(json.id);
+    this.isRead = jsonText(json.isRead);
+    this.orderId = jsonText(json.orderId);
+    this.orderType = jsonText(json.orderType);
+    this.sendDate = jsonText(json.sendDate);
+    this.title = jsonText(json.title);
+    this.orderStatus = jsonText(json.orderStatus);
   }
 }
