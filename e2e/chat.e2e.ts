@@ -199,13 +199,13 @@ test('a one-to-one chat has no order: no banner, and the group entries refuse', 
   for (const entry of ['历史消息', '群聊添加']) {
     await page.getByTestId('chat-more-menu').locator('[role=button]').click();
     await page.getByTestId(`chat-menu-${entry}`).click();
-    await expect(page.getByText('当前不是群聊，不能操作')).toBeVisible();
+    await expect(page.getByText('当前不是群聊，不能操作').first()).toBeVisible();
     await expect(page.getByTestId('chat-target')).toHaveCount(0);
   }
   await longPress(page.locator('[data-testid=bubble]', { hasText: '好的，辛苦了。' }));
   await sheetItem(page, '文本选择').click();
   await page.getByText('添加到订单').click();
-  await expect(page.getByText('当前不是群聊，不能操作')).toBeVisible();
+  await expect(page.getByText('当前不是群聊，不能操作').first()).toBeVisible();
   await page.getByTestId('chip-订单附件').click();
   await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'GetOrderFilePage');
   await expect(page.getByTestId('chat-target-orderId')).toHaveAttribute('data-value', '');
