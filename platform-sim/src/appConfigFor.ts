@@ -23,6 +23,7 @@ export function appConfigFor(sim: Sim): Record<string, unknown> {
     playInfoBaseUrl: '/api/vod/',
     rsaPublicKey: sim.keys.publicKeyPem,
     iceServers: [],
+    imSystemAccounts: ['administrator'],
     simMode: sim.mode,
   };
 }

@@ -16,6 +16,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   'technician-orders': () => import('../orders').then((m) => m.BookOrderPage),
   orderForms: () => import('../order-forms').then((m) => m.OrderFormsDevPage),
   mine: () => import('../workspace').then((m) => m.MineDevPage),
+  chat: () => import('../messaging').then((m) => m.ChatDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

@@ -1,11 +1,29 @@
 import { createElement, lazy, Suspense } from 'react';
-import { setFeedbackPageFactory } from '../host';
+import { setChatPageFactory, setFeedbackPageFactory } from '../host';
 import { setCallScreenLoader } from '../host/calling/callScreenLoader';
 import { installDraftGuard } from '../order-forms/drafts/orderDrafts';
 import { lazyTab } from './lazyTab';
 import { registerTabPage } from './tabPages';
 
 const FeedbackPage = lazy(() => import('../workspace').then((m) => ({ default: m.FeedbackPage })));
+
+/** The chat page, with its calls and its outside pages joined. */
+const Chat = lazy(() =>
+  Promise.all([import('../messaging'), import('./chatOpeners')]).then(([m, openers]) => {
+    m.setChatPageOpener(openers.chatPageOpener);
+    return {
+      default: ({ conversation }: { conversation: import('../host').ImConversation }) =>
+        createElement(m.Chat, {
+          conversation,
+          onCall: (kind, c) =>
+            void m.startChatCall(
+              { type: c.type, userID: c.userID ?? undefined, groupID: c.groupID ?? undefined },
+              kind === 'video' ? 2 : 1,
+            ),
+        }),
+    };
+  }),
+);
 
 /**
  * Where the features plug into the shell and into each other: tab pages,
@@ -54,6 +72,19 @@ export function registerFeatures(): void {
   registerTabPage(
     'MinePage2',
     lazyTab(() => workspace().then((m) => m.MinePage2)),
+  );
+  // The messages tab, and the chat page of a conversation (notification taps, the order pages' group-chat jump).
+  registerTabPage(
+    'MessagePage',
+    lazyTab(() =>
+      Promise.all([import('../messaging'), import('./chatOpeners')]).then(([m, openers]) => {
+        m.setChatPageOpener(openers.chatPageOpener);
+        return m.MessagePage;
+      }),
+    ),
+  );
+  setChatPageFactory((conversation) =>
+    createElement(Suspense, { fallback: null }, createElement(Chat, { conversation })),
   );
   // The report form of the chat and the settings.
   setFeedbackPageFactory(({ title, sourceType }) =>

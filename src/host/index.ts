@@ -49,11 +49,14 @@ export {
   readHostOverrides,
   writeHostOverrides,
 } from './device/deviceInfo';
+export { createMediaMessage, type MediaKind } from './im/createMediaMessage';
 export { ImClient, ImClientCode } from './im/ImClient';
 export type { ImGroupInfo } from './im/ImGroupInfo';
 export type { ImTransport, ImTransportFactory } from './im/ImTransport';
 export * from './im/ImTypes';
 export { imCore } from './im/imCore';
+export { absoluteMediaUrl, resolveMediaUrls } from './im/resolveMediaUrls';
+export { MAX_MEDIA_BYTES, mediaUploadUrl, type UploadedMedia, uploadMedia } from './im/uploadMedia';
 export { type ChatPageFactory, chatPageFor, setChatPageFactory } from './imSession/chatPageFactory';
 export { currentChat } from './imSession/currentChat';
 export { handleClickNotification, peerIdOf } from './imSession/handleClickNotification';
@@ -66,6 +69,8 @@ export { installHost } from './installHost';
 export { type MapProgress, mapProgress } from './map/mapProgress';
 export { NativeWeb, type NativeWebProps } from './map/NativeWeb';
 export { WebController } from './map/WebController';
+export { VoicePlayer, type VoicePlayState } from './media/VoicePlayer';
+export { startVoiceRecording, type VoiceRecorder, type VoiceRecording } from './media/voiceRecorder';
 export { askPermission, type HostPermission } from './permissions/hostPermissions';
 export { isPermission } from './permissions/isPermission';
 export { requestAllPermission } from './permissions/requestAllPermission';

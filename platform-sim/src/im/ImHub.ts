@@ -1,6 +1,7 @@
 import type { SimKeys } from '../rsa';
 import type { SimState } from '../SimState';
 import { CallHub } from './CallHub';
+import { dropGroupHistory, recordGroupHistory } from './groupHistory';
 import {
   type ConversationState,
   c2cThread,
@@ -13,10 +14,18 @@ import {
   storeMessage,
 } from './ImStore';
 import { ElemType, elemKeyOf, type ImAnswerFrame, ImCode, type ImEventName, MsgStatus } from './imTypes';
+import { IM_SYSTEM_ACCOUNT, imUserOf } from './imUsers';
 import { joinedGroupsOf } from './joinedGroups';
+import { issueTicket } from './mediaStore';
 
 /** The biggest frame the service reads. */
 export const MAX_FRAME_BYTES = 256 * 1024;
+/** A sender may revoke a message this long after sending it. */
+export const REVOKE_WINDOW_S = 120;
+/** The most messages one history page holds. */
+export const MAX_HISTORY_PAGE = 100;
+/** The mention of every member of a group. */
+export const AT_ALL = '__kImSDK_MesssageAtALL__';
 
 type Params = Record<string, unknown>;
 type Answer = { code: number; desc: string; data?: unknown };
@@ -187,6 +196,7 @@ export class ImHub {
       case 'markConversationRead':
         return this.withConversation(me, p, (c) => {
           c.unreadCount = 0;
+          c.atInfo = [];
         });
       case 'setDraft':
         return this.withConversation(me, p, (c) => {
@@ -206,6 +216,8 @@ export class ImHub {
         const m = this.visibleMessage(me, str(p.msgID) ?? '');
         return m ? okAnswer(this.messageView(m, me)) : err(ImCode.noSuchMessage, '消息不存在');
       }
+      case 'getUploadTicket':
+        return okAnswer({ ticket: issueTicket(this.state, me) });
       case 'getTotalUnreadMessageCount':
         return okAnswer(this.totalUnread(me));
       case 'getJoinedGroupList':
@@ -259,8 +271,7 @@ export class ImHub {
   }
 
   private userView(userID: string) {
-    const u = this.state.users.find((x) => x.id === userID);
-    return u ? { userID: u.id, nickName: u.nickName, faceUrl: u.headPicUrl ?? '' } : undefined;
+    return imUserOf(this.state, userID);
   }
 
   private withConversation(me: string, p: Params, change: (c: ConversationState) => void): Answer {
@@ -329,7 +340,7 @@ export class ImHub {
       lastMessage: last && !last.deletedFor.includes(c.owner) ? this.messageView(last, c.owner) : null,
       draftText: c.draftText,
       draftTimestamp: c.draftTimestamp,
-      groupAtInfoList: [],
+      groupAtInfoList: c.atInfo ?? [],
       markList: [],
       conversationGroupList: [],
       customData: '',
@@ -404,7 +415,7 @@ export class ImHub {
       const i = list.findIndex((m) => m.msgID === lastMsgID);
       list = i >= 0 ? list.slice(0, i) : [];
     }
-    const count = typeof p.count === 'number' && p.count > 0 ? Math.floor(p.count) : 20;
+    const count = typeof p.count === 'number' && p.count > 0 ? Math.min(MAX_HISTORY_PAGE, Math.floor(p.count)) : 20;
     // Newest first, as the vendor's SDK answers.
     return okAnswer(
       list
@@ -435,7 +446,9 @@ export class ImHub {
     const groupID = str(p.groupID) || undefined;
     const receiver = groupID ? undefined : str(p.receiver) || undefined;
     if (groupID) {
-      if (!this.isMember(me, groupID)) return err(ImCode.notGroupMember, '不是群成员');
+      // The platform's system account posts into every order group.
+      const allowed = me === IM_SYSTEM_ACCOUNT ? this.data.groups.has(groupID) : this.isMember(me, groupID);
+      if (!allowed) return err(ImCode.notGroupMember, '不是群成员');
     } else if (!receiver || receiver === me || !this.userView(receiver)) {
       return err(ImCode.noSuchUser, '接收方不存在');
     }
@@ -450,6 +463,8 @@ export class ImHub {
       cloudCustomData: str(message.cloudCustomData) ?? '',
       offlinePushInfo: pushInfo,
     });
+    recordGroupHistory(this.state, stored);
+    if (groupID) this.recordMentions(stored, message.atUserList);
     for (const owner of participants) {
       const conversationID = groupID ? `group_${groupID}` : `c2c_${owner === me ? receiver : me}`;
       const conv = conversationOf(this.data, owner, conversationID);
@@ -494,7 +509,10 @@ export class ImHub {
     const m = this.visibleMessage(me, msgID);
     if (!m) return err(ImCode.noSuchMessage, '消息不存在');
     if (m.sender !== me) return err(ImCode.notSender, '只能撤回自己的消息');
+    if (Math.floor(Date.now() / 1000) - m.timestamp > REVOKE_WINDOW_S)
+      return err(ImCode.revokeTimeLimit, '消息发送已超过2分钟，不能撤回');
     m.status = MsgStatus.revoked;
+    dropGroupHistory(this.state, m.msgID);
     const participants = m.groupID
       ? (this.data.groups.get(m.groupID)?.members.map((x) => x.userID) ?? [])
       : [m.sender, m.receiver ?? ''];
@@ -505,6 +523,19 @@ export class ImHub {
       if (conv) this.emitToUser(owner, 'conversationChanged', [this.conversationView(conv)]);
     }
     return okAnswer();
+  }
+
+  /** A mention record in the conversation of each member a group message names, until that member reads it. */
+  private recordMentions(m: StoredMessage, atUserList: unknown): void {
+    if (!m.groupID || !Array.isArray(atUserList)) return;
+    const named = atUserList.filter((x): x is string => typeof x === 'string');
+    const all = named.includes(AT_ALL);
+    for (const member of this.data.groups.get(m.groupID)?.members ?? []) {
+      if (member.userID === m.sender || (!all && !named.includes(member.userID))) continue;
+      const conv = conversationOf(this.data, member.userID, `group_${m.groupID}`);
+      if (!conv) continue;
+      conv.atInfo = [...(conv.atInfo ?? []), { seq: String(m.seq), atType: named.includes(member.userID) ? 1 : 2 }];
+    }
   }
 
   private deleteMessages(me: string, p: Params): Answer {

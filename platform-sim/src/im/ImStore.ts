@@ -47,6 +47,8 @@ export interface ConversationState {
   hidden: boolean;
   /** Messages up to this sequence were cleared by the owner. */
   clearedThrough: number;
+  /** Mentions of the owner not read yet (group conversations). */
+  atInfo?: Array<{ seq: string; atType: number }>;
 }
 
 export interface ImData {

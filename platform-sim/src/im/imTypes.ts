@@ -84,4 +84,5 @@ export const ImCode = {
   notGroupMember: 10007,
   notSender: 20016,
   tooLarge: 6019,
+  revokeTimeLimit: 20017,
 } as const;

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { mayReadFile } from '../files/fileAccess';
+import { addToOrderGroup } from '../im/addToOrderGroup';
 import { imData } from '../im/ImStore';
-import { addGroupMembers } from '../im/joinedGroups';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { storedSessions } from '../world/storedSessions';
@@ -36,6 +36,20 @@ function cleanConversation(raw: unknown): Json | undefined {
   for (const k of CONVERSATION_KEYS) if (r[k] !== undefined) out[k] = r[k];
   out.unreadCount = 0;
   return out;
+}
+
+/** The texts a history entry shows (its texts, file names, titles and abstracts), never its keys. */
+function historyContentText(message: Json): string {
+  const body = message.MsgBody ?? message.msgBody;
+  const parts: string[] = [];
+  for (const el of Array.isArray(body) ? body : []) {
+    const c = el && typeof el === 'object' ? ((el as Json).MsgContent ?? (el as Json).msgContent) : undefined;
+    if (!c || typeof c !== 'object') continue;
+    const m = c as Json;
+    for (const k of ['Text', 'FileName', 'Title', 'Desc']) if (typeof m[k] === 'string') parts.push(m[k] as string);
+    if (Array.isArray(m.AbstractList)) parts.push(...m.AbstractList.filter((x): x is string => typeof x === 'string'));
+  }
+  return parts.join('\n');
 }
 
 function userDto(p: Person): Json {
@@ -82,11 +96,16 @@ export function imStoreRoutes(sim: SimContext): void {
     const world = worldOf(state);
     const groupId = text(body.gourpId);
     const order = world.orders.find((o) => o.id === groupId);
-    if (!order || !access.canSee(world, user, order)) return c.json(fail('无权查看该群聊记录'));
+    // an order's group: whoever sees the order; any other group: its members
+    const member =
+      imData(state)
+        .groups.get(groupId)
+        ?.members.some((m) => m.userID === user.id) ?? false;
+    if (order ? !access.canSee(world, user, order) : !member) return c.json(fail('无权查看该群聊记录'));
     const search = text(body.search);
     const rows = world.history
       .filter((h) => h.groupId === groupId)
-      .filter((h) => !search || JSON.stringify(h.message).includes(search))
+      .filter((h) => !search || historyContentText(h.message).includes(search))
       .map((h) => {
         const person = world.people.find((p) => p.id === h.userId);
         const doctor = world.doctors.find((d) => `dr:${d.id}` === h.userId);
@@ -116,7 +135,7 @@ export function imStoreRoutes(sim: SimContext): void {
       world.people.some((p) => p.id === id) ||
       world.doctors.some((d) => d.id === id);
     if (!ids.every(known)) return c.json(fail('成员不存在'));
-    addGroupMembers(imData(state), order.id, `订单${order.orderNum}`, ids, Math.floor(Date.now() / 1000));
+    addToOrderGroup(state, order, user.id, ids);
     return c.json(ok(null, '添加成功'));
   });
 

@@ -4,6 +4,7 @@ import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { centreRoutes } from './centreRoutes';
 import { chartRoutes } from './chartRoutes';
+import { chatRoutes } from './chatRoutes';
 import { factoryOrderRoutes } from './factoryOrderRoutes';
 import { fileRoutes } from './fileRoutes';
 import { homeRoutes } from './homeRoutes';
@@ -43,4 +44,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   viewerRoutes(sim, root);
   workspaceRoutes(sim, root);
   orderFormRoutes(sim);
+  chatRoutes(sim, root);
 }

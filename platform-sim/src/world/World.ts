@@ -343,6 +343,8 @@ export interface MonthScan {
 }
 
 export interface HistoryMessage {
+  /** The IM message it records, when the IM service wrote it (a revoke removes it). */
+  msgID?: string;
   groupId: string;
   userId: string;
   messageType: string;

@@ -32,6 +32,8 @@ export interface AppConfig {
   rsaPublicKey: string;
   /** ICE servers for calls (STUN/TURN records as WebRTC takes them); empty: host candidates only. */
   iceServers: RTCIceServer[];
+  /** IM accounts of the platform itself: only their JSON texts are drawn as order cards. */
+  imSystemAccounts: string[];
 }
 
 const defaults: AppConfig = {
@@ -47,6 +49,7 @@ const defaults: AppConfig = {
   playInfoBaseUrl: '',
   rsaPublicKey: '',
   iceServers: [],
+  imSystemAccounts: ['administrator'],
 };
 
 let current: AppConfig = { ...defaults };
@@ -102,6 +105,7 @@ export function parseAppConfig(json: unknown): AppConfig {
     playInfoBaseUrl: withSlash(absolute(r.str('playInfoBaseUrl') ?? '')),
     rsaPublicKey: r.str('rsaPublicKey') ?? '',
     iceServers: iceServersOf(r.list('iceServers')),
+    imSystemAccounts: r.strList('imSystemAccounts')?.filter((x) => x !== '') ?? defaults.imSystemAccounts,
   };
 }
 

@@ -27,6 +27,8 @@ import type { AppConfig } from './AppConfig';
  *   fails with "登录失败，请稍后重试".
  * - `courseVideoAppId`: the integer application id sent with the course
  *   videos that iOS plays through its own player.
+ * - `imSystemAccounts`: the IM user ids of the platform's own accounts; only
+ *   their JSON texts are drawn as order cards (anyone else's stay text).
  * - `iceServers`: the STUN/TURN servers of voice and video calls, as WebRTC
  *   takes them ({"urls", "username", "credential"}); empty, calls use host
  *   candidates only and connect on one machine or one network.
@@ -52,4 +54,5 @@ export const configTemplate = {
   rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY-PEM',
   iceServers: [],
   courseVideoAppId: 0,
+  imSystemAccounts: ['REPLACE-WITH-THE-PLATFORM-SYSTEM-ACCOUNT'],
 } as const satisfies AppConfig;

@@ -122,13 +122,13 @@ describe('conversations and messages', () => {
     const r = await c.getConversationList(10000, '0');
     expect(r.code).toBe(0);
     const ids = r.data!.conversationList.map((x) => x.conversationID);
-    // two order groups (named after their orders) sit between these, by time
-    expect(ids).toHaveLength(5);
+    // three order groups (named after their orders) sit between these, by time
+    expect(ids).toHaveLength(6);
     expect(
       ids.filter((id) => !r.data!.conversationList.find((c) => c.conversationID === id)?.showName?.startsWith('订单')),
     ).toEqual(['group_demo-group-1', 'c2c_u-2001', `c2c_${FACTORY}`]);
     expect(r.data!.isFinished).toBe(true);
-    const withFactory = r.data!.conversationList[4];
+    const withFactory = r.data!.conversationList[5];
     expect(withFactory).toMatchObject({ type: 1, userID: FACTORY, showName: '王厂长', unreadCount: 2 });
     expect(withFactory.lastMessage?.textElem?.text).toBe('好的，辛苦了。');
     // Plain JSON both ways: the list can be uploaded as text and read back.

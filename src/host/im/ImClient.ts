@@ -21,6 +21,7 @@ import {
   type ImVideoElem,
   LogLevel,
 } from './ImTypes';
+import { resolveMediaUrls } from './resolveMediaUrls';
 
 /** Result codes the layer answers itself, without the service. */
 export const ImClientCode = {
@@ -189,11 +190,19 @@ export class ImClient {
     count?: number;
     lastMsgID?: string;
   }): Promise<ImResult<ImMessage[]>> {
-    return this.call<ImMessage[]>('getHistoryMessageList', { ...opts });
+    const r = await this.call<ImMessage[]>('getHistoryMessageList', { ...opts });
+    if (r.code === 0 && Array.isArray(r.data)) r.data = r.data.map(resolveMediaUrls);
+    return r;
   }
 
   createTextMessage(text: string, cloudCustomData?: string): ImMessageContent {
     return this.content(ElemType.text, { textElem: { text } }, cloudCustomData);
+  }
+
+  /** A group text that mentions members; the service records the mention for each of them. */
+  createTextAtMessage(text: string, atUserList: string[], cloudCustomData?: string): ImMessageContent {
+    const content = this.content(ElemType.text, { textElem: { text } }, cloudCustomData);
+    return atUserList.length > 0 ? { ...content, atUserList } : content;
   }
 
   createCustomMessage(elem: ImCustomElem): ImMessageContent {
@@ -239,12 +248,24 @@ export class ImClient {
 
   /** Sends to a user (`receiver`) or a group (`groupID`); answers the stored message. */
   async sendMessage(content: ImMessageContent, target: ImSendTarget): Promise<ImResult<ImMessage>> {
-    return this.call<ImMessage>('sendMessage', {
-      message: content,
-      receiver: target.receiver,
-      groupID: target.groupID,
-      offlinePushInfo: target.offlinePushInfo,
-    });
+    return this.withUrls(
+      await this.call<ImMessage>('sendMessage', {
+        message: content,
+        receiver: target.receiver,
+        groupID: target.groupID,
+        offlinePushInfo: target.offlinePushInfo,
+      }),
+    );
+  }
+
+  /** A ticket for uploading one media file, tied to this login. */
+  async getUploadTicket(): Promise<ImResult<{ ticket: string }>> {
+    return this.call<{ ticket: string }>('getUploadTicket', {});
+  }
+
+  private withUrls(r: ImResult<ImMessage>): ImResult<ImMessage> {
+    if (r.code === 0 && r.data && typeof r.data === 'object') r.data = resolveMediaUrls(r.data);
+    return r;
   }
 
   async revokeMessage(msgID: string): Promise<ImResult> {
@@ -257,7 +278,7 @@ export class ImClient {
 
   /** A message with the online addresses of its file, picture, sound or video. */
   async getMessageOnlineUrl(msgID: string): Promise<ImResult<ImMessage>> {
-    return this.call<ImMessage>('getMessageOnlineUrl', { msgID });
+    return this.withUrls(await this.call<ImMessage>('getMessageOnlineUrl', { msgID }));
   }
 
   // ---- groups and users ---------------------------------------------------
@@ -476,7 +497,7 @@ export class ImClient {
     this.debug('event', event);
     switch (event) {
       case 'newMessage':
-        if (isMap(data)) this.emit('newMessage', data as unknown as ImMessage);
+        if (isMap(data)) this.emit('newMessage', resolveMediaUrls(data as unknown as ImMessage));
         return;
       case 'messageRevoked':
         if (isMap(data)) this.emit('messageRevoked', data as ImEvents['messageRevoked']);

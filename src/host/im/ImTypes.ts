@@ -123,6 +123,8 @@ export interface ImMessageContent {
   faceElem?: ImFaceElem;
   /** Quote and mention data of the chat kit, as JSON text. */
   cloudCustomData?: string;
+  /** Group members a text mentions (the service keeps a mention record for each until read). */
+  atUserList?: string[];
 }
 
 export interface ImMessage extends ImMessageContent {

@@ -1,0 +1,179 @@
+/**
+ * The chat page under load: one order group of 10,000 mixed messages.
+ * Chromium at 4× CPU throttling opens it from `?dev=chat` and scrolls up
+ * 2,000 messages. Reported: tap → newest messages painted, the frame times
+ * while scrolling (95th percentile, worst), and the most message rows
+ * mounted at once. For scale, the same is measured on a floor: a tap that
+ * changes one box, and a static page of 2,000 plain rows scrolled the same way.
+ *
+ *   npx vite build --mode sim && npx tsx scripts/bench-chat.ts [--rate 4] [--runs 3]
+ *
+ * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
+ */
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { chatDemoBulk } from '../platform-sim/src/im/chatBench';
+import { startServer } from '../platform-sim/src/startServer';
+import { chromiumPath } from './chromiumPath';
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+const rate = arg('rate', 4);
+const runs = arg('runs', 3);
+const TOTAL = 10_000;
+const SCROLL_MESSAGES = 2_000;
+const STEP_PX = 120;
+
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
+};
+const f = (n: number) => n.toFixed(1);
+
+async function throttled(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  // the script runner names inner functions through a helper the page lacks
+  await page.addInitScript('window.__name = (fn) => fn');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+/** In the page: scrolls `selector` up by STEP_PX a frame until `done()` holds; answers frame times and the most rows mounted. */
+async function scrollUp(
+  page: Page,
+  selector: string,
+  doneSelector: string,
+): Promise<{ frames: number[]; maxRows: number }> {
+  return page.evaluate(
+    ({ selector, doneSelector, step }) =>
+      new Promise<{ frames: number[]; maxRows: number }>((resolve) => {
+        const el = document.querySelector(selector) as HTMLElement;
+        const frames: number[] = [];
+        let maxRows = 0;
+        let last = performance.now();
+        const started = last;
+        const tick = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          maxRows = Math.max(maxRows, el.querySelectorAll('[data-row], .row').length);
+          const target = document.querySelector(doneSelector);
+          const inView = target && target.getBoundingClientRect().top > 0;
+          if (inView || now - started > 180_000) return resolve({ frames: frames.slice(1), maxRows });
+          el.scrollTop -= step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, doneSelector, step: STEP_PX },
+  );
+}
+
+/** Tap → the first painted frame that shows `selector` (a task after the frame's rendering). */
+async function tapToPaint(page: Page, tap: string, selector: string): Promise<number> {
+  await page.evaluate('window.__name = (fn) => fn');
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __t0: number; __painted: Promise<number> };
+    w.__painted = new Promise((resolve) => {
+      const check = () => {
+        if (!document.querySelector(sel)) return false;
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now() - w.__t0);
+          ch.port2.postMessage(0);
+        });
+        return true;
+      };
+      const mo = new MutationObserver(() => {
+        if (check()) mo.disconnect();
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+    });
+    window.addEventListener('pointerup', () => (w.__t0 = performance.now()), { capture: true, once: true });
+  }, selector);
+  await page.locator(tap).tap();
+  return page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+}
+
+async function benchChat(browser: Browser, url: string, token: string, newest: string, target: string) {
+  const page = await throttled(browser);
+  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t)), token);
+  await page.goto(`${url}?dev=chat`);
+  await page.locator('[data-id="group_bench-10000"]').waitFor({ timeout: 60_000 });
+  const open = await tapToPaint(page, '[data-id="group_bench-10000"]', `[data-msgid="${newest}"]`);
+  await page.waitForTimeout(500);
+  const scroll = await scrollUp(page, '[data-testid=message-list]', `[data-msgid="${target}"]`);
+  await page.context().close();
+  return { open, ...scroll };
+}
+
+async function benchFloor(browser: Browser) {
+  const page = await throttled(browser);
+  const rows = Array.from(
+    { length: SCROLL_MESSAGES },
+    (_, i) => `<div class="row" style="height:72px;border-bottom:1px solid #eee">消息 ${i}</div>`,
+  ).join('');
+  await page.setContent(
+    `<body style="margin:0"><button id="b" style="width:200px;height:60px">tap</button><div id="list" style="height:780px;overflow-y:auto;display:flex;flex-direction:column-reverse">${rows}<div id="end">end</div></div></body>`,
+  );
+  await page.evaluate(() => {
+    document.getElementById('b')?.addEventListener('click', () => {
+      const d = document.createElement('div');
+      d.id = 'shown';
+      document.body.appendChild(d);
+    });
+  });
+  const open = await tapToPaint(page, '#b', '#shown');
+  const scroll = await scrollUp(page, '#list', '#end');
+  await page.context().close();
+  return { open, ...scroll };
+}
+
+async function main() {
+  const running = await startServer({ app: true, mode: 'test' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const chat: Array<Awaited<ReturnType<typeof benchChat>>> = [];
+  const floor: Array<Awaited<ReturnType<typeof benchFloor>>> = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      running.sim.reset();
+      const ids = chatDemoBulk(running.sim.state, 'bench-10000', TOTAL);
+      const token = running.sim.state.issueToken('u-4001');
+      chat.push(
+        await benchChat(browser, running.url, token, ids[ids.length - 1], ids[ids.length - 1 - SCROLL_MESSAGES]),
+      );
+      floor.push(await benchFloor(browser));
+    }
+  } finally {
+    await browser.close();
+    await running.close();
+  }
+  const frames = chat.flatMap((r) => r.frames);
+  const floorFrames = floor.flatMap((r) => r.frames);
+  const open = chat.map((r) => r.open);
+  const floorOpen = floor.map((r) => r.open);
+  console.log(
+    `chat page, ${TOTAL} messages, ${rate}× CPU throttling, ${runs} run(s), scrolling up ${SCROLL_MESSAGES} messages`,
+  );
+  console.log(
+    `tap → newest painted: median ${f(pct(open, 50))} ms, worst ${f(Math.max(...open))} ms (goal ≤ 600); floor ${f(pct(floorOpen, 50))} ms, ratio ${f(pct(open, 50) / pct(floorOpen, 50))}×`,
+  );
+  console.log(
+    `scroll frames: p95 ${f(pct(frames, 95))} ms, worst ${f(Math.max(...frames))} ms over ${frames.length} frames (goals ≤ 33, none > 100); floor p95 ${f(pct(floorFrames, 95))} ms, worst ${f(Math.max(...floorFrames))} ms, ratio ${f(pct(frames, 95) / pct(floorFrames, 95))}×`,
+  );
+  console.log(
+    `most message rows mounted: ${Math.max(...chat.map((r) => r.maxRows))} (goal < 100); the floor page keeps all ${SCROLL_MESSAGES}`,
+  );
+}
+
+void main();

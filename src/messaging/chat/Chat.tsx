@@ -1,0 +1,170 @@
+import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ApiService, encodePathSegment, httpNetWork, showToast, usePageContext } from '../../core';
+import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
+import { builderItem, commonAppBar } from '../../kit';
+import { OrderDetailModel } from '../../orders';
+import { ChatView } from '../chatKit/ChatView';
+import { MsgDesigningSchemePage } from '../design/MsgDesigningSchemePage';
+import { HistoryMsgPage } from '../history/HistoryMsgPage';
+import { openChatPage } from '../openChatPage';
+import { PullGroupPage } from '../people/PullGroupPage';
+import { addChatToOrder } from './addChatToOrder';
+import { CaseTopWidget } from './CaseTopWidget';
+import { showPopupMenu } from './ChatMoreMenu';
+import { CustomMessageElem } from './CustomMessageElem';
+import { chatPushInfo } from './chatPushExt';
+import { type ChipLabel, fieldTopWidget } from './fieldTopWidget';
+import { ImmOrderTitleModel } from './ImmOrderTitleModel';
+import { isEditStatus } from './isEditStatus';
+import { jsonMessageBuilder } from './jsonMessageBuilder';
+import { jumpFileWebVC } from './jumpFileWebVC';
+import { jumpDetail } from './orderCardTaps';
+
+export type CallKind = 'voice' | 'video';
+
+export interface ChatProps {
+  conversation: ImConversation;
+  /** The more panel's "语音通话" and "视频通话" (the calling feature plugs them in). */
+  onCall?: (kind: CallKind, conversation: ImConversation) => void;
+}
+
+const TITLE_PATH = 'technician/api/common/getImmOrderTitle/';
+
+/**
+ * The page of one conversation: the chat view under the page's title bar,
+ * with the order of an order group (its id is the group id) shown above the
+ * messages, the order chips above the input, and the forbidden words the
+ * input refuses.
+ */
+export function Chat({ conversation, onCall }: ChatProps) {
+  const ctx = usePageContext();
+  const isGroup = conversation.type === ConversationType.group;
+  const groupID = conversation.groupID ?? '';
+  const chatId = (isGroup ? conversation.groupID : conversation.userID) ?? '';
+  const [title, setTitle] = useState<ImmOrderTitleModel | undefined>(undefined);
+  const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
+  const [banner, setBanner] = useState(false);
+  // one list object for the page's life: words that arrive later refuse from then on
+  const words = useRef<string[]>([]);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    currentChat.open(chatId);
+    return () => currentChat.close(chatId);
+  }, [chatId]);
+
+  useEffect(() => {
+    if (isGroup) {
+      void httpNetWork(
+        TITLE_PATH + encodePathSegment(groupID),
+        ctx,
+        (data) => {
+          if (data === undefined || data === null) return;
+          setTitle(new ImmOrderTitleModel(data));
+          setBanner(true);
+        },
+        { onError: () => undefined },
+      );
+      void ApiService.adminOrderkPubDetailRequest(
+        ctx,
+        () => undefined,
+        (data) => setOrder(new OrderDetailModel(data)),
+        groupID,
+      );
+    }
+    void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {
+      if (!Array.isArray(data)) return;
+      for (const row of data) {
+        const center = row && typeof row === 'object' ? (row as Record<string, unknown>).center : undefined;
+        if (typeof center === 'string') words.current.push(center);
+      }
+      redraw((x) => x + 1);
+    });
+    // set-up requests go once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** "历史消息" and "群聊添加" follow the order whose group chat this one shares. */
+  const chatGroupId = order?.originalOrderNumber ? order.originalOrderNumber : groupID;
+
+  const onMenu = async (at: { x: number; y: number }) => {
+    const entry = await showPopupMenu(at);
+    if (!entry || ctx.isClosed()) return;
+    if (entry === '举报') return goToFeedbackPage(ctx);
+    if (!isGroup) return showToast('当前不是群聊，不能操作');
+    if (entry === '历史消息')
+      void ctx.navigator.push(<HistoryMsgPage groupId={chatGroupId} />, { name: 'HistoryMsgPage' });
+    // without an order record the picker opens with factory id "" (doctors only)
+    else
+      void ctx.navigator.push(<PullGroupPage factoryId={order?.factoryId ?? ''} groupId={chatGroupId} />, {
+        name: 'PullGroupPage',
+      });
+  };
+
+  const onChip = (chip: ChipLabel) => {
+    const type7 = order?.orderType === '7';
+    if (chip === '订单附件')
+      return void openChatPage(ctx, 'GetOrderFilePage', { orderId: groupID, appBarHidden: false });
+    if (chip === '口扫数据' && type7 && order)
+      return void openChatPage(ctx, 'OrderToothScanningListPage', {
+        orderId: groupID,
+        lastUserId: order.lastUserId ?? '',
+        orderStatus: order.orderStatus ?? '',
+        factoryId: order.factoryId ?? '',
+      });
+    if (chip === '设计方案' && type7 && order)
+      return void openChatPage(ctx, 'QueryOrderFilePage', {
+        orderId: groupID,
+        appBarHidden: false,
+        editable: isEditStatus(order),
+      });
+    void ctx.navigator.push(<MsgDesigningSchemePage orderId={groupID} title={chip} isDesign={chip === '设计方案'} />, {
+      name: 'MsgDesigningSchemePage',
+    });
+  };
+
+  const actions = [
+    ...(title
+      ? [
+          <span key="case" data-testid="chat-case">
+            {builderItem({ imgName: 'case', onTap: () => setBanner((b) => !b) })}
+          </span>,
+        ]
+      : []),
+    <span key="more" data-testid="chat-more-menu">
+      {builderItem({ imgName: 'more', bgWidth: 25, onTapUp: (d) => void onMenu(d) })}
+    </span>,
+  ];
+  const appBar = commonAppBar({ title: conversation.showName ?? '', bgColor: 0xff3e86ff, actions });
+  const top =
+    banner && title && order ? (
+      <CaseTopWidget title={title} onTap={() => void jumpDetail(ctx, order.orderType ?? '', order.id ?? '')} />
+    ) : null;
+  const me = imCore().getLoginUser();
+  return (
+    <div data-testid="chat-page" style={{ height: '100%' }}>
+      <span data-testid="chat-conversation-id" hidden>
+        {conversation.conversationID}
+      </span>
+      <ChatView
+        conversation={conversation}
+        appBar={appBar}
+        topFixedWidget={top}
+        customMessageItemBuilder={(m, isJump, clearJump) => (
+          <CustomMessageElem message={m} isJump={isJump} clearJump={clearJump} />
+        )}
+        jsonMessageBuilder={jsonMessageBuilder(ctx)}
+        inputTopBar={fieldTopWidget(onChip)}
+        onOpenFile={(msgID, kind) => void jumpFileWebVC(ctx, msgID, kind)}
+        onAddToOrder={(model) => void addChatToOrder(ctx, conversation, model)}
+        sensitiveWords={words.current}
+        offlinePushInfo={(m) => chatPushInfo(isGroup, m.sender || me, groupID)}
+        moreItems={[
+          { id: 'voiceCall', label: '语音通话', icon: <PhoneFill />, onTap: () => onCall?.('voice', conversation) },
+          { id: 'videoCall', label: '视频通话', icon: <VideoOutline />, onTap: () => onCall?.('video', conversation) },
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { createRoot } from 'react-dom/client';
+import type { TapUpDetails } from '../../kit';
+
+export const MENU_ENTRIES = ['举报', '历史消息', '群聊添加'] as const;
+export type MenuEntry = (typeof MENU_ENTRIES)[number];
+/** A chosen entry acts this long after the tap, once the menu has closed. */
+export const MENU_DELAY_MS = 100;
+
+/** The title bar's menu, its corner at the tap point; resolves with the chosen entry, or undefined when closed. */
+export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const close = (entry?: MenuEntry) => {
+      root.unmount();
+      host.remove();
+      if (entry) setTimeout(() => resolve(entry), MENU_DELAY_MS);
+      else resolve(undefined);
+    };
+    const left = Math.min(at.x, window.innerWidth - 120);
+    root.render(
+      <div data-testid="chat-menu-mask" onClick={() => close()} style={{ position: 'fixed', inset: 0, zIndex: 1500 }}>
+        <div
+          data-testid="chat-menu"
+          style={{
+            position: 'fixed',
+            left,
+            top: at.y,
+            background: '#fff',
+            borderRadius: 4,
+            boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
+            minWidth: 112,
+          }}
+        >
+          {MENU_ENTRIES.map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              data-testid={`chat-menu-${entry}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                close(entry);
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: 48,
+                padding: '0 16px',
+                border: 0,
+                background: 'none',
+                textAlign: 'left',
+                fontSize: 15,
+              }}
+            >
+              {entry}
+            </button>
+          ))}
+        </div>
+      </div>,
+    );
+  });
+}

@@ -1,0 +1,173 @@
+import { memo, useRef } from 'react';
+import { ElemType, MessageStatus } from '../../host';
+import { loadCircularImg } from '../../kit';
+import { messageTimeText } from '../messageTimeText';
+import { MessageContent } from './bubbles/MessageContent';
+import type { ChatMessage } from './ChatViewModel';
+
+const LONG_PRESS_MS = 500;
+
+export interface MessageRowProps {
+  m: ChatMessage;
+  showTime: boolean;
+  isGroup: boolean;
+  isJump: boolean;
+  selecting: boolean;
+  selected: boolean;
+  onLongPress: (m: ChatMessage) => void;
+  onToggle: (msgID: string) => void;
+  onResend: (msgID: string) => void;
+}
+
+/** One row of the message list: time label, then a centred line (tips, revoked) or avatar, name and bubble. */
+export const MessageRow = memo(function MessageRow({
+  m,
+  showTime,
+  isGroup,
+  isJump,
+  selecting,
+  selected,
+  onLongPress,
+  onToggle,
+  onResend,
+}: MessageRowProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  const time = showTime ? (
+    <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: '8px 0 4px' }}>
+      {messageTimeText(m.timestamp)}
+    </div>
+  ) : null;
+  const own = m.isSelf !== false;
+  if (m.status === MessageStatus.revoked || m.elemType === ElemType.groupTips) {
+    const text =
+      m.status === MessageStatus.revoked
+        ? `${own ? '你' : m.nickName || m.sender}撤回了一条消息`
+        : (m.groupTipsElem?.memberList?.length ?? 0) > 0
+          ? `${m.groupTipsElem?.memberList?.join('、')} 加入群聊`
+          : '群消息';
+    return (
+      <div data-msgid={m.msgID} data-testid="message-row" data-kind="tip">
+        {time}
+        <div
+          data-testid="message-tip"
+          style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: '6px 16px' }}
+        >
+          {text}
+        </div>
+      </div>
+    );
+  }
+  const bubbleStyle = {
+    maxWidth: 240,
+    background: isJump ? '#f5a623' : own ? '#dceaff' : '#fff',
+    borderRadius: own ? '10px 2px 10px 10px' : '2px 10px 10px 10px',
+    overflow: 'hidden',
+    transition: 'background 0.3s',
+  } as const;
+  const ownBubble = m.elemType === ElemType.custom;
+  const press = {
+    onPointerDown: (e: React.PointerEvent) => {
+      if (selecting) return;
+      start.current = { x: e.clientX, y: e.clientY };
+      cancel();
+      timer.current = setTimeout(() => onLongPress(m), LONG_PRESS_MS);
+    },
+    onPointerMove: (e: React.PointerEvent) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > 10) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e: React.MouseEvent) => {
+      e.preventDefault();
+      cancel();
+      if (!selecting) onLongPress(m);
+    },
+  };
+  return (
+    <div data-msgid={m.msgID} data-testid="message-row" data-kind={m.elemType} data-self={own}>
+      {time}
+      <div
+        onClickCapture={
+          selecting
+            ? (e) => {
+                e.stopPropagation();
+                e.preventDefault();
+                onToggle(m.msgID);
+              }
+            : undefined
+        }
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          padding: '6px 12px',
+          gap: 8,
+          flexDirection: own ? 'row-reverse' : 'row',
+        }}
+      >
+        {selecting && (
+          <span
+            data-testid="select-mark"
+            data-selected={selected}
+            style={{
+              order: own ? 3 : -1,
+              alignSelf: 'center',
+              width: 20,
+              height: 20,
+              borderRadius: 10,
+              border: '1px solid #3e86ff',
+              background: selected ? '#3e86ff' : '#fff',
+              color: '#fff',
+              fontSize: 12,
+              textAlign: 'center',
+              lineHeight: '20px',
+              marginRight: own ? 'auto' : 0,
+            }}
+          >
+            {selected ? '✓' : ''}
+          </span>
+        )}
+        {loadCircularImg({ picture: m.faceUrl ?? '', width: 40, height: 40 })}
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}
+        >
+          {isGroup && !own && (
+            <div style={{ fontSize: 12, color: '#999', marginBottom: 3 }}>{m.nickName || m.sender}</div>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: own ? 'row-reverse' : 'row' }}>
+            <div data-testid="bubble" {...press} style={ownBubble ? { maxWidth: 240 } : bubbleStyle}>
+              <MessageContent m={m} isJump={isJump} />
+            </div>
+            {m.status === MessageStatus.sending && <span style={{ fontSize: 12, color: '#999' }}>发送中</span>}
+            {m.status === MessageStatus.failed && (
+              <button
+                type="button"
+                data-testid="resend"
+                aria-label="重新发送"
+                onClick={() => onResend(m.msgID)}
+                style={{
+                  width: 20,
+                  height: 20,
+                  borderRadius: 10,
+                  border: 0,
+                  background: '#f54',
+                  color: '#fff',
+                  fontSize: 13,
+                  lineHeight: '20px',
+                  padding: 0,
+                }}
+              >
+                !
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,65 @@
+import { FileOutline } from 'antd-mobile-icons';
+import { httpAddress, showToast } from '../../../core';
+import type { ImMessage } from '../../../host';
+import { fileKindOf } from '../fileKindOf';
+import { fileSizeText } from '../fileSizeText';
+
+/**
+ * A file message: its name and size. A tap hands a routed file (by its
+ * name's ending) to the page's `onOpenFile` with `msgID`; any other file is
+ * downloaded from its address.
+ */
+export function FileBubble({
+  m,
+  msgID,
+  onOpenFile,
+}: {
+  m: Pick<ImMessage, 'fileElem'>;
+  msgID: string;
+  onOpenFile?: (msgID: string, kind: ReturnType<typeof fileKindOf> & string) => void;
+}) {
+  const name = m.fileElem?.fileName ?? '';
+  const tap = () => {
+    const kind = fileKindOf(name);
+    if (onOpenFile && kind) {
+      onOpenFile(msgID, kind);
+      return;
+    }
+    const url = httpAddress(m.fileElem?.url);
+    if (!url) return showToast('文件无法预览');
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.rel = 'noopener';
+    a.click();
+  };
+  return (
+    <button
+      type="button"
+      className="kit-tap-plain"
+      data-testid="bubble-file"
+      data-name={name}
+      onClick={tap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        width: 210,
+        padding: '10px 12px',
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+      }}
+    >
+      <FileOutline fontSize={30} color="#3e86ff" />
+      <span style={{ minWidth: 0 }}>
+        <span
+          style={{ display: 'block', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {name}
+        </span>
+        <span style={{ display: 'block', fontSize: 12, color: '#999' }}>{fileSizeText(m.fileElem?.fileSize ?? 0)}</span>
+      </span>
+    </button>
+  );
+}

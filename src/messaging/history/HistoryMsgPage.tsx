@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiService, isJsonMap, LoadingWidget, showToast, usePageContext } from '../../core';
+import { isIOS, MessageMsgChannel, VoicePlayer } from '../../host';
+import {
+  CommonVideoPlayPage,
+  commonAppBar,
+  loadCircularImg,
+  loginTextFieldWidget3,
+  PhotpGalleryPage,
+  TextEditingController,
+} from '../../kit';
+import { messageTimeText } from '../messageTimeText';
+import { HistoryMsgModel } from './HistoryMsgModel';
+import { historyBubble } from './historyBubble';
+import { jumpFileVC } from './jumpFileVC';
+
+/**
+ * The platform's history of one group chat, newest first, with a text
+ * search: every row on the left with the sender's avatar, name and time;
+ * pictures, videos, voice messages and files open from their rows.
+ */
+export function HistoryMsgPage({ groupId }: { groupId: string }) {
+  const ctx = usePageContext();
+  const [list, setList] = useState<HistoryMsgModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const playing = useRef(-1);
+  const [, redraw] = useState(0);
+  const controller = useRef(new TextEditingController()).current;
+
+  const load = async (search: string, isLoading: boolean) => {
+    await ApiService.immHistoricalNewsListRequest(
+      ctx,
+      groupId,
+      isLoading,
+      () => undefined,
+      (data) => {
+        const rows = (Array.isArray(data) ? data : []).filter(isJsonMap).map((m) => new HistoryMsgModel(m));
+        setList(rows.reverse());
+        playing.current = -1;
+      },
+      search,
+    );
+    // the spinner ends when the request settles, whatever came back
+    if (!ctx.isClosed()) setLoaded(true);
+  };
+
+  useEffect(() => {
+    void load('', false);
+    const off = VoicePlayer.onState((s) => {
+      if (s !== 'complete') return;
+      setList((rows) =>
+        rows.map((r, i) => (i === playing.current && r.isPlaying ? Object.assign(r, { isPlaying: false }) : r)),
+      );
+      redraw((x) => x + 1);
+    });
+    return () => {
+      off();
+      VoicePlayer.stop();
+    };
+    // the first load goes once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playSound = (index: number) => {
+    const entry = list[index];
+    VoicePlayer.init();
+    const url = entry.content()?.Url;
+    if (entry.isPlaying) {
+      VoicePlayer.stop();
+      entry.isPlaying = false;
+    } else {
+      // one voice row plays at a time
+      for (const r of list) r.isPlaying = false;
+      playing.current = index;
+      entry.isPlaying = true;
+      if (typeof url === 'string') void VoicePlayer.play(url);
+    }
+    redraw((x) => x + 1);
+  };
+
+  return (
+    <div
+      data-testid="history-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+    >
+      {commonAppBar({ title: '历史消息' })}
+      <div style={{ background: '#f0f0f0', paddingBottom: 8 }}>
+        {loginTextFieldWidget3({ controller, onSubmit: (text) => void load(text, true) })}
+      </div>
+      <div data-testid="history-body" style={{ flex: 1, overflowY: 'auto' }}>
+        {!loaded && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <LoadingWidget />
+          </div>
+        )}
+        {loaded &&
+          list.map((entry, i) => (
+            <div key={i} data-testid="history-row" style={{ padding: '8px 12px' }}>
+              <div style={{ textAlign: 'center', fontSize: 12, color: '#999' }}>
+                {messageTimeText(entry.message?.msgTime ?? 0)}
+              </div>
+              <div style={{ fontSize: 12, color: '#999', margin: '4px 0 4px 44px' }}>{entry.userName}</div>
+              <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+                {loadCircularImg({ picture: entry.headPicUrl, width: 36, height: 36 })}
+                {historyBubble(entry, {
+                  picture: (url) => {
+                    if (!url.includes('http')) return showToast('图片地址发生错误');
+                    void ctx.navigator.push(
+                      <PhotpGalleryPage list={[{ fid: 1, fileUrl: url }]} index={0} hideSave={false} />,
+                    );
+                  },
+                  video: (c) => {
+                    const url = typeof c.VideoUrl === 'string' ? c.VideoUrl : '';
+                    if (!/^https?:\/\//.test(url)) return showToast('文件无法预览');
+                    if (isIOS()) MessageMsgChannel.playVideo(url);
+                    else void ctx.navigator.push(<CommonVideoPlayPage url={url} title="视频播放" />);
+                  },
+                  voice: () => playSound(i),
+                  file: (url, name) => jumpFileVC(ctx, url, name),
+                })}
+              </div>
+            </div>
+          ))}
+      </div>
+      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)', flex: 'none' }} />
+    </div>
+  );
+}
