@@ -26,7 +26,8 @@ vi.mock('../../core', async (original) => {
         opts: { busType?: string; uploadErrorFun?: (m: string) => void } = {},
       ) => {
         uploads.push({ name, busType: opts.busType });
-        await new Promise((r) => setTimeout(r, 80));
+        // long enough for the progress dialog to be seen even when every test file runs at once
+        await new Promise((r) => setTimeout(r, 400));
         if (failUpload !== undefined) opts.uploadErrorFun?.(failUpload);
         else
           success({
