@@ -40,7 +40,9 @@ export {
   OrderStatusModel,
   OrderTechnician,
   OrderToothGoods,
+  PatientInfoModel,
   PubDepartmentModel,
+  PubGetPatienInfoModel,
   PubQueryOrderFieldModel,
   returnOrderPropertiesName,
 } from './models';
@@ -55,5 +57,7 @@ export {
   orderPageFor,
   registerOrderPage,
 } from './orderPages';
+export { PatientInfoPage } from './patient/PatientInfoPage';
+export { PubGetPatienInfoPage } from './patient/PubGetPatienInfoPage';
 export { OrderRemarkListPage } from './remarks/OrderRemarkListPage';
 export { type ChatRemarkEntry, orderRemarkSaveBody } from './remarks/orderRemarkSaveBody';
