@@ -358,7 +358,21 @@ test.describe('audit, assignment and transfer pages', () => {
       orderIsPassed: 2,
       orderStatus: '61',
     });
-    expect(order).toMatchObject({ exchangeType: null, auditReason: '人手不足' });
+    expect(order).toMatchObject({ exchangeStatus: '2', auditReason: '人手不足' });
+    // the order's detail tells who refused it and why
+    const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: patient.name })
+      .filter({ hasText: '待模型设计' })
+      .first()
+      .click();
+    await expect(page.getByTestId('exchange-notice')).toHaveText(/驳回了转单申请，驳回理由： 人手不足$/);
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: order.orderNum.slice(-4) })
+      .first()
+      .isVisible();
   });
 });
 
