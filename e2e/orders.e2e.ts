@@ -357,7 +357,21 @@ test.describe('audit, assignment and transfer pages', () => {
       orderIsPassed: 2,
       orderStatus: '61',
     });
-    expect(order).toMatchObject({ exchangeType: null, auditReason: '人手不足' });
+    expect(order).toMatchObject({ exchangeStatus: '2', auditReason: '人手不足' });
+    // the order's detail tells who refused it and why
+    const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: patient.name })
+      .filter({ hasText: '待模型设计' })
+      .first()
+      .click();
+    await expect(page.getByTestId('exchange-notice')).toHaveText(/驳回了转单申请，驳回理由： 人手不足$/);
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: order.orderNum.slice(-4) })
+      .first()
+      .isVisible();
   });
 });
 
@@ -448,6 +462,9 @@ test('the physical-goods detail: five tabs, the barcode, a department chosen in 
   await expect(scans).toHaveCount(0);
   await detail.getByRole('tab', { name: '沟通备注' }).click();
   await expect(detail.getByTestId('order-remark-page')).toBeVisible();
+  await detail.getByRole('tab', { name: '患者信息' }).click();
+  const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
+  await expect(detail.getByTestId('pub-patient-page')).toContainText(patient.name);
 });
 
 test.describe('the technician', () => {
@@ -497,6 +514,19 @@ test.describe('the technician', () => {
     const progress = page.getByTestId('order-progress-page');
     await expect(progress.getByTestId('navi-card')).toContainText(visit.orderNum);
     await expect(progress.getByTestId('timeline-row').last()).toContainText('开始服务');
+  });
+
+  test('the patient tab of a crown order shows the patient', async ({ page, sim }) => {
+    const crown = world(sim).orders.find((o) => o.orderType === '2' && o.technicianId === 'u-4001')!;
+    const patient = world(sim).patients.find((p) => p.id === crown.patientId)!;
+    await openSignedIn(page, sim, TECHNICIAN, 4, 'technician-orders');
+    const p = page.getByTestId('technician-order-page');
+    await p.getByTestId('technician-order-row').filter({ hasText: patient.name }).first().click();
+    const detail = page.getByTestId('technician-order-detail');
+    await expect(detail.getByRole('tab')).toHaveText(['基本信息', '患者信息']);
+    await detail.getByRole('tab', { name: '患者信息' }).click();
+    await expect(detail.getByTestId('patient-info-page')).toContainText(patient.name);
+    await expect(detail.getByTestId('patient-info-page')).toContainText('口腔照片');
   });
 
   test('"取消订单" (1_3) of a technician order is sent at once', async ({ page, sim }) => {

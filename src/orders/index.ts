@@ -49,7 +49,9 @@ export {
   OrderStatusModel,
   OrderTechnician,
   OrderToothGoods,
+  PatientInfoModel,
   PubDepartmentModel,
+  PubGetPatienInfoModel,
   PubQueryOrderFieldModel,
   returnOrderPropertiesName,
 } from './models';
@@ -65,6 +67,8 @@ export {
   orderPageFor,
   registerOrderPage,
 } from './orderPages';
+export { PatientInfoPage } from './patient/PatientInfoPage';
+export { PubGetPatienInfoPage } from './patient/PubGetPatienInfoPage';
 export { OrderRemarkListPage } from './remarks/OrderRemarkListPage';
 export { type ChatRemarkEntry, orderRemarkSaveBody } from './remarks/orderRemarkSaveBody';
 export { handlesScan } from './scans/handlesScan';

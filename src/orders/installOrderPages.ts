@@ -10,6 +10,8 @@ import { BookOrderCheckProgressPage2 } from './follow/BookOrderCheckProgressPage
 import { BookOrderEvaluatePage } from './follow/BookOrderEvaluatePage';
 import { OrderExpressPage } from './follow/OrderExpressPage';
 import { registerOrderPage } from './orderPages';
+import { PatientInfoPage } from './patient/PatientInfoPage';
+import { PubGetPatienInfoPage } from './patient/PubGetPatienInfoPage';
 import { AddRemarkPage } from './remarks/AddRemarkPage';
 import { CiteChattingRecordListPage } from './remarks/CiteChattingRecordListPage';
 import { OrderRemarkListPage } from './remarks/OrderRemarkListPage';
@@ -27,6 +29,8 @@ export function installOrderPages(): void {
   registerOrderPage('BookOrderCheckProgressPage', (args) => createElement(BookOrderCheckProgressPage, args));
   registerOrderPage('FechnicianOrderDetailPage', (args) => createElement(FechnicianOrderDetailPage, args));
   registerOrderPage('FechnicianOrderDetailPage2', (args) => createElement(FechnicianOrderDetailPage2, args));
+  registerOrderPage('PatientInfoPage', (args) => createElement(PatientInfoPage, args));
+  registerOrderPage('PubGetPatienInfoPage', (args) => createElement(PubGetPatienInfoPage, args));
   registerOrderPage('OrderRemarkListPage', (args) => createElement(OrderRemarkListPage, args));
   registerOrderPage('AddRemarkPage', (args) => createElement(AddRemarkPage, args));
   registerOrderPage('CiteChattingRecordListPage', (args) => createElement(CiteChattingRecordListPage, args));

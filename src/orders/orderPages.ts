@@ -60,9 +60,12 @@ export interface OrderPageArgs {
     lastUserId?: string;
     orderStatus: string;
     factoryId?: string;
-    department: JsonMap;
+    /** The chosen department; none when opened from the patient tab. */
+    department?: JsonMap;
     onChanged?: OnChanged;
   };
+  /** The files of one oral-scan folder of an order. */
+  OrderToothScanningContentListPage: { orderId: string; order: OrderDetailModel; scan: JsonMap; patient?: unknown };
   PathPlanningPage: { longitude: number; latitude: number };
   /** The patient of a technician-service order (a tab of its detail). */
   PatientInfoPage: { orderId: string };

@@ -285,7 +285,7 @@ export function factoryOrderRoutes(sim: SimContext): void {
     const body = await jsonBody(c);
     const { world, user, order } = lookup(c, text(body.orderId));
     if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权转单'));
-    if (order.orderType !== '7' || order.orderStatus !== '61' || order.exchangeType)
+    if (order.orderType !== '7' || order.orderStatus !== '61' || (order.exchangeType && order.exchangeStatus !== '2'))
       return c.json(fail('当前订单状态不可转单'));
     const explain = text(body.explain).trim();
     if (!explain) return c.json(fail('请输入转单理由'));
@@ -293,6 +293,7 @@ export function factoryOrderRoutes(sim: SimContext): void {
     const to = transferCandidates(world, order, user).find((p) => p.id === wanted);
     if (!to) return c.json(fail('请选择转单人员'));
     order.exchangeType = '1';
+    order.exchangeStatus = undefined;
     order.explain = explain.slice(0, 200);
     order.transferToId = to.id;
     moveTo(order, '61', '转单申请', `${user.nickName}申请转单给${to.nickName}`);

@@ -144,3 +144,23 @@ describe('audits and assignments', () => {
     expect(o).toMatchObject({ orderStatus: '60', exchangeType: null, lastUserId: null });
   });
 });
+
+describe('the exchange as the detail tells it', () => {
+  it('a refused transfer keeps its request, with who refused it and why', async () => {
+    const o = worldOf(sim.state).orders.find((x) => x.orderType === '7' && x.exchangeType === '1')!;
+    await call(FACTORY, 'POST', 'admin/order/changeOrderAudit', {
+      orderId: o.id,
+      explain: '人手不足',
+      orderIsPassed: 2,
+      orderStatus: '61',
+    });
+    const detail = (await call(FACTORY, 'GET', `admin/order/pubDetail/${o.id}?sysType=2`)).data as Record<
+      string,
+      unknown
+    >;
+    expect(detail).toMatchObject({ exchangeType: '1', status: '2', auditUserName: '王厂长', auditReason: '人手不足' });
+    const actions = (detail.orderStatusList as Array<{ code: string }>).map((a) => a.code);
+    expect(actions).toContain('101_2');
+    expect(actions).not.toContain('101_4');
+  });
+});

@@ -39,6 +39,7 @@ export function orderAuditRoutes(sim: SimContext): void {
     const explain = text(body.explain);
     if (!explain.trim()) return c.json(fail('请输入退单理由'));
     order.exchangeType = '2';
+    order.exchangeStatus = undefined;
     order.explain = explain.slice(0, 200);
     moveTo(order, '61', '退单申请', `${user.nickName}申请退单：${order.explain}`);
     return c.json(ok('退单申请已提交'));
@@ -54,8 +55,10 @@ export function orderAuditRoutes(sim: SimContext): void {
     const explain = text(body.explain);
     if (passed === '2') {
       if (!explain.trim()) return c.json(fail('理由不能为空哟'));
+      // the refused request stays on the order, for its notice
       order.auditReason = explain.slice(0, 200);
-      order.exchangeType = null;
+      order.exchangeStatus = '2';
+      order.auditUserId = user.id;
       order.transferToId = null;
       moveTo(order, '61', '转退单驳回', `${user.nickName}驳回了申请：${order.auditReason}`);
       return c.json(ok('已驳回'));

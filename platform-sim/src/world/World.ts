@@ -112,6 +112,9 @@ export interface Order {
   orderStatus: string;
   /** "1" transfer, "2" return, while status "61" asks for it to be checked. */
   exchangeType: string | null;
+  /** "2" once the transfer or return was refused (kept with `auditUserId` and `auditReason`). */
+  exchangeStatus?: string;
+  auditUserId?: string;
   orderProperties: string;
   isWxc: string;
   patientId: string;

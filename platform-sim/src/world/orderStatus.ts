@@ -163,7 +163,12 @@ function isFactory(order: Order): boolean {
 
 function entryOf(order: Order): { name: string; actions: Action[] } {
   if (isFactory(order)) {
-    if (order.orderStatus === '61' && order.exchangeType && exchangeStatuses[order.exchangeType])
+    if (
+      order.orderStatus === '61' &&
+      order.exchangeType &&
+      order.exchangeStatus !== '2' &&
+      exchangeStatuses[order.exchangeType]
+    )
       return exchangeStatuses[order.exchangeType];
     return factoryStatuses[order.orderStatus] ?? { name: '待拓展', actions: [] };
   }

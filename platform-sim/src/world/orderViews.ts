@@ -5,7 +5,6 @@ import type { Json, Order, World, WorldFile } from './World';
 const money = (n: number) => Math.round(n * 100) / 100;
 const sexNames: Record<string, string> = { '0': '男', '1': '女', '2': '保密' };
 const serviceWayNames: Record<string, string> = { '1': '上门服务', '2': '在线指导' };
-const propertyNames: Record<string, string> = { '1': '急件', '2': '正常件', '3': '返工件' };
 
 function parts(world: World, order: Order) {
   return {
@@ -16,6 +15,11 @@ function parts(world: World, order: Order) {
     holder: world.people.find((p) => p.id === order.lastUserId),
     coupon: world.coupons.find((c) => c.id === order.couponId),
   };
+}
+
+function nameOf(world: World, userId: string | undefined): string | undefined {
+  if (!userId) return undefined;
+  return world.people.find((p) => p.id === userId)?.nickName ?? undefined;
 }
 
 /** One file as the order file record reads it (every value a text). */
@@ -239,12 +243,14 @@ export const orderViews = {
       exchangeType: order.exchangeType ?? undefined,
       explain: order.explain ?? undefined,
       auditReason: order.auditReason ?? undefined,
+      // the exchange as it stands: who asked, for whom, and who refused it and why
       executeUserName: world.people.find((p) => p.id === order.lastUserId)?.nickName,
-      receiveUserName: clinic?.hospitalName,
-      auditUserName: order.orderStatus === '53' ? undefined : '陈客服',
+      receiveUserName: world.people.find((p) => p.id === order.transferToId)?.nickName,
+      auditUserName: nameOf(world, order.auditUserId),
       lastUserId: order.lastUserId ?? undefined,
-      status: order.orderStatus,
-      orderExplain: propertyNames[order.orderProperties],
+      status: order.exchangeStatus ?? '1',
+      // the doctor's reason for refusing the product design
+      orderExplain: order.orderStatus === '67' ? (order.explain ?? undefined) : undefined,
       originalOrderNumber: order.originalOrderNumber ?? undefined,
       weixuda: clinic?.weixuda,
     };

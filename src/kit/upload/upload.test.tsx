@@ -28,7 +28,8 @@ vi.mock('../../core', async (original) => {
         opts: { busType?: string; uploadErrorFun?: (m: string) => void } = {},
       ) => {
         uploads.push({ name, busType: opts.busType });
-        await (uploadGate ?? new Promise((r) => setTimeout(r, 80)));
+        // A test that needs the progress dialog seen holds the answer until it is.
+        await (uploadGate ?? new Promise((r) => setTimeout(r, 400)));
         if (failUpload !== undefined) opts.uploadErrorFun?.(failUpload);
         else
           success({

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { worldOf } from '../../../platform-sim/src/world/worldOf';
 import { closeAllDialogs, Navigator, OrderStatusModel, type PageContext, pageContextOf } from '../../core';
@@ -31,6 +32,16 @@ const PAGES: OrderPageName[] = [
 
 /** Toasts and dialogs may take a while when every test file runs at once. */
 const SLOW = { timeout: 5000 };
+/** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
+let toasts: ReturnType<typeof vi.spyOn>;
+const toasted = (text: string) =>
+  waitFor(
+    () =>
+      expect(toasts.mock.calls.some((args: unknown[]) => (args[0] as { content?: unknown }).content === text)).toBe(
+        true,
+      ),
+    SLOW,
+  );
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;
@@ -47,6 +58,7 @@ const sentTo = (path: string) => s.sent.filter((r) => r.url.pathname.endsWith(pa
 const tap = (text: string) => fireEvent.click(screen.getByText(text, { selector: 'button' }));
 
 beforeEach(async () => {
+  toasts = vi.spyOn(Toast, 'show');
   s = await useInProcessSim();
   nav = new Navigator();
   ctx = pageContextOf(nav);
@@ -58,6 +70,7 @@ beforeEach(async () => {
     });
 });
 afterEach(() => {
+  toasts.mockRestore();
   closeAllDialogs();
   clearOrderPages();
   vi.unstubAllGlobals();
@@ -93,7 +106,7 @@ describe('orderHandleUtil2: requests', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(JSON.parse(sent[0].body ?? 'null')).toEqual(body(order.id));
-    expect(await screen.findByText('操作成功', undefined, SLOW)).toBeInTheDocument();
+    await toasted('操作成功');
     expect(worldOf(s.sim.state).orders.find((o) => o.id === order.id)?.orderStatus ?? '').not.toBe(status);
   });
 
@@ -113,7 +126,7 @@ describe('orderHandleUtil2: requests', () => {
     // the order is no draft: the server does not offer "1_1"
     await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('15').id, '1', action('1_1'), '7');
     tap('确认');
-    expect(await screen.findByText('当前订单状态不可执行该操作', undefined, SLOW)).toBeInTheDocument();
+    await toasted('当前订单状态不可执行该操作');
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -138,10 +151,10 @@ describe('orderHandleUtil2: requests', () => {
       const first = await screen.findByPlaceholderText(hint1);
       fireEvent.change(first, { target: { value: '   ' } });
       tap('确定');
-      expect(await screen.findByText(miss1, undefined, SLOW)).toBeInTheDocument();
+      await toasted(miss1);
       fireEvent.change(first, { target: { value: ' SF1234567890' } });
       tap('确定');
-      expect(await screen.findByText(miss2, undefined, SLOW)).toBeInTheDocument();
+      await toasted(miss2);
       expect(screen.getByPlaceholderText(hint2)).toBeInTheDocument();
       expect(sentTo(path)).toHaveLength(0);
       fireEvent.change(screen.getByPlaceholderText(hint2), { target: { value: '13611112222' } });
@@ -163,7 +176,7 @@ describe('orderHandleUtil2: requests', () => {
     fireEvent.change(await screen.findByPlaceholderText('请输入单号'), { target: { value: 'SF12345678' } });
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '123' } });
     tap('确定');
-    expect(await screen.findByText('请输入正确的手机号', undefined, SLOW)).toBeInTheDocument();
+    await toasted('请输入正确的手机号');
     expect(done).not.toHaveBeenCalled();
   });
 });
@@ -235,7 +248,7 @@ describe('orderHandleUtil2: pages', () => {
   it('"101_3" from the detail asks for a department, then opens the oral-scan data', async () => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, 'f-1', 'u-9', done, 'o-1', '57', action('101_3'), '7', { isJumpToothScanning: true });
-    expect(await screen.findByText('请选择部门分派', undefined, SLOW)).toBeInTheDocument();
+    await toasted('请选择部门分派');
     expect(opened).toHaveLength(0);
     const department = { id: 'd-04', groupName: '口扫部' };
     await orderHandleUtil2(ctx, 'f-1', 'u-9', done, 'o-1', '57', action('101_3'), '7', {
@@ -268,7 +281,7 @@ describe('orderHandleUtil2: pages', () => {
   ])('%s only shows "%s"', async (code, text) => {
     const done = vi.fn();
     await orderHandleUtil2(ctx, undefined, undefined, done, 'o-1', '59', action(code), '7');
-    expect(await screen.findByText(text, undefined, SLOW)).toBeInTheDocument();
+    await toasted(text);
     expect(opened).toHaveLength(0);
     expect(s.sent).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
@@ -328,7 +341,7 @@ describe('orderHandleUtil', () => {
   it('"13_2" needs both coordinates', async () => {
     const done = vi.fn();
     await orderHandleUtil(ctx, done, 'o-2', action('13_2'), '1', { longitude: 121.4 });
-    expect(await screen.findByText('经纬度缺失，暂时无法导航', undefined, SLOW)).toBeInTheDocument();
+    await toasted('经纬度缺失，暂时无法导航');
     expect(opened).toHaveLength(0);
     await orderHandleUtil(ctx, done, 'o-2', action('13_2'), '1', { longitude: 121.4, latitude: 31.2 });
     expect(opened[0]).toMatchObject({ name: 'PathPlanningPage', args: { longitude: 121.4, latitude: 31.2 } });
@@ -336,7 +349,7 @@ describe('orderHandleUtil', () => {
 
   it('an unknown code shows "待开发"', async () => {
     await orderHandleUtil(ctx, vi.fn(), 'o-2', action('53_1'), '2');
-    expect(await screen.findByText('待开发', undefined, SLOW)).toBeInTheDocument();
+    await toasted('待开发');
     expect(s.sent).toHaveLength(0);
   });
 });

@@ -1,36 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ApiService, argb, comShowText, kHBottom, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
-import { AssetImage, itemPartWidget, itemsStartWidget, itemsTitleWidget, MineCell, Tap } from '../../kit';
+import { useEffect, useState } from 'react';
+import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
+import { itemsStartWidget, MineCell } from '../../kit';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
+import { couponCard, detailCard, linkedCard, OrderActionBar, technicianCard } from './detailParts';
 import { returnServicePrice } from './returnServicePrice';
 import { useNumberedLoad } from './useNumberedLoad';
 
 const PRIMARY = argb(0xff3e86ff);
-
-function card(title: string, children: ReactNode[]) {
-  return itemPartWidget({
-    width: undefined,
-    children: [<div key="t">{itemsTitleWidget({ title })}</div>, ...children],
-  });
-}
-
-function linkedCard(title: string, picture: string, lines: Array<[string, string | undefined]>) {
-  return card(title, [
-    <div key="b" style={{ display: 'flex', gap: 12, padding: '8px 16px 12px', alignItems: 'center' }}>
-      <AssetImage name={picture} width={48} height={48} />
-      <div style={{ fontSize: 13, color: '#333', lineHeight: '22px' }}>
-        {lines.map(([label, value]) => (
-          <div key={label}>
-            {label}
-            {comShowText(value)}
-          </div>
-        ))}
-      </div>
-    </div>,
-  ]);
-}
 
 /** The first tab of a technician-service order: the order section by section, and its action bar. */
 export function FechnicianOrderBaseInfoPage({
@@ -82,7 +60,7 @@ export function FechnicianOrderBaseInfoPage({
             <span data-testid="order-status-name">{comShowText(order.orderStatusName)}</span>
           </div>
         </div>
-        {card('下单信息', [
+        {detailCard('下单信息', [
           <div key="1">{itemsStartWidget({ label: '门诊名称：', value: comShowText(order.hospitalName) })}</div>,
           <div key="2">{itemsStartWidget({ label: '门诊地址：', value: comShowText(order.hospitalAddress) })}</div>,
           <div key="3">{itemsStartWidget({ label: '医生姓名：', value: comShowText(order.doctorName) })}</div>,
@@ -94,7 +72,7 @@ export function FechnicianOrderBaseInfoPage({
           </div>,
         ])}
         {info &&
-          card('服务信息', [
+          detailCard('服务信息', [
             <MineCell key="1" title="服务方式" subTitle={comShowText(info.serviceWayName)} />,
             <MineCell
               key="2"
@@ -115,22 +93,9 @@ export function FechnicianOrderBaseInfoPage({
             ['诊所名称：', order.orderReport.hospitalName],
             ['医生姓名：', order.orderReport.doctorName],
           ])}
-        {order.orderTechnician &&
-          card('接单技师', [
-            <MineCell key="1" title="技师姓名" subTitle={comShowText(order.orderTechnician.name)} />,
-            <div
-              key="2"
-              style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 16px', fontSize: 14 }}
-            >
-              <span style={{ color: '#666' }}>联系电话</span>
-              <span style={{ color: PRIMARY, display: 'inline-flex', gap: 6, alignItems: 'center' }}>
-                <AssetImage name="phone" width={16} height={16} />
-                {comShowText(order.orderTechnician.phone)}
-              </span>
-            </div>,
-          ])}
+        {order.orderTechnician && technicianCard(order.orderTechnician.name, order.orderTechnician.phone)}
         {services.length > 0 &&
-          card(
+          detailCard(
             '技师服务',
             services.map((s, i) => (
               <MineCell
@@ -141,7 +106,7 @@ export function FechnicianOrderBaseInfoPage({
             )),
           )}
         {goods.length > 0 &&
-          card('产品明细', [
+          detailCard('产品明细', [
             <div key="g" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 16px 12px' }}>
               {goods.map((g, i) => (
                 <span
@@ -163,91 +128,24 @@ export function FechnicianOrderBaseInfoPage({
             </div>,
           ])}
         {order.couponAmount !== undefined &&
-          card('优惠券', [
-            <div
-              key="c"
-              style={{
-                display: 'flex',
-                margin: '8px 16px 12px',
-                borderRadius: 6,
-                overflow: 'hidden',
-                border: '1px solid #eee',
-              }}
-            >
-              <div style={{ flex: 1, padding: 10 }}>
-                <div style={{ fontWeight: 600 }}>{comShowText(order.couponName)}</div>
-                <div style={{ color: '#999', fontSize: 12, marginTop: 4 }}>
-                  有效期：{comShowText(order.couponStartTime)}-{comShowText(order.couponEndTime)}
-                </div>
-              </div>
-              <div
-                style={{
-                  width: 100,
-                  background: 'url(img/discountCouponBG.png) center/cover, #ff7b52',
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 22,
-                }}
-              >
-                ￥{comShowText(order.couponAmount)}
-              </div>
-            </div>,
-          ])}
-        {card('订单备注', [
+          couponCard(order.couponName, order.couponStartTime, order.couponEndTime, order.couponAmount)}
+        {detailCard('订单备注', [
           <div key="r" style={{ padding: '8px 16px 12px', fontSize: 14, color: '#333' }}>
             {comShowText(order.remark)}
           </div>,
         ])}
       </div>
-      <div
-        data-testid="order-action-bar"
-        style={{
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: `10px 12px ${10 + kHBottom()}px`,
-          flex: 'none',
-        }}
-      >
-        {(status === '13' || status === '14') && (
-          <Tap
-            testId="order-chat"
-            onTap={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, orderId))}
-            style={{ flex: 'none' }}
-          >
-            <img src="img/messageIconNor.png" alt="聊天" width={36} height={36} style={{ borderRadius: 18 }} />
-          </Tap>
-        )}
-        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1, justifyContent: 'flex-end' }}>
-          {actions.map((a, i) => {
-            const grey = a.code === '1_3' || a.code === '2_4';
-            return (
-              <Tap
-                key={i}
-                onTap={() =>
-                  void orderHandleUtil(ctx, load, orderId, a, orderType, {
-                    latitude: order.latitude,
-                    longitude: order.longitude,
-                  })
-                }
-                style={{
-                  flex: 'none',
-                  borderRadius: 16,
-                  padding: '6px 16px',
-                  fontSize: 14,
-                  background: grey ? argb(0xffeeeeee) : PRIMARY,
-                  color: grey ? '#000' : '#fff',
-                }}
-              >
-                {comShowText(a.codeName)}
-              </Tap>
-            );
-          })}
-        </div>
-      </div>
+      <OrderActionBar
+        status={status}
+        actions={actions}
+        onChat={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, orderId))}
+        onAction={(a) =>
+          void orderHandleUtil(ctx, load, orderId, a, orderType, {
+            latitude: order.latitude,
+            longitude: order.longitude,
+          })
+        }
+      />
     </div>
   );
 }

@@ -1,30 +1,21 @@
 import { Radio } from 'antd-mobile';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ApiService,
   argb,
   comShowText,
   isJsonMap,
   type JsonMap,
-  kHBottom,
   MouthDiscountCouponDataModel,
   OrderStatusModel,
   Utils,
   usePageContext,
 } from '../../core';
-import {
-  AssetImage,
-  cachedNetworkImageWidget3,
-  itemPartWidget,
-  itemsStartWidget,
-  itemsTitleWidget,
-  MineCell,
-  NanCommonShowUploadImgWidget,
-  Tap,
-} from '../../kit';
+import { cachedNetworkImageWidget3, itemsStartWidget, MineCell, NanCommonShowUploadImgWidget, Tap } from '../../kit';
 import { orderHandleUtil2 } from '../actions/orderHandleUtil2';
 import { type OrderDetailModel, OrderReport, OrderServiceItem, OrderToothGoods, PubDepartmentModel } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
+import { couponCard, detailCard, linkedCard, OrderActionBar, technicianCard } from './detailParts';
 import { exchangeNotice } from './exchangeNotice';
 import { goodsTotal } from './goodsTotal';
 import { isFieldShown } from './isFieldShown';
@@ -35,8 +26,6 @@ import { showBarcode as showBarcodeOf } from './showBarcode';
 const PRIMARY = argb(0xff3e86ff);
 const NOTICE = { background: '#fdecec', color: '#e5484d', padding: '8px 16px', fontSize: 13 } as const;
 
-const card = (title: string, children: ReactNode[]) =>
-  itemPartWidget({ width: undefined, children: [<div key="t">{itemsTitleWidget({ title })}</div>, ...children] });
 const line = (label: string, value: string, key?: string) => (
   <div key={key ?? label} style={{ fontSize: 14, lineHeight: '26px' }}>
     <span style={{ color: '#999' }}>{label}</span>
@@ -138,7 +127,7 @@ export function FechnicianOrderBaseInfoPage2({
         </div>
         <div style={{ padding: '0 6px' }}>
           {fields.length > 0 &&
-            card(
+            detailCard(
               '医院信息',
               (
                 [
@@ -152,11 +141,11 @@ export function FechnicianOrderBaseInfoPage2({
                 .filter(([, key]) => isFieldShown(fields, key))
                 .map(([label, , value]) => row(label, comShowText(value))),
             )}
-          {card('基本信息', [
+          {detailCard('基本信息', [
             row('订单类型：', orderName('orderType', order.orderType)),
             row('订单属性：', orderName('orderProperties', order.orderProperties)),
           ])}
-          {card('其它信息', [
+          {detailCard('其它信息', [
             row('是否蔚序瓷：', orderName('isWxc', order.isWxc)),
             row('选件方式：', orderName('optionMode', order.optionMode)),
             row('是否需要确认设计：', orderName('isConfirmDesign', order.isConfirmDesign)),
@@ -175,7 +164,7 @@ export function FechnicianOrderBaseInfoPage2({
             <NanCommonShowUploadImgWidget key="files" files={order.imgDTOList} title="附件" />,
           ])}
           {order.serviceWay !== undefined &&
-            card('服务信息', [
+            detailCard('服务信息', [
               <MineCell key="1" title="服务方式" subTitle={orderName('serviceWay', order.serviceWay)} />,
               <MineCell
                 key="2"
@@ -185,7 +174,7 @@ export function FechnicianOrderBaseInfoPage2({
               <MineCell key="3" title="服务时间" subTitle={comShowText(order.createdAt)} isLine />,
             ])}
           {goods.length > 0 &&
-            card('产品明细', [
+            detailCard('产品明细', [
               <table
                 key="g"
                 data-testid="goods-table"
@@ -223,32 +212,14 @@ export function FechnicianOrderBaseInfoPage2({
               </table>,
             ])}
           {report &&
-            card('微笑设计', [
-              <div key="r" style={{ display: 'flex', gap: 12, padding: '8px 16px 12px', alignItems: 'center' }}>
-                <AssetImage name="aestheticsReport" width={48} height={48} />
-                <div style={{ fontSize: 13, lineHeight: '22px' }}>
-                  <div>订单编号：{comShowText(report.orderNum)}</div>
-                  <div>诊所名称：{comShowText(report.hospitalName)}</div>
-                  <div>医生姓名：{comShowText(report.doctorName)}</div>
-                </div>
-              </div>,
+            linkedCard('微笑设计', 'aestheticsReport', [
+              ['订单编号：', report.orderNum],
+              ['诊所名称：', report.hospitalName],
+              ['医生姓名：', report.doctorName],
             ])}
-          {order.technicianName !== undefined &&
-            card('接单技师', [
-              <MineCell key="1" title="技师姓名" subTitle={comShowText(order.technicianName)} />,
-              <div
-                key="2"
-                style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 16px', fontSize: 14 }}
-              >
-                <span style={{ color: '#666' }}>联系电话</span>
-                <span style={{ color: PRIMARY, display: 'inline-flex', gap: 6, alignItems: 'center' }}>
-                  <AssetImage name="phone" width={16} height={16} />
-                  {order.technicianPhone}
-                </span>
-              </div>,
-            ])}
+          {order.technicianName !== undefined && technicianCard(order.technicianName, order.technicianPhone)}
           {services.length > 0 &&
-            card(
+            detailCard(
               '技师服务',
               services.map((s, i) => (
                 <MineCell
@@ -258,45 +229,13 @@ export function FechnicianOrderBaseInfoPage2({
                 />
               )),
             )}
-          {coupon &&
-            card('优惠券', [
-              <div
-                key="c"
-                style={{
-                  display: 'flex',
-                  margin: '8px 16px 12px',
-                  borderRadius: 6,
-                  overflow: 'hidden',
-                  border: '1px solid #eee',
-                }}
-              >
-                <div style={{ flex: 1, padding: 10 }}>
-                  <div style={{ fontWeight: 600 }}>{comShowText(coupon.couponName)}</div>
-                  <div style={{ color: '#999', fontSize: 12, marginTop: 4 }}>
-                    有效期：{comShowText(coupon.startTime)}-{comShowText(coupon.endTime)}
-                  </div>
-                </div>
-                <div
-                  style={{
-                    width: 100,
-                    background: 'url(img/discountCouponBG.png) center/cover, #ff7b52',
-                    color: '#fff',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 22,
-                  }}
-                >
-                  ￥{comShowText(coupon.amount)}
-                </div>
-              </div>,
-            ])}
-          {card('订单备注', [
+          {coupon && couponCard(coupon.couponName, coupon.startTime, coupon.endTime, coupon.amount)}
+          {detailCard('订单备注', [
             <div key="r" style={{ padding: '8px 16px 12px', fontSize: 14 }}>
               {comShowText(order.remark)}
             </div>,
           ])}
-          {card(
+          {detailCard(
             '部门分派',
             departments.map((m, i) => {
               const d = new PubDepartmentModel(m);
@@ -326,56 +265,24 @@ export function FechnicianOrderBaseInfoPage2({
       </div>
       {status === '59' && <div style={{ ...NOTICE, textAlign: 'right', flex: 'none' }}>请到PC端进行抄单打印操作</div>}
       {!hideBar && actions.length > 0 && (
-        <div
-          data-testid="order-action-bar"
-          style={{
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: `10px 12px ${10 + kHBottom()}px`,
-            flex: 'none',
-          }}
-        >
-          {(status === '13' || status === '14') && (
-            <Tap onTap={chat} style={{ flex: 'none' }}>
-              <img src="img/messageIconNor.png" alt="聊天" width={36} height={36} />
-            </Tap>
-          )}
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1, justifyContent: 'flex-end' }}>
-            {actions.map((a, i) => {
-              const grey = a.code === '1_3' || a.code === '2_4';
-              return (
-                <Tap
-                  key={i}
-                  onTap={() =>
-                    void orderHandleUtil2(
-                      ctx,
-                      order.factoryId,
-                      order.lastUserId,
-                      () => reload?.(),
-                      order.id ?? orderId,
-                      status ?? '',
-                      a,
-                      order.orderType ?? '7',
-                      { isJumpToothScanning: true, pubDepartmentDto: department },
-                    )
-                  }
-                  style={{
-                    flex: 'none',
-                    borderRadius: 16,
-                    padding: '6px 16px',
-                    fontSize: 14,
-                    background: grey ? argb(0xffeeeeee) : PRIMARY,
-                    color: grey ? '#000' : '#fff',
-                  }}
-                >
-                  {comShowText(a.codeName)}
-                </Tap>
-              );
-            })}
-          </div>
-        </div>
+        <OrderActionBar
+          status={status}
+          actions={actions}
+          onChat={chat}
+          onAction={(a) =>
+            void orderHandleUtil2(
+              ctx,
+              order.factoryId,
+              order.lastUserId,
+              () => reload?.(),
+              order.id ?? orderId,
+              status ?? '',
+              a,
+              order.orderType ?? '7',
+              { isJumpToothScanning: true, pubDepartmentDto: department },
+            )
+          }
+        />
       )}
     </div>
   );

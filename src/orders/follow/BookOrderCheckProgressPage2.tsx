@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ApiService, comShowText, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { itemPartWidget, itemsTitleWidget } from '../../kit';
-import { OperationInfoModel, type OrderDetailModel } from '../models';
-import { FollowPage } from './FollowPage';
-import { itmeTopWidget } from './itmeTopWidget';
-import { lineWidget } from './lineWidget';
+import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
+import type { OrderDetailModel } from '../models';
+import { ProgressView } from './ProgressView';
 
 /**
  * The progress of an order from the factory side. For physical goods every
@@ -23,39 +20,15 @@ export function BookOrderCheckProgressPage2({ order }: { order: OrderDetailModel
   }, [ctx, order.id]);
   const goods = order.orderType === '7';
   return (
-    <FollowPage
-      testId="order-progress-page"
-      title="订单进度"
-      lines={
-        <>
-          {itmeTopWidget('订单编号：', comShowText(order.orderNum))}
-          {itmeTopWidget('下单医生：', comShowText(order.doctorName))}
-          {itmeTopWidget('服务医院：', comShowText(order.hospitalName))}
-        </>
+    <ProgressView
+      header={order}
+      steps={steps}
+      lastHeight={50}
+      look={(step, isLast) =>
+        goods
+          ? { text: step.statusName, time: step.createdAt, marked: step.processCompletionStatus === '2' }
+          : { text: step.operationExplain, time: step.operationDate, marked: isLast }
       }
-    >
-      {itemPartWidget({
-        width: undefined,
-        children: [
-          <div key="t">{itemsTitleWidget({ title: '进度详情' })}</div>,
-          ...steps.map((m, i) => {
-            const step = new OperationInfoModel(m);
-            const isLast = i === steps.length - 1;
-            return (
-              <div key={i}>
-                {lineWidget({
-                  text: comShowText(goods ? step.statusName : step.operationExplain),
-                  time: comShowText(goods ? step.createdAt : step.operationDate),
-                  marked: goods ? step.processCompletionStatus === '2' : isLast,
-                  number: i + 1,
-                  isLast,
-                  lastHeight: 50,
-                })}
-              </div>
-            );
-          }),
-        ],
-      })}
-    </FollowPage>
+    />
   );
 }

@@ -15,5 +15,7 @@ export { OrderServiceInfo } from './OrderServiceInfo';
 export { OrderServiceItem } from './OrderServiceItem';
 export { OrderTechnician } from './OrderTechnician';
 export { OrderToothGoods } from './OrderToothGoods';
+export { PatientInfoModel } from './PatientInfoModel';
 export { PubDepartmentModel } from './PubDepartmentModel';
+export { PubGetPatienInfoModel } from './PubGetPatienInfoModel';
 export { PubQueryOrderFieldModel } from './PubQueryOrderFieldModel';

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../platform-sim/src/fixtures/demoUsers';
 import { imData } from '../../../platform-sim/src/im/ImStore';
@@ -14,6 +15,16 @@ import { scannedOrderCode } from './scannedOrderCode';
 
 /** Toasts and dialogs may take a while when every test file runs at once. */
 const SLOW = { timeout: 5000 };
+/** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
+let toasts: ReturnType<typeof vi.spyOn>;
+const toasted = (text: string) =>
+  waitFor(
+    () =>
+      expect(toasts.mock.calls.some((args: unknown[]) => (args[0] as { content?: unknown }).content === text)).toBe(
+        true,
+      ),
+    SLOW,
+  );
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;
@@ -24,6 +35,7 @@ const orderIn = (status: string) =>
 const resolves = () => s.sent.filter((r) => r.url.pathname.endsWith('admin/order/resolve'));
 
 beforeEach(async () => {
+  toasts = vi.spyOn(Toast, 'show');
   s = await useInProcessSim();
   nav = new Navigator();
   ctx = pageContextOf(nav);
@@ -35,6 +47,7 @@ beforeEach(async () => {
     });
 });
 afterEach(() => {
+  toasts.mockRestore();
   closeAllDialogs();
   clearOrderPages();
   vi.unstubAllGlobals();
@@ -78,7 +91,7 @@ describe('goToOrderDetailVC', () => {
     await screen.findByText('是否确认抢单', undefined, SLOW);
     expect(opened).toHaveLength(0);
     fireEvent.click(screen.getByText('确认', { selector: 'button' }));
-    expect(await screen.findByText('接单成功', undefined, SLOW)).toBeInTheDocument();
+    await toasted('接单成功');
     const sent = s.sent.find((r) => r.url.pathname.endsWith('peceiptConfirmation'));
     expect(JSON.parse(sent?.body ?? '')).toEqual({ orderId: waiting.id });
   });
@@ -99,14 +112,14 @@ describe('goToOrderDetailVC', () => {
     ['an object without qrCodeId', '{"orderId":"o-1"}'],
   ])('%s sends nothing and says "未识别到订单信息"', async (_n, scanned) => {
     await goToOrderDetailVC(ctx, scanned);
-    expect(await screen.findByText('未识别到订单信息', undefined, SLOW)).toBeInTheDocument();
+    await toasted('未识别到订单信息');
     expect(s.sent).toHaveLength(0);
   });
 
   it('an order the user may not see opens nothing', async () => {
     await s.signIn('13800000004');
     await goToOrderDetailVC(ctx, orderIn('10').id);
-    expect(await screen.findByText('未找到该订单', undefined, SLOW)).toBeInTheDocument();
+    await toasted('未找到该订单');
     expect(opened).toHaveLength(0);
   });
 });
@@ -158,7 +171,7 @@ describe('jumpGroupChat', () => {
     await signIn('13800000004');
     // the technician cannot see this factory order
     await jumpGroupChat(ctx, orderIn('10').id);
-    expect(await screen.findByText('拉人失败', undefined, SLOW)).toBeInTheDocument();
+    await toasted('拉人失败');
     expect(chats(rootNavigator)).toHaveLength(0);
   });
 
@@ -166,7 +179,7 @@ describe('jumpGroupChat', () => {
     await signIn('13800000004');
     await im.logout();
     await jumpGroupChat(ctx, 'o-1');
-    expect(await screen.findByText('获取群聊失败', undefined, SLOW)).toBeInTheDocument();
+    await toasted('获取群聊失败');
     expect(screen.queryByText('正在跳转...')).toBeNull();
   });
 });
