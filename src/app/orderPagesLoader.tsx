@@ -23,6 +23,7 @@ const ORDER_PAGES: Record<OrderPageName, true> = {
   QueryOrderFilePage: true,
   PubGetPatienInfoPage: true,
   OrderToothScanningListPage: true,
+  OrderToothScanningContentListPage: true,
   PathPlanningPage: true,
   PatientInfoPage: true,
   ChangeOrderPage2: true,

@@ -3,6 +3,7 @@ import { GetOrderFilePage } from './files/GetOrderFilePage';
 import { QueryOrderFilePage } from './files/QueryOrderFilePage';
 import { PathPlanningPage } from './hall/PathPlanningPage';
 import { registerOrderPage } from './orderPages';
+import { OrderToothScanningContentListPage } from './scans/OrderToothScanningContentListPage';
 import { OrderToothScanningListPage } from './scans/OrderToothScanningListPage';
 
 /** Plugs the file, oral-scan and route pages into the order-page registry. */
@@ -22,6 +23,14 @@ export function installFilePages(): void {
       factoryId: a.factoryId,
       department: a.department,
       onDone: a.onChanged,
+    }),
+  );
+  registerOrderPage('OrderToothScanningContentListPage', ({ orderId, order, scan, patient }) =>
+    createElement(OrderToothScanningContentListPage, {
+      orderId,
+      order,
+      entry: { path: typeof scan.path === 'string' ? scan.path : undefined },
+      patient: (patient ?? {}) as { patientName?: string },
     }),
   );
   registerOrderPage('PathPlanningPage', (a) => createElement(PathPlanningPage, a));
