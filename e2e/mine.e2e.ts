@@ -466,3 +466,22 @@ test('feedback from the settings sends sourceType null; the chat report sends 1 
   await expect(form).toHaveCount(0);
   expect(feedback.map((f) => f.sourceType)).toEqual([null, '1']);
 });
+
+test('用户管理 from the 我的 tab opens the departments and their people with their work status', async ({
+  page,
+  sim,
+}) => {
+  await signedIn(page, sim, FACTORY);
+  await openMyTab(page);
+  await page.getByTestId('mine-tab').getByText('用户管理').click();
+  const departments = page.getByTestId('department-title');
+  await expect(departments.first()).toBeVisible();
+  // Open departments and groups until people show.
+  const headers = page.locator('.adm-collapse-panel-header');
+  for (let i = 0; i < 6 && (await page.getByTestId('user-row').count()) === 0; i++) {
+    await headers.nth(i).click();
+  }
+  const row = page.getByTestId('user-row').first();
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('user-status')).toHaveText(/^(上班|下班)$/);
+});

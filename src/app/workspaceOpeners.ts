@@ -29,6 +29,12 @@ export function installWorkspaceOpeners(ws: WorkspaceModule): void {
       return r;
     });
   });
+  ws.setUserManagementOpener((ctx) => {
+    void import('../messaging').then((m) => {
+      if (!ctx.isClosed())
+        void ctx.navigator.push(createElement(m.DepartmentGroupOrUserPage), { name: 'DepartmentGroupOrUserPage' });
+    });
+  });
   ws.setOrderCodeOpener((ctx, scanned) => {
     void loadOrderPages().then((orders) => {
       if (!ctx.isClosed()) void orders.goToOrderDetailVC(ctx, scanned);

@@ -21,3 +21,6 @@ export {
   openChatPage,
   setChatPageOpener,
 } from './openChatPage';
+// User management with the on-duty marking.
+export { DepartmentGroupOrUserPage } from './people/DepartmentGroupOrUserPage';
+export { DepartmentGroupUserAssistsPage } from './people/DepartmentGroupUserAssistsPage';

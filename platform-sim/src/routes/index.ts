@@ -16,6 +16,7 @@ import { orderActionRoutes } from './orderActionRoutes';
 import { orderAuditRoutes } from './orderAuditRoutes';
 import { orderFollowRoutes } from './orderFollowRoutes';
 import { orderFormRoutes } from './orderFormRoutes';
+import { peopleRoutes } from './peopleRoutes';
 import { scanFileRoutes } from './scanFileRoutes';
 import { systemRoutes } from './systemRoutes';
 import { technicianOrderRoutes } from './technicianOrderRoutes';
@@ -45,4 +46,5 @@ export function registerRoutes(sim: SimContext, root: Hono): void {
   workspaceRoutes(sim, root);
   orderFormRoutes(sim);
   chatRoutes(sim, root);
+  peopleRoutes(sim);
 }

@@ -1,6 +1,15 @@
 import './toast.css';
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+let heard: ((message: string, seconds: number) => void) | undefined;
+
+/** Tests: hears every toast as it is shown; answers the function that stops listening. */
+export function hearToasts(listener: (message: string, seconds: number) => void): () => void {
+  heard = listener;
+  return () => {
+    if (heard === listener) heard = undefined;
+  };
+}
 
 function clear(): void {
   if (!current) return;
@@ -16,6 +25,7 @@ function clear(): void {
  */
 export function showToast(message: string, seconds = 1): void {
   if (!message || typeof document === 'undefined') return;
+  heard?.(message, seconds);
   clear();
   const mask = document.createElement('div');
   mask.className = 'adm-toast-mask app-toast';

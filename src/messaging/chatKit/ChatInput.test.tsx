@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ElemType, type ImMessage } from '../../host';
+import { spyToasts } from '../../testing/spyToasts';
 import { ChatInput } from './ChatInput';
 import { ChatViewModel } from './ChatViewModel';
 
@@ -10,7 +10,7 @@ const conversation = { conversationID: 'group_o-1', type: 2, groupID: 'o-1', sho
 function setup(words: string[]) {
   const model = new ChatViewModel(conversation);
   const send = vi.spyOn(model, 'send').mockResolvedValue(true);
-  const toast = vi.spyOn(Toast, 'show');
+  const toast = spyToasts();
   render(<ChatInput model={model} sensitiveWords={words} />);
   const field = screen.getByTestId('chat-text') as HTMLTextAreaElement;
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });

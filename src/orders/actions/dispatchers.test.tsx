@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { worldOf } from '../../../platform-sim/src/world/worldOf';
 import { closeAllDialogs, Navigator, OrderStatusModel, type PageContext, pageContextOf } from '../../core';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
+import { spyToasts } from '../../testing/spyToasts';
 import { clearOrderPages, type OrderPageName, registerOrderPage } from '../orderPages';
 import { orderHandleUtil } from './orderHandleUtil';
 import { orderHandleUtil2 } from './orderHandleUtil2';
@@ -33,7 +33,7 @@ const PAGES: OrderPageName[] = [
 /** Toasts and dialogs may take a while when every test file runs at once. */
 const SLOW = { timeout: 5000 };
 /** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: ReturnType<typeof spyToasts>;
 const toasted = (text: string) =>
   waitFor(
     () =>
@@ -58,7 +58,7 @@ const sentTo = (path: string) => s.sent.filter((r) => r.url.pathname.endsWith(pa
 const tap = (text: string) => fireEvent.click(screen.getByText(text, { selector: 'button' }));
 
 beforeEach(async () => {
-  toasts = vi.spyOn(Toast, 'show');
+  toasts = spyToasts();
   s = await useInProcessSim();
   nav = new Navigator();
   ctx = pageContextOf(nav);

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../platform-sim/src/fixtures/demoUsers';
 import { imData } from '../../../platform-sim/src/im/ImStore';
@@ -8,6 +7,7 @@ import { closeAllDialogs, Navigator, type PageContext, pageContextOf, rootNaviga
 import { type ImClient, setChatPageFactory } from '../../host';
 import { useInMemoryIm } from '../../testing/inMemoryIm';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
+import { spyToasts } from '../../testing/spyToasts';
 import { clearOrderPages, type OrderPageName, registerOrderPage } from '../orderPages';
 import { goToOrderDetailVC } from './goToOrderDetailVC';
 import { jumpGroupChat } from './jumpGroupChat';
@@ -16,7 +16,7 @@ import { scannedOrderCode } from './scannedOrderCode';
 /** Toasts and dialogs may take a while when every test file runs at once. */
 const SLOW = { timeout: 5000 };
 /** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: ReturnType<typeof spyToasts>;
 const toasted = (text: string) =>
   waitFor(
     () =>
@@ -35,7 +35,7 @@ const orderIn = (status: string) =>
 const resolves = () => s.sent.filter((r) => r.url.pathname.endsWith('admin/order/resolve'));
 
 beforeEach(async () => {
-  toasts = vi.spyOn(Toast, 'show');
+  toasts = spyToasts();
   s = await useInProcessSim();
   nav = new Navigator();
   ctx = pageContextOf(nav);
