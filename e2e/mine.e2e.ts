@@ -425,7 +425,7 @@ test('factory: 我的 shows the masked phone, settings without the option row, a
   await expect(tab).toBeVisible();
 
   await tab.getByText('用户管理').click();
-  await expect(page.getByTestId('user-management-placeholder')).toBeVisible();
+  await expect(page.getByTestId('department-title').first()).toBeVisible();
 });
 
 test('feedback from the settings sends sourceType null; the chat report sends 1 under "举报"', async ({

@@ -20,7 +20,13 @@ const consent = (page: Page) => page.getByTestId('consent-row').click({ position
 const badge = (page: Page) => page.locator('.tab-bar .adm-badge-content');
 
 /** The tab frame with the IM socket open, the user's unread total on the badge and offline push registered. */
-async function expectImSession(page: Page, sim: SimDriver, sockets: string[], phone: string, unread: string) {
+async function expectImSession(page: Page, sim: SimDriver, sockets: string[], phone: string) {
+  // The badge shows the user's unread total as the IM service counts it.
+  const hub0 = imHubFor(sim.running.sim.state, sim.running.sim.keys);
+  const uid = sim.running.sim.state.userByPhone(phone)!.id;
+  const total = hub0.conversationsOf(uid).reduce((n, c) => n + Number(c.unreadCount ?? 0), 0);
+  expect(total).toBeGreaterThan(0);
+  const unread = total > 99 ? '99+' : String(total);
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
   await expect.poll(() => sockets.filter((u) => u.includes('/im')).length).toBeGreaterThan(0);
   await expect(badge(page)).toHaveText(unread);
@@ -52,13 +58,13 @@ test.describe('every kind of sign-in starts IM at once, without a reload', () =>
   test('password', async ({ page, sim }) => {
     const sockets = await start(page, sim);
     await passwordLogin(page, '13800000004');
-    await expectImSession(page, sim, sockets, '13800000004', '7');
+    await expectImSession(page, sim, sockets, '13800000004');
   });
 
   test('SMS code', async ({ page, sim }) => {
     const sockets = await start(page, sim);
     await smsLogin(page, '13800000004');
-    await expectImSession(page, sim, sockets, '13800000004', '7');
+    await expectImSession(page, sim, sockets, '13800000004');
   });
 
   test('registration', async ({ page, sim }) => {
@@ -86,14 +92,14 @@ test.describe('every kind of sign-in starts IM at once, without a reload', () =>
     await b.getByPlaceholder('请输入手机号码').fill('13800000001');
     await b.getByPlaceholder('请输入验证码').fill('123456');
     await b.getByText('确认绑定').click();
-    await expectImSession(page, sim, sockets, '13800000001', '4');
+    await expectImSession(page, sim, sockets, '13800000001');
   });
 });
 
 test('the unread badge sits whole over the messages icon', async ({ page, sim }, info) => {
   const sockets = await start(page, sim);
   await smsLogin(page, '13800000001');
-  await expectImSession(page, sim, sockets, '13800000001', '4');
+  await expectImSession(page, sim, sockets, '13800000001');
   await page.screenshot({ path: info.outputPath('tab-badge.png'), clip: { x: 0, y: 744, width: 390, height: 100 } });
   const b = (await badge(page).boundingBox())!;
   const bar = (await page.locator('.tab-bar').boundingBox())!;

@@ -1,14 +1,13 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { designDemo, seedChatDemo, seedSystemMessages } from '../im/chatDemo';
+import { seedChatDemo, seedSystemMessages } from '../im/chatDemo';
 import { imHubFor } from '../im/ImHub';
 import { ImCode } from '../im/imTypes';
 import { MAX_MEDIA_BYTES, mediaData, storeMedia, ticketUser } from '../im/mediaStore';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
-import { orderViews } from '../world/orderViews';
 import { installWorld, worldOf } from '../world/worldOf';
-import { reply, text } from './reply';
+import { text } from './reply';
 
 /** Where the app uploads chat media and where the service serves them. */
 export const MEDIA_ROOT = '/im-media';
@@ -58,15 +57,7 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
   });
 
   // The technician's order record with its design entries and oral-scan record (the design-scheme page).
-  api.get('/technician/order/info', (c) => {
-    const user = currentUser(c);
-    const world = worldOf(state);
-    const order = world.orders.find((o) => o.id === (c.req.query('orderId') ?? ''));
-    if (!order || !access.canSee(world, user, order)) return c.json(fail('订单不存在或无权查看'));
-    const record = orderViews.pubDetail(world, order, access.role(user));
-    const designs = designDemo(state).get(order.id);
-    return reply(c, ok(designs ? { ...record, tbOrderDesignDTOList: designs } : record));
-  });
+  // The order record of the design-scheme page is served with the order forms' (technician/order/info).
 
   // The group people picker: the factory's people by role, doctors by name.
   api.post('/admin/factory/factory-entity/queryUserGroupByRole', async (c) => {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { designDemo } from '../im/chatDemo';
 import { currentUser, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { orderStatus } from '../world/orderStatus';
@@ -17,7 +18,10 @@ export function orderFormRoutes(sim: SimContext): void {
     const order = world.orders.find((o) => o.id === (c.req.query('orderId') ?? ''));
     if (!order || order.orderType === '7' || !access.canSee(world, user, order))
       return c.json(fail('订单不存在或无权查看'));
-    return reply(c, ok(orderViews.pubDetail(world, order, access.role(user))));
+    const record = orderViews.pubDetail(world, order, access.role(user));
+    // the design-scheme page reads the order's design entries from the same record
+    const designs = designDemo(state).get(order.id);
+    return reply(c, ok(designs ? { ...record, tbOrderDesignDTOList: designs } : record));
   });
 
   // the patient's smile-design orders (type "4") the asker may see
