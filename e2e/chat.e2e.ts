@@ -228,6 +228,14 @@ test('"历史消息" shows the group history newest first, searches it and plays
   await expect(history.getByText('小写键的记录')).toBeVisible();
   await expect(history.getByTestId('history-other').first()).toHaveText('[其它类型消息]');
 
+  // Only rows near the screen are drawn: scroll until a voice row is there.
+  const body = history.getByTestId('history-body');
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollBy(0, 600));
+      return history.getByTestId('history-voice').count();
+    })
+    .toBeGreaterThan(0);
   const voice = history.getByTestId('history-voice').first();
   await voice.click();
   await expect(voice).toHaveAttribute('data-playing', 'true');

@@ -17,6 +17,7 @@ const devPages: Record<string, () => Promise<ComponentType>> = {
   orderForms: () => import('../order-forms').then((m) => m.OrderFormsDevPage),
   mine: () => import('../workspace').then((m) => m.MineDevPage),
   chat: () => import('../messaging').then((m) => m.ChatDevPage),
+  history: () => import('./dev/HistoryDevPage').then((m) => m.HistoryDevPage),
 };
 
 export async function devHome(): Promise<ReactElement | undefined> {

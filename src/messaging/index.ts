@@ -13,6 +13,7 @@ export { ChatViewModel } from './chatKit/ChatViewModel';
 export { messageSummary } from './chatKit/messageSummary';
 export { MessagePage } from './conversations/MessagePage';
 export { ChatDevPage } from './dev/ChatDevPage';
+export { HistoryMsgPage } from './history/HistoryMsgPage';
 export { messageTimeText } from './messageTimeText';
 export {
   type ChatPageOpener,

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { type ImConversation, type ImMessage, imCore } from '../../host';
 import { loadCircularImg } from '../../kit';
 import { messageSummary } from '../chatKit/messageSummary';
+import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
 import { mergeSeeded } from './mergeSeeded';
 import { UnreadBadge } from './UnreadBadge';
@@ -78,87 +79,90 @@ export function ConversationListView({
   };
 
   return (
-    <div data-testid="conversation-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={load}>
-        {listHeader}
-        {list.map((c) => {
-          const last = c.lastMessage;
-          const own = lastMessageBuilder?.(last);
-          return (
-            <SwipeAction
-              key={c.conversationID}
-              rightActions={[
-                {
-                  key: 'pin',
-                  text: c.isPinned ? '取消置顶' : '置顶',
-                  color: 'primary',
-                  onClick: () => void imCore().pinConversation(c.conversationID, !c.isPinned),
-                },
-                {
-                  key: 'clear',
-                  text: '清空',
-                  color: 'warning',
-                  onClick: () => void imCore().clearHistoryMessage(c.conversationID),
-                },
-                { key: 'delete', text: '删除', color: 'danger', onClick: () => remove(c) },
-              ]}
+    // Only the rows near the screen are drawn; the pull-down wraps the whole scroll content.
+    <VirtualList
+      testId="conversation-list"
+      items={list}
+      itemKey={(c) => c.conversationID}
+      estimateHeight={() => 67}
+      header={listHeader}
+      wrap={(content) => <PullToRefresh onRefresh={load}>{content}</PullToRefresh>}
+      renderItem={(c) => {
+        const last = c.lastMessage;
+        const own = lastMessageBuilder?.(last);
+        return (
+          <SwipeAction
+            rightActions={[
+              {
+                key: 'pin',
+                text: c.isPinned ? '取消置顶' : '置顶',
+                color: 'primary',
+                onClick: () => void imCore().pinConversation(c.conversationID, !c.isPinned),
+              },
+              {
+                key: 'clear',
+                text: '清空',
+                color: 'warning',
+                onClick: () => void imCore().clearHistoryMessage(c.conversationID),
+              },
+              { key: 'delete', text: '删除', color: 'danger', onClick: () => remove(c) },
+            ]}
+          >
+            <button
+              type="button"
+              data-testid="conversation-row"
+              data-id={c.conversationID}
+              data-pinned={Boolean(c.isPinned)}
+              onClick={() => onTapItem(c)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                width: '100%',
+                padding: '10px 16px',
+                border: 0,
+                borderBottom: '1px solid #f0f0f0',
+                background: c.isPinned ? '#f5f7fb' : '#fff',
+                textAlign: 'left',
+              }}
             >
-              <button
-                type="button"
-                data-testid="conversation-row"
-                data-id={c.conversationID}
-                data-pinned={Boolean(c.isPinned)}
-                onClick={() => onTapItem(c)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  width: '100%',
-                  padding: '10px 16px',
-                  border: 0,
-                  borderBottom: '1px solid #f0f0f0',
-                  background: c.isPinned ? '#f5f7fb' : '#fff',
-                  textAlign: 'left',
-                }}
-              >
-                {loadCircularImg({ picture: c.faceUrl ?? '', width: 46, height: 46 })}
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-                    <span style={{ fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                      {c.showName ?? ''}
-                    </span>
-                    <span style={{ flex: 'none', fontSize: 11, color: '#999' }}>
-                      {last ? messageTimeText(last.timestamp) : ''}
-                    </span>
+              {loadCircularImg({ picture: c.faceUrl ?? '', width: 46, height: 46 })}
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                  <span style={{ fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    {c.showName ?? ''}
                   </span>
-                  <span
-                    data-testid="conversation-last"
-                    style={{
-                      display: 'block',
-                      marginTop: 4,
-                      fontSize: 13,
-                      color: '#999',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {c.draftText ? (
-                      <>
-                        <span style={{ color: '#f54' }}>[草稿]</span>
-                        {c.draftText}
-                      </>
-                    ) : (
-                      (own ?? (last ? messageSummary(last) : ''))
-                    )}
+                  <span style={{ flex: 'none', fontSize: 11, color: '#999' }}>
+                    {last ? messageTimeText(last.timestamp) : ''}
                   </span>
                 </span>
-                <UnreadBadge count={c.unreadCount ?? 0} testId="conversation-badge" />
-              </button>
-            </SwipeAction>
-          );
-        })}
-      </PullToRefresh>
-    </div>
+                <span
+                  data-testid="conversation-last"
+                  style={{
+                    display: 'block',
+                    marginTop: 4,
+                    fontSize: 13,
+                    color: '#999',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {c.draftText ? (
+                    <>
+                      <span style={{ color: '#f54' }}>[草稿]</span>
+                      {c.draftText}
+                    </>
+                  ) : (
+                    (own ?? (last ? messageSummary(last) : ''))
+                  )}
+                </span>
+              </span>
+              <UnreadBadge count={c.unreadCount ?? 0} testId="conversation-badge" />
+            </button>
+          </SwipeAction>
+        );
+      }}
+    />
   );
 }

@@ -9,6 +9,7 @@ import {
   PhotpGalleryPage,
   TextEditingController,
 } from '../../kit';
+import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
 import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
@@ -87,15 +88,19 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
       <div style={{ background: '#f0f0f0', paddingBottom: 8 }}>
         {loginTextFieldWidget3({ controller, onSubmit: (text) => void load(text, true) })}
       </div>
-      <div data-testid="history-body" style={{ flex: 1, overflowY: 'auto' }}>
-        {!loaded && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <LoadingWidget />
-          </div>
-        )}
-        {loaded &&
-          list.map((entry, i) => (
-            <div key={i} data-testid="history-row" style={{ padding: '8px 12px' }}>
+      {!loaded ? (
+        <div data-testid="history-loading" style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        // Only the rows near the screen are drawn: a group's history can hold thousands of entries.
+        <VirtualList
+          testId="history-body"
+          items={list}
+          itemKey={(_, i) => String(i)}
+          estimateHeight={() => 96}
+          renderItem={(entry, i) => (
+            <div data-testid="history-row" style={{ padding: '8px 12px' }}>
               <div style={{ textAlign: 'center', fontSize: 12, color: '#999' }}>
                 {messageTimeText(entry.message?.msgTime ?? 0)}
               </div>
@@ -120,8 +125,9 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
                 })}
               </div>
             </div>
-          ))}
-      </div>
+          )}
+        />
+      )}
       <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)', flex: 'none' }} />
     </div>
   );
