@@ -485,3 +485,28 @@ test('用户管理 from the 我的 tab opens the departments and their people wi
   await expect(row).toBeVisible();
   await expect(row.getByTestId('user-status')).toHaveText(/^(上班|下班)$/);
 });
+
+test('user management: marking a user on duty and off again, choosing a collaborator', async ({ page, sim }) => {
+  const target = worldOf(sim.running.sim.state).people.find((p) => p.id === 'u-1102')!;
+  target.workStatus = null;
+  await signedIn(page, sim, FACTORY);
+  await openMyTab(page);
+  await page.getByTestId('mine-tab').getByText('用户管理').click();
+  await page.locator('.adm-collapse-panel-header').filter({ hasText: '设计部' }).click();
+  await page.locator('.adm-collapse-panel-header').filter({ hasText: '模型设计组' }).click();
+  const row = page.getByTestId('user-row').filter({ hasText: target.nickName });
+  await expect(row.getByTestId('user-status')).toHaveText('下班');
+  for (const [mark, after] of [
+    ['标记为上班', '上班'],
+    ['标记为下班', '下班'],
+  ] as const) {
+    await row.getByText(mark).click();
+    const assists = page.getByTestId('assists-page');
+    await expect(assists).toBeVisible();
+    await page.getByTestId('assist-row').first().click();
+    await assists.getByText(mark, { exact: true }).last().click();
+    await expect(assists).toHaveCount(0);
+    await expect(row.getByTestId('user-status')).toHaveText(after);
+  }
+  expect(target.workStatus).toBe('0');
+});
