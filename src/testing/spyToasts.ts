@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { hearToasts } from '../core/utils/showToast';
 
 /**
@@ -15,4 +16,9 @@ export function spyToasts() {
     restore();
   };
   return fn;
+}
+
+/** Waits (up to 5 s, as a loaded machine may need) until the spy has heard a toast with `text`. */
+export function toastShown(spy: ReturnType<typeof spyToasts>, text: string): Promise<void> {
+  return waitFor(() => expect(spy.mock.calls.some((args) => args[0].content === text)).toBe(true), { timeout: 5000 });
 }

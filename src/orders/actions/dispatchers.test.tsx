@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { worldOf } from '../../../platform-sim/src/world/worldOf';
 import { closeAllDialogs, Navigator, OrderStatusModel, type PageContext, pageContextOf } from '../../core';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
-import { spyToasts } from '../../testing/spyToasts';
+import { spyToasts, toastShown } from '../../testing/spyToasts';
 import { clearOrderPages, type OrderPageName, registerOrderPage } from '../orderPages';
 import { orderHandleUtil } from './orderHandleUtil';
 import { orderHandleUtil2 } from './orderHandleUtil2';
@@ -34,14 +34,7 @@ const PAGES: OrderPageName[] = [
 const SLOW = { timeout: 5000 };
 /** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
 let toasts: ReturnType<typeof spyToasts>;
-const toasted = (text: string) =>
-  waitFor(
-    () =>
-      expect(toasts.mock.calls.some((args: unknown[]) => (args[0] as { content?: unknown }).content === text)).toBe(
-        true,
-      ),
-    SLOW,
-  );
+const toasted = (text: string) => toastShown(toasts, text);
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;

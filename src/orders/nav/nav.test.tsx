@@ -7,7 +7,7 @@ import { closeAllDialogs, Navigator, type PageContext, pageContextOf, rootNaviga
 import { type ImClient, setChatPageFactory } from '../../host';
 import { useInMemoryIm } from '../../testing/inMemoryIm';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
-import { spyToasts } from '../../testing/spyToasts';
+import { spyToasts, toastShown } from '../../testing/spyToasts';
 import { clearOrderPages, type OrderPageName, registerOrderPage } from '../orderPages';
 import { goToOrderDetailVC } from './goToOrderDetailVC';
 import { jumpGroupChat } from './jumpGroupChat';
@@ -17,14 +17,7 @@ import { scannedOrderCode } from './scannedOrderCode';
 const SLOW = { timeout: 5000 };
 /** Toasts are checked where they are shown: a fading toast of an earlier test may still be in the page. */
 let toasts: ReturnType<typeof spyToasts>;
-const toasted = (text: string) =>
-  waitFor(
-    () =>
-      expect(toasts.mock.calls.some((args: unknown[]) => (args[0] as { content?: unknown }).content === text)).toBe(
-        true,
-      ),
-    SLOW,
-  );
+const toasted = (text: string) => toastShown(toasts, text);
 let s: InProcessSim;
 let nav: Navigator;
 let ctx: PageContext;
