@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ApiService, isJsonMap, type JsonMap, Utils, usePageContext } from '../../core';
-import { CommonPlaceholderWidget, commonAppBar, Tap } from '../../kit';
+import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
+import { commonAppBar, Tap } from '../../kit';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
+import { copyAddressBar, scanEmpty } from './scanPieces';
 import { takeScanFile } from './takeScanFile';
 
 export interface OrderToothScanningContentListPageProps {
@@ -49,60 +50,36 @@ export function OrderToothScanningContentListPage({
     >
       {commonAppBar({ title: '口扫数据列表' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {entries.length === 0 ? (
-          <CommonPlaceholderWidget
-            img="other_placeholder"
-            message="暂时没有数据哟"
-            gap={10}
-            textColor={0xff666666}
-            buttonText="刷新"
-            bgColor={0xffffffff}
-          />
-        ) : (
-          entries.map((raw, i) => {
-            const e = new OrderToothScanningModel(raw);
-            const full = `${e.path ?? ''}/${e.fileName ?? ''}`;
-            const open = () => {
-              if (e.size === '0') list(e.path ?? '', true);
-              else
-                void takeScanFile(ctx, {
-                  orderId,
-                  factoryId,
-                  patientName,
-                  fileName: e.fileName ?? '',
-                  path: e.path ?? '',
-                });
-            };
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer's order
-              <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
-                <Tap onTap={open}>
-                  <div style={{ background: '#fff', minHeight: 40, padding: 10, fontSize: 14, wordBreak: 'break-all' }}>
-                    {full}
-                  </div>
-                </Tap>
-                <div
-                  style={{
-                    background: '#fff',
-                    height: 40,
-                    display: 'flex',
-                    justifyContent: 'flex-end',
-                    alignItems: 'center',
-                    paddingRight: 10,
-                  }}
-                >
-                  <button
-                    type="button"
-                    style={{ border: 'none', background: 'none', color: '#3e86ff', fontSize: 13, minHeight: 40 }}
-                    onClick={() => Utils.setDataToastMsg(ctx, full)}
-                  >
-                    复制地址
-                  </button>
+        {entries.length === 0
+          ? scanEmpty('暂时没有数据哟')
+          : entries.map((raw, i) => {
+              const e = new OrderToothScanningModel(raw);
+              const full = `${e.path ?? ''}/${e.fileName ?? ''}`;
+              const open = () => {
+                if (e.size === '0') list(e.path ?? '', true);
+                else
+                  void takeScanFile(ctx, {
+                    orderId,
+                    factoryId,
+                    patientName,
+                    fileName: e.fileName ?? '',
+                    path: e.path ?? '',
+                  });
+              };
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer's order
+                <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
+                  <Tap onTap={open}>
+                    <div
+                      style={{ background: '#fff', minHeight: 40, padding: 10, fontSize: 14, wordBreak: 'break-all' }}
+                    >
+                      {full}
+                    </div>
+                  </Tap>
+                  {copyAddressBar(ctx, full, 40, '#fff')}
                 </div>
-              </div>
-            );
-          })
-        )}
+              );
+            })}
       </div>
     </div>
   );
