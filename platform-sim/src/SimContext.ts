@@ -18,6 +18,8 @@ export interface SimContext {
   tickets: FileTickets;
   /** Paths (relative to the API root) that need no token. */
   publicPaths: Set<string>;
+  /** Full paths of the upload routes: they set their own, larger body limit. */
+  uploadPaths: Set<string>;
 }
 
 /** The signed-in user of a request (set by the token check). */

@@ -26,6 +26,13 @@ export class SimState {
   tokens = new Map<string, string>();
   files = new Map<string, StoredFile>();
   tables: Record<string, unknown> = {};
+  /**
+   * Per user, how many times their sessions ended (sign-out, new password,
+   * new phone number). IM signatures and file tickets are signed with it, so
+   * those issued before stop holding. Kept across resets: it only counts up.
+   */
+  private generations = new Map<string, number>();
+  private sessionEndListeners: Array<(userId: string) => void> = [];
   private seeders: Array<(s: SimState) => void> = [];
   private seq = 0;
 
@@ -62,6 +69,28 @@ export class SimState {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** The user's session generation (see `generations`). */
+  generationOf(userId: string): number {
+    return this.generations.get(userId) ?? 0;
+  }
+
+  /**
+   * Ends a user's sessions: the one token given (a sign-out) or every token of
+   * theirs; the IM signatures and file tickets issued so far stop holding and
+   * the listeners (the IM service drops the user's live logins) are told.
+   */
+  endSessions(userId: string, onlyToken?: string): void {
+    if (onlyToken !== undefined) this.tokens.delete(onlyToken);
+    else for (const [token, id] of [...this.tokens]) if (id === userId) this.tokens.delete(token);
+    this.generations.set(userId, this.generationOf(userId) + 1);
+    for (const l of this.sessionEndListeners) l(userId);
+  }
+
+  /** Runs whenever a user's sessions end. */
+  onSessionsEnded(listener: (userId: string) => void): void {
+    this.sessionEndListeners.push(listener);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
@@ -9,6 +10,9 @@ import { SimKeys } from './rsa';
 import type { SimContext, SimEnv, SimMode } from './SimContext';
 import { SimState } from './SimState';
 import { AnswerPlan, testHookRoutes } from './testHooks';
+
+/** The biggest request body outside the upload routes. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 
 export interface Sim {
   /** The whole server: API under /api, test hooks under /__sim, stored files under /files. */
@@ -26,14 +30,18 @@ export interface Sim {
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
 export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim {
   const mode = opts.mode ?? 'test';
-  const tickets = new FileTickets();
   const state = new SimState();
+  const generationOf = (userId: string) => state.generationOf(userId);
+  const tickets = new FileTickets(Date.now, undefined, generationOf);
   // The demo server keeps its login key across restarts; test runs make their own.
-  const keys = new SimKeys({ keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined) });
+  const keys = new SimKeys({
+    keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined),
+    generationOf,
+  });
   const plan = new AnswerPlan();
   const resetListeners: Array<() => void> = [];
   const api = new Hono<SimEnv>();
-  const sim: SimContext = { api, state, keys, mode, tickets, publicPaths: new Set() };
+  const sim: SimContext = { api, state, keys, mode, tickets, publicPaths: new Set(), uploadPaths: new Set() };
 
   // Outermost: stored-file addresses of the answers made absolute and signed for the asker.
   api.use('*', fileAddressMiddleware(sim));
@@ -66,6 +74,12 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim 
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
     }),
   );
+  // Request bodies are small JSON; only the upload routes take more (and set their own limit).
+  const jsonLimit = bodyLimit({
+    maxSize: MAX_JSON_BODY_BYTES,
+    onError: (c) => c.json(fail('请求内容过大', 413), 413),
+  });
+  root.use('*', (c, next) => (sim.uploadPaths.has(c.req.path) ? next() : jsonLimit(c, next)));
   registerRoutes(sim, root);
   // Error answers say nothing of the server's insides; the error goes to the server's log.
   api.notFound((c) => c.json(fail('接口不存在', 404)));
@@ -79,6 +93,8 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim 
     return c.text('server error', 500);
   });
   root.route('/api', api);
+  // Paths under the API that no route takes answer in the envelope, wherever this app is mounted.
+  root.all('/api/*', (c) => c.json(fail('接口不存在', 404), 404));
   const reset = () => {
     plan.clear();
     state.reset();

@@ -1,8 +1,8 @@
-import { constants, publicEncrypt } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { encryptedPassword } from './encryptedPassword';
 import { SimKeys } from './rsa';
 
 const dirs: string[] = [];
@@ -15,11 +15,7 @@ afterEach(() => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
-const encrypt = (pem: string, text: string) =>
-  publicEncrypt(
-    { key: pem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(text),
-  ).toString('base64');
+const encrypt = encryptedPassword;
 
 describe('the kept login key', () => {
   it('survives a restart: a password encrypted before it still reads after it', () => {

@@ -30,11 +30,20 @@ export function attachRealtime(server: ServerType, sim: Sim): void {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // Nothing a socket sends or is sent may end the process: failures are logged and that frame dropped.
       const conn = hub.connect((text) => {
-        if (ws.readyState === ws.OPEN) ws.send(text);
+        if (ws.readyState !== ws.OPEN) return;
+        ws.send(text, (e) => {
+          if (e) console.error('[im] send:', e.message);
+        });
       });
       ws.on('message', (raw, isBinary) => {
-        if (!isBinary) conn.receive(raw.toString());
+        if (isBinary) return;
+        try {
+          conn.receive(raw.toString());
+        } catch (e) {
+          console.error('[im] frame:', e);
+        }
       });
       ws.on('close', () => conn.close());
       ws.on('error', () => conn.close());

@@ -1,7 +1,10 @@
-import { constants, createHmac, privateDecrypt, randomBytes } from 'node:crypto';
+import { constants, createHmac, privateDecrypt, randomBytes, timingSafeEqual } from 'node:crypto';
 import { type LoginKeyPair, loginKeyPairIn, newLoginKeyPair } from './loginKeyFile';
 
 let pair: LoginKeyPair | undefined;
+
+/** How long an IM user signature holds after it was issued. */
+export const USER_SIG_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** One key pair per process, made at first use. */
 function processKeyPair(): LoginKeyPair {
@@ -19,11 +22,19 @@ export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
   private readonly imSecret = randomBytes(32);
+  private readonly generationOf: (userId: string) => number;
+  private readonly now: () => number;
 
-  constructor(opts: { keyFile?: string } = {}) {
+  /**
+   * `generationOf` names a user's session generation: a signature issued
+   * under an earlier one no longer holds.
+   */
+  constructor(opts: { keyFile?: string; generationOf?: (userId: string) => number; now?: () => number } = {}) {
     const pair = opts.keyFile ? loginKeyPairIn(opts.keyFile) : processKeyPair();
     this.publicKeyPem = pair.publicKey;
     this.privateKeyPem = pair.privateKey;
+    this.generationOf = opts.generationOf ?? (() => 0);
+    this.now = opts.now ?? Date.now;
   }
 
   /** The typed password behind an encrypted one; undefined when it does not decrypt. */
@@ -38,12 +49,28 @@ export class SimKeys {
     }
   }
 
-  /** The IM user signature issued at sign-in. */
+  /**
+   * The IM user signature issued at sign-in: its end time and a signature of
+   * the user id, the user's session generation and that end time.
+   */
   userSig(userId: string): string {
-    return createHmac('sha256', this.imSecret).update(userId).digest('base64url');
+    const until = this.now() + USER_SIG_TTL_MS;
+    return `${until.toString(36)}.${this.signUser(userId, this.generationOf(userId), until)}`;
   }
 
+  /** Whether a signature was issued to this user in their current session generation and has not run out. */
   checkUserSig(userId: string, sig: string): boolean {
-    return typeof sig === 'string' && sig.length > 0 && this.userSig(userId) === sig;
+    if (typeof sig !== 'string') return false;
+    const [until36, mac, ...rest] = sig.split('.');
+    if (!until36 || !mac || rest.length > 0) return false;
+    const until = Number.parseInt(until36, 36);
+    if (!Number.isFinite(until) || until <= this.now()) return false;
+    const want = Buffer.from(this.signUser(userId, this.generationOf(userId), until));
+    const got = Buffer.from(mac);
+    return want.length === got.length && timingSafeEqual(want, got);
+  }
+
+  private signUser(userId: string, generation: number, until: number): string {
+    return createHmac('sha256', this.imSecret).update(`${userId}\n${generation}\n${until}`).digest('base64url');
   }
 }

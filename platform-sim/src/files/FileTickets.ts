@@ -8,7 +8,9 @@ const HOUR_MS = 60 * 60 * 1000;
  * the session header. A ticket names its holder and an end time and is
  * signed with a key made when the simulator starts. Within one window the
  * same file and user get the same ticket (so addresses stay stable and
- * cacheable); it holds to the end of the next window.
+ * cacheable); it holds to the end of the next window, and only while the
+ * holder's session generation is the one it was issued in, so a sign-out
+ * ends the tickets of that session.
  */
 export class FileTickets {
   private readonly key = randomBytes(32);
@@ -16,6 +18,7 @@ export class FileTickets {
   constructor(
     private readonly now: () => number = Date.now,
     readonly windowMs = HOUR_MS,
+    private readonly generationOf: (userId: string) => number = () => 0,
   ) {}
 
   issue(fileId: string, userId: string): string {
@@ -36,6 +39,7 @@ export class FileTickets {
   }
 
   private sign(fileId: string, userId: string, until: number): string {
-    return createHmac('sha256', this.key).update(`${fileId}\n${userId}\n${until}`).digest('base64url');
+    const generation = this.generationOf(userId);
+    return createHmac('sha256', this.key).update(`${fileId}\n${userId}\n${generation}\n${until}`).digest('base64url');
   }
 }

@@ -16,10 +16,19 @@ import {
 import { ElemType, elemKeyOf, type ImAnswerFrame, ImCode, type ImEventName, MsgStatus } from './imTypes';
 import { IM_SYSTEM_ACCOUNT, imUserOf } from './imUsers';
 import { joinedGroupsOf } from './joinedGroups';
-import { issueTicket } from './mediaStore';
+import { dropTicketsOf, issueTicket } from './mediaStore';
+import { nestingDepth } from './nestingDepth';
+import { pushInfoOf } from './pushInfoOf';
+import { SendBudget } from './SendBudget';
 
 /** The biggest frame the service reads. */
 export const MAX_FRAME_BYTES = 256 * 1024;
+/**
+ * The deepest a frame's objects and lists may nest. A forwarded merge of
+ * merges stays well inside it; anything deeper is refused unread, as
+ * storing it would make every later list of it fail to serialise.
+ */
+export const MAX_FRAME_DEPTH = 64;
 /** A sender may revoke a message this long after sending it. */
 export const REVOKE_WINDOW_S = 120;
 /** The most messages one history page holds. */
@@ -45,6 +54,8 @@ interface Session {
   pushToken?: { token: string; businessID: number };
   closed: boolean;
   data: ImData;
+  /** The messages this connection may still send now. */
+  sends: SendBudget;
 }
 
 const okAnswer = (data?: unknown): Answer => ({ code: ImCode.ok, desc: '', data });
@@ -84,7 +95,9 @@ export class ImHub {
   constructor(
     private readonly state: SimState,
     private readonly keys: SimKeys,
-  ) {}
+  ) {
+    state.onSessionsEnded((userID) => this.endLoginsOf(userID));
+  }
 
   private get data(): ImData {
     return imData(this.state);
@@ -92,7 +105,14 @@ export class ImHub {
 
   /** Opens a connection; `send` delivers text frames to the app. */
   connect(send: (text: string) => void): ImConnection {
-    const session: Session = { send, appState: 'foreground', unread: 0, closed: false, data: this.data };
+    const session: Session = {
+      send,
+      appState: 'foreground',
+      unread: 0,
+      closed: false,
+      data: this.data,
+      sends: new SendBudget(),
+    };
     this.sessions.add(session);
     return {
       receive: (text) => this.receive(session, text),
@@ -124,18 +144,41 @@ export class ImHub {
     }
   }
 
+  /**
+   * The user's sessions ended on the platform (sign-out, new password, new
+   * phone number): their live logins are put offline and told so, their
+   * calls end and their upload tickets stop holding.
+   */
+  private endLoginsOf(userID: string): void {
+    this.calls.leaveAll(userID);
+    for (const s of this.sessionsOf(userID)) {
+      s.userID = undefined;
+      s.pushToken = undefined;
+      this.emit(s, 'kickedOffline', null);
+    }
+    dropTicketsOf(this.state, userID);
+  }
+
   /** Logged-in connections of a user. */
   private sessionsOf(userID: string): Session[] {
     const data = this.data;
     return [...this.sessions].filter((s) => !s.closed && s.data === data && s.userID === userID);
   }
 
+  /** Pushes an event to one connection; an event that cannot be sent is logged and dropped, never thrown. */
   private emit(session: Session, event: ImEventName, data: unknown): void {
-    if (!session.closed) session.send(JSON.stringify({ event, data }));
+    if (session.closed) return;
+    try {
+      session.send(JSON.stringify({ event, data }));
+    } catch (e) {
+      console.error(`[im] event ${event}:`, e);
+    }
   }
 
   private receive(session: Session, text: string): void {
     if (text.length > MAX_FRAME_BYTES) return;
+    // measured on the text: parsing is safe at any depth, serialising is not
+    const tooDeep = nestingDepth(text) > MAX_FRAME_DEPTH;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -152,16 +195,23 @@ export class ImHub {
       session.userID = undefined;
       session.pushToken = undefined;
     }
-    let answer: Answer;
+    let reply: string;
     try {
-      answer = this.handle(session, op, params);
+      const answer: ImAnswerFrame = {
+        id,
+        ...(tooDeep ? err(ImCode.invalidParams, '请求嵌套过深') : this.handle(session, op, params)),
+      };
+      reply = JSON.stringify(answer);
     } catch (e) {
       // the answer says nothing of the service's insides; the error goes to its log
       console.error(`[im] ${op}:`, e);
-      answer = err(ImCode.invalidParams, 'invalid params');
+      reply = JSON.stringify({ id, ...err(ImCode.invalidParams, 'invalid params') });
     }
-    const reply: ImAnswerFrame = { id, ...answer };
-    session.send(JSON.stringify(reply));
+    try {
+      session.send(reply);
+    } catch (e) {
+      console.error(`[im] ${op} answer:`, e);
+    }
   }
 
   private handle(session: Session, op: string, p: Params): Answer {
@@ -207,6 +257,7 @@ export class ImHub {
       case 'getHistoryMessageList':
         return this.history(me, p);
       case 'sendMessage':
+        if (!session.sends.take()) return err(ImCode.tooFrequent, '发送过于频繁，请稍后再试');
         return this.send(me, p);
       case 'revokeMessage':
         return this.revoke(me, str(p.msgID) ?? '');
@@ -452,7 +503,7 @@ export class ImHub {
     } else if (!receiver || receiver === me || !this.userView(receiver)) {
       return err(ImCode.noSuchUser, '接收方不存在');
     }
-    const pushInfo = isMap(p.offlinePushInfo) ? p.offlinePushInfo : undefined;
+    const pushInfo = pushInfoOf(p.offlinePushInfo);
     const { message: stored, participants } = storeMessage(this.data, {
       sender: me,
       receiver,

@@ -1,6 +1,7 @@
 import type { SimState } from '../SimState';
 import { worldOf } from '../world/worldOf';
 import { ElemType, elemKeyOf, MsgStatus } from './imTypes';
+import type { PushInfo } from './pushInfoOf';
 
 export interface ImGroup {
   groupID: string;
@@ -24,7 +25,7 @@ export interface StoredMessage {
   /** The element's content under its kind's key (textElem, imageElem …). */
   elem: Record<string, unknown>;
   cloudCustomData: string;
-  offlinePushInfo?: Record<string, unknown>;
+  offlinePushInfo?: PushInfo;
   status: number;
   /** Users who deleted the message for themselves. */
   deletedFor: string[];

@@ -84,5 +84,7 @@ export const ImCode = {
   notGroupMember: 10007,
   notSender: 20016,
   tooLarge: 6019,
+  tooFrequent: 6020,
+  storageFull: 6021,
   revokeTimeLimit: 20017,
 } as const;

@@ -39,6 +39,12 @@ export function ticketUser(state: SimState, ticket: string, now = Date.now()): s
   return t && t.expires >= now ? t.userID : undefined;
 }
 
+/** Ends every upload ticket of a user (their IM login ended). */
+export function dropTicketsOf(state: SimState, userID: string): void {
+  const tickets = mediaData(state).tickets;
+  for (const [t, v] of tickets) if (v.userID === userID) tickets.delete(t);
+}
+
 /** Stores one file under a key nobody can guess; answers the key. */
 export function storeMedia(state: SimState, media: StoredMedia): string {
   const key = randomBytes(16).toString('hex');

@@ -16,6 +16,13 @@ const TEMPLATES: Record<string, 'login' | 'register' | 'recover' | 'bind' | 'cha
 };
 
 const PHONE = /^1\d{10}$/;
+/**
+ * Characters no nickname may hold: control characters and the marks that
+ * turn the direction of the text around them (a name would read as
+ * something else wherever it is shown).
+ */
+const UNSHOWABLE = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+const UNSHOWABLE_TEXT = '昵称不能包含控制字符或文字方向字符';
 const MIN_PASSWORD = 6;
 const SMS_INTERVAL_MS = 60_000;
 
@@ -80,6 +87,7 @@ export function accountRoutes(sim: SimContext): void {
     if (!PHONE.test(phone)) return c.json(fail('请输入正确的手机号'));
     if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
     if (state.userByPhone(phone)) return c.json(fail('该手机号已注册'));
+    if (UNSHOWABLE.test(text(body.name))) return c.json(fail(UNSHOWABLE_TEXT));
     const password = typeof body.password === 'string' ? keys.decryptPassword(body.password) : undefined;
     if (password === undefined) return c.json(fail('密码无法识别，请重试'));
     if (password.length < MIN_PASSWORD) return c.json(fail(`密码至少${MIN_PASSWORD}位`));
@@ -99,7 +107,7 @@ export function accountRoutes(sim: SimContext): void {
     if (first.length < MIN_PASSWORD) return c.json(fail(`密码至少${MIN_PASSWORD}位`));
     user.password = first;
     // a new password ends the sessions signed in with the old one
-    for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
+    state.endSessions(user.id);
     return c.json(ok(null, '密码修改成功'));
   });
 
@@ -140,6 +148,7 @@ export function accountRoutes(sim: SimContext): void {
     if ('name' in body) {
       const name = text(body.name).trim();
       if (!name || name.length > 20) return c.json(fail('昵称长度为1到20个字'));
+      if (UNSHOWABLE.test(name)) return c.json(fail(UNSHOWABLE_TEXT));
       if (world.sensitiveWords.some((w) => name.includes(w))) return c.json(fail('检测到敏感词汇,修改失败'));
       user.nickName = name;
       if (person) person.nickName = name;

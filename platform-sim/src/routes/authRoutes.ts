@@ -37,8 +37,8 @@ export function authRoutes(sim: SimContext): void {
   });
 
   api.delete('/technician/auth/logout', (c) => {
-    const token = c.req.header('Authorization') ?? '';
-    state.tokens.delete(token);
+    // the session's token ends, and with it the user's IM signature, IM login and file tickets
+    state.endSessions(currentUser(c).id, c.req.header('Authorization') ?? '');
     return c.json(ok(null, '退出成功'));
   });
 }

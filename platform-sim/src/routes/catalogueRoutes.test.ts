@@ -1,8 +1,8 @@
-import { constants, publicEncrypt } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as S from '../../../src/testing/recordSchemas';
 import { listOf, record, schemaCheck } from '../../../src/testing/recordSchemas';
 import { createSim, type Sim } from '../createSim';
+import { encryptedPassword } from '../encryptedPassword';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/demoUsers';
 import { wechatAccounts } from '../im';
 import type { Order, World } from '../world/World';
@@ -45,11 +45,7 @@ const order = (pred: (o: Order) => boolean): Order => {
   if (!o) throw new Error('no such order');
   return o;
 };
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: sim.keys.publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(text),
-  ).toString('base64');
+const encrypt = (text: string) => encryptedPassword(sim.keys.publicKeyPem, text);
 
 beforeEach(() => {
   sim = createSim({ mode: 'test' });
@@ -392,6 +388,24 @@ describe('profile and account', () => {
     await call(TECH, 'PUT', 'technician/system/users/updateUserInfo', { name: '李明技师' });
     const info = (await call(TECH, 'GET', 'technician/auth/info')).data as { user: { nickName: string } };
     expect(info.user.nickName).toBe('李明技师');
+  });
+
+  it.each([
+    ['a right-to-left override', '李\u202E师技'],
+    ['a directional isolate', '李\u2067技师'],
+    ['a line break', '李\n技师'],
+    ['a control character', '李\u0007技师'],
+  ])('a nickname with %s is refused with a message, at a change and at registration', async (_what, name) => {
+    const change = await call(TECH, 'PUT', 'technician/system/users/updateUserInfo', { name });
+    expect(change).toMatchObject({ code: 500, message: '昵称不能包含控制字符或文字方向字符' });
+    expect(sim.state.userByPhone(TECH)?.nickName).toBe('李技师');
+    const reg = await call(null, 'POST', 'technician/auth/logon', {
+      phone: '13912345670',
+      mobileCode: DEMO_SMS_CODE,
+      name,
+      password: encrypt('Abc@1234'),
+    });
+    expect(reg.message).toBe('昵称不能包含控制字符或文字方向字符');
   });
 
   it('an avatar must be an image the user uploaded', async () => {

@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSim } from '../createSim';
+import { STORAGE_FULL, USER_STORAGE_BYTES } from '../files/hasRoomFor';
 import { imHubFor } from '../im/ImHub';
+import { imTestUser } from '../im/imTestUser';
+import { ImCode } from '../im/imTypes';
 import { IM_SYSTEM_ACCOUNT } from '../im/imUsers';
-import { MAX_MEDIA_BYTES } from '../im/mediaStore';
+import { MAX_MEDIA_BYTES, storeMedia } from '../im/mediaStore';
 import { worldOf } from '../world/worldOf';
-
-type Frame = { id?: number; code?: number; desc?: string; data?: unknown; event?: string };
 
 /** A logged-in IM connection of a demo user, answering each request in turn. */
 function imUser(sim: ReturnType<typeof createSim>, userID: string) {
-  const hub = imHubFor(sim.state, sim.keys);
-  const frames: Frame[] = [];
-  const conn = hub.connect((t) => frames.push(JSON.parse(t) as Frame));
-  let id = 0;
-  const call = (op: string, params: Record<string, unknown> = {}) => {
-    id += 1;
-    conn.receive(JSON.stringify({ id, op, params }));
-    return frames.find((f) => f.id === id) as Frame;
-  };
-  expect(call('login', { userID, userSig: sim.keys.userSig(userID) }).code).toBe(0);
-  return { call, frames };
+  const user = imTestUser(sim, userID);
+  expect(user.login?.code).toBe(0);
+  return user;
 }
 
 async function get(sim: ReturnType<typeof createSim>, path: string, token: string) {
@@ -66,6 +59,48 @@ describe('chat media', () => {
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toBe('sandbox');
     expect(await served.text()).toBe('png!');
+  });
+
+  it.each([
+    ['page.html', 'text/html', 'attachment'],
+    ['photo.png', 'image/png', 'inline'],
+    ['clip.mp4', 'video/mp4', 'inline'],
+    ['voice.m4a', 'audio/mp4', 'inline'],
+    ['report.pdf', 'application/pdf', 'inline'],
+    ['notes.txt', 'text/plain', 'attachment'],
+  ])('serves %s (%s) as %s, with no referrer', async (name, type, disposition) => {
+    const sim = createSim({ mode: 'test' });
+    const tech = imUser(sim, 'u-4001');
+    const ticket = (tech.call('getUploadTicket').data as { ticket: string }).ticket;
+    const form = new FormData();
+    form.append('file', new Blob(['<h1>登录</h1>'], { type }), name);
+    const up = await sim.app.fetch(
+      new Request('http://sim.test/im-media/upload', {
+        method: 'POST',
+        body: form,
+        headers: { 'x-im-ticket': ticket },
+      }),
+    );
+    const { url } = ((await up.json()) as { data: { url: string } }).data;
+    const served = await sim.app.fetch(new Request(`http://sim.test${url}`));
+    expect(served.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition}; `));
+    expect(served.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(served.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('counts chat media into the uploader’s quota', async () => {
+    const sim = createSim({ mode: 'test' });
+    const tech = imUser(sim, 'u-4001');
+    storeMedia(sim.state, {
+      bytes: { length: USER_STORAGE_BYTES } as Uint8Array,
+      type: 'video/mp4',
+      name: 'a.mp4',
+      owner: 'u-4001',
+    });
+    const ticket = (tech.call('getUploadTicket').data as { ticket: string }).ticket;
+    const res = await upload(sim, ticket, new Blob(['png!'], { type: 'image/png' }));
+    expect(res.status).toBe(507);
+    expect(await res.json()).toMatchObject({ code: ImCode.storageFull, desc: STORAGE_FULL });
   });
 
   it('refuses an upload without a good ticket and one over 50 MB', async () => {

@@ -1,5 +1,8 @@
 import type { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { fail, ok } from '../envelope';
+import { hasRoomFor, STORAGE_FULL } from '../files/hasRoomFor';
+import { servedFileHeaders } from '../files/servedFileHeaders';
 import { seedChatDemo, seedSystemMessages } from '../im/chatDemo';
 import { imHubFor } from '../im/ImHub';
 import { ImCode } from '../im/imTypes';
@@ -97,11 +100,12 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
     );
   });
 
-  root.post(`${MEDIA_ROOT}/upload`, async (c) => {
+  const tooLarge = { code: ImCode.tooLarge, desc: '文件不能超过50MB' };
+  sim.uploadPaths.add(`${MEDIA_ROOT}/upload`);
+  const uploadLimit = bodyLimit({ maxSize: MAX_MEDIA_BYTES + 64 * 1024, onError: (c) => c.json(tooLarge, 413) });
+  root.post(`${MEDIA_ROOT}/upload`, uploadLimit, async (c) => {
     const userID = ticketUser(state, c.req.header('x-im-ticket') ?? '');
     if (!userID) return c.json({ code: ImCode.notLoggedIn, desc: '上传凭证无效' }, 401);
-    const declared = Number(c.req.header('content-length') ?? '0');
-    if (declared > MAX_MEDIA_BYTES + 64 * 1024) return c.json({ code: ImCode.tooLarge, desc: '文件不能超过50MB' }, 413);
     let form: FormData;
     try {
       form = await c.req.formData();
@@ -110,7 +114,8 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
     }
     const file = form.get('file');
     if (!(file instanceof Blob)) return c.json({ code: ImCode.invalidParams, desc: '缺少文件' }, 400);
-    if (file.size > MAX_MEDIA_BYTES) return c.json({ code: ImCode.tooLarge, desc: '文件不能超过50MB' }, 413);
+    if (file.size > MAX_MEDIA_BYTES) return c.json(tooLarge, 413);
+    if (!hasRoomFor(state, userID, file.size)) return c.json({ code: ImCode.storageFull, desc: STORAGE_FULL }, 507);
     const name = safeName(file instanceof File ? file.name : 'file');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const key = storeMedia(state, { bytes, type: file.type || 'application/octet-stream', name, owner: userID });
@@ -124,13 +129,7 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
   root.get(`${MEDIA_ROOT}/:key/:name`, (c) => {
     const media = mediaData(state).files.get(c.req.param('key'));
     if (!media) return c.text('not found', 404);
-    return c.body(media.bytes as unknown as ArrayBuffer, 200, {
-      'content-type': media.type,
-      'content-disposition': `inline; filename="${encodeURIComponent(media.name)}"`,
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': 'sandbox',
-      'cache-control': 'private, max-age=3600',
-    });
+    return c.body(media.bytes as unknown as ArrayBuffer, 200, servedFileHeaders(media.type, media.name));
   });
 
   if (sim.mode === 'test') {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSim, type Sim } from '../createSim';
 import { FileTickets } from '../files/FileTickets';
 import { signFileAddresses } from '../files/fileAddresses';
+import { STORAGE_FULL, USER_STORAGE_BYTES } from '../files/hasRoomFor';
 import { readStoredFile } from '../files/readStoredFile';
 import type { SimMode } from '../SimContext';
 import { worldOf } from '../world/worldOf';
@@ -88,6 +89,8 @@ describe('stored files', () => {
     ['page.html', 'text/html', 'attachment'],
     ['page.svg', 'image/svg+xml', 'inline'],
     ['work.pdf', 'application/pdf', 'inline'],
+    ['clip.mp4', 'video/mp4', 'inline'],
+    ['voice.m4a', 'audio/mp4', 'inline'],
     ['notes.txt', 'text/plain', 'attachment'],
     ['odd.bin', 'text/html\r\nx-evil: 1', 'attachment'],
   ])('serve %s (%j) as %s', async (name, type, disposition) => {
@@ -97,6 +100,30 @@ describe('stored files', () => {
     expect(res.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition}; `));
     expect(res.headers.get('content-security-policy')).toBe('sandbox');
     expect(res.headers.get('x-evil')).toBeNull();
+  });
+
+  it('of one user share a quota: a full one refuses the next upload, other users still upload', async () => {
+    const tech = sim.state.userByPhone(TECH)!;
+    // stands in for earlier uploads that filled the quota
+    sim.state.files.set('f-earlier', {
+      id: 'f-earlier',
+      name: 'big.stl',
+      type: 'model/stl',
+      bytes: { length: USER_STORAGE_BYTES - 1 } as Uint8Array,
+      busType: 'JOB',
+      ownerId: tech.id,
+    });
+    const form = new FormData();
+    form.set('file', new File(['xy'], 'a.png', { type: 'image/png' }));
+    const res = await sim.app.fetch(
+      new Request(`${ORIGIN}/api/admin/api/file/upload`, {
+        method: 'POST',
+        headers: { Authorization: tokenOf(TECH) },
+        body: form,
+      }),
+    );
+    expect(await res.json()).toMatchObject({ code: 500, message: STORAGE_FULL });
+    await upload(FACTORY, 'a.png', 'image/png');
   });
 
   it('refuse a ticket for another file, a tampered one and an expired one', async () => {

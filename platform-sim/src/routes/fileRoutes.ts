@@ -1,27 +1,19 @@
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { fail, ok } from '../envelope';
+import { hasRoomFor, STORAGE_FULL } from '../files/hasRoomFor';
 import { readStoredFile } from '../files/readStoredFile';
+import { servedFileHeaders } from '../files/servedFileHeaders';
 import { currentUser, type SimContext } from '../SimContext';
-import type { StoredFile } from '../SimState';
 
 const MAX_UPLOAD = 50 * 1024 * 1024;
+/** Room for the form's own parts around the file. */
+const FORM_SLACK = 64 * 1024;
+const UPLOAD_PATH = '/admin/api/file/upload';
 
 function safeName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? 'file';
   return base.replace(/[^\p{L}\p{N}._-]/gu, '_').slice(0, 120) || 'file';
-}
-
-/** A media type as given, when it reads as one; anything else is served as bytes. */
-function typeOf(f: StoredFile): string {
-  return /^[\w.+-]+\/[\w.+-]+(\s*;\s*charset=[\w-]+)?$/i.test(f.type) ? f.type : 'application/octet-stream';
-}
-
-/** Shown in place: pictures and PDFs, and the platform's own published pages; everything else is a download. */
-function shownInline(f: StoredFile, type: string): boolean {
-  const essence = type.split(';')[0].trim().toLowerCase();
-  return (
-    essence.startsWith('image/') || essence === 'application/pdf' || (f.published === true && essence === 'text/html')
-  );
 }
 
 const REFUSED: Record<401 | 403 | 404, string> = { 401: 'sign-in required', 403: 'forbidden', 404: 'not found' };
@@ -30,17 +22,23 @@ const REFUSED: Record<401 | 403 | 404, string> = { 401: 'sign-in required', 403:
  * Multipart upload (`file`, `busType`) and the stored files served back:
  * only to a reader allowed to see them (by the address's ticket or the
  * session header), never sniffed, sandboxed, and downloaded unless a
- * picture or PDF.
+ * picture, video, sound or PDF. Each user's uploads share one quota.
  */
 export function fileRoutes(sim: SimContext, root: Hono): void {
   const { api, state } = sim;
 
-  api.post('/admin/api/file/upload', async (c) => {
+  sim.uploadPaths.add(`/api${UPLOAD_PATH}`);
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_UPLOAD + FORM_SLACK,
+    onError: (c) => c.json(fail('文件过大', 413), 413),
+  });
+  api.post(UPLOAD_PATH, uploadLimit, async (c) => {
     const user = currentUser(c);
     const form = await c.req.formData().catch(() => undefined);
     const file = form?.get('file');
     if (!form || !(file instanceof File)) return c.json(fail('请选择文件'));
     if (file.size > MAX_UPLOAD) return c.json(fail('文件过大'));
+    if (!hasRoomFor(state, user.id, file.size)) return c.json(fail(STORAGE_FULL));
     const busType = String(form.get('busType') ?? 'JOB');
     const id = state.newFileId();
     const name = safeName(file.name);
@@ -66,16 +64,7 @@ export function fileRoutes(sim: SimContext, root: Hono): void {
     const read = readStoredFile(sim, c.req.param('id') ?? '', ticket, c.req.header('Authorization'));
     if ('refused' in read) return c.text(REFUSED[read.refused], read.refused, { 'cache-control': 'no-store' });
     const f = read.file;
-    const type = typeOf(f);
-    const name = encodeURIComponent(f.name);
-    return c.body(f.bytes as unknown as ArrayBuffer, 200, {
-      'content-type': type,
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': 'sandbox',
-      'content-disposition': `${shownInline(f, type) ? 'inline' : 'attachment'}; filename*=UTF-8''${name}`,
-      'referrer-policy': 'no-referrer',
-      'cache-control': 'private, max-age=3600',
-    });
+    return c.body(f.bytes as unknown as ArrayBuffer, 200, servedFileHeaders(f.type, f.name, f.published === true));
   };
   // "/files/<id>/<ticket>/<name>" for a reader by ticket, "/files/<id>/<name>" by session or published
   root.get('/files/:id/:ticket/:name', (c) => serve(c, c.req.param('ticket')));

@@ -114,6 +114,41 @@ describe('the IM socket', () => {
     ws.close();
   });
 
+  it('outlives a frame nested 100,000 deep: the lists of both parties, REST and a new login still answer', async () => {
+    running = await startServer({ mode: 'test' });
+    const { sim } = running;
+    const login = (ws: WebSocket, userID: string, id: number) =>
+      request(ws, { id, op: 'login', params: { userID, userSig: sim.keys.userSig(userID) } });
+    const tech = await open('/im');
+    const factory = await open('/im');
+    expect((await login(tech, 'u-4001', 1)).code).toBe(0);
+    expect((await login(factory, 'u-1001', 1)).code).toBe(0);
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const sent = new Promise<Record<string, unknown>>((resolve) =>
+      tech.once('message', (raw) => resolve(JSON.parse(raw.toString()) as Record<string, unknown>)),
+    );
+    tech.send(
+      `{"id":2,"op":"sendMessage","params":{"receiver":"u-1001","offlinePushInfo":{"ext":${deep}},"message":{"elemType":1,"textElem":{"text":"x"}}}}`,
+    );
+    expect((await sent).code).not.toBe(0);
+    for (const [ws, peer] of [
+      [tech, 'u-1001'],
+      [factory, 'u-4001'],
+    ] as const) {
+      expect((await request(ws, { id: 3, op: 'getConversationList', params: { count: 100, nextSeq: '0' } })).code).toBe(
+        0,
+      );
+      const history = { conversationID: `c2c_${peer}`, count: 20 };
+      expect((await request(ws, { id: 4, op: 'getHistoryMessageList', params: history })).code).toBe(0);
+    }
+    const token = sim.state.issueToken('u-4001');
+    const info = await fetch(`${running.url}api/technician/auth/info`, { headers: { Authorization: token } });
+    expect(((await info.json()) as { code: number }).code).toBe(200);
+    const again = await open('/im');
+    expect((await login(again, 'u-2001', 1)).code).toBe(0);
+    for (const ws of [tech, factory, again]) ws.close();
+  });
+
   it('refuses other upgrade paths', async () => {
     running = await startServer({ mode: 'test' });
     await expect(open('/other')).rejects.toBeDefined();

@@ -4,6 +4,7 @@ import { addToOrderGroup } from '../im/addToOrderGroup';
 import { imData } from '../im/ImStore';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
+import { isOrderParty } from '../world/isOrderParty';
 import { storedSessions } from '../world/storedSessions';
 import type { Json, Person } from '../world/World';
 import { installWorld, worldOf } from '../world/worldOf';
@@ -130,11 +131,8 @@ export function imStoreRoutes(sim: SimContext): void {
     if (!order || !access.canSee(world, user, order)) return c.json(fail('无权加入该订单群聊'));
     const ids = Array.isArray(body.userIdList) ? body.userIdList.map(text).filter(Boolean) : [];
     if (ids.length === 0) return c.json(fail('请选择成员'));
-    const known = (id: string) =>
-      state.users.some((u) => u.id === id) ||
-      world.people.some((p) => p.id === id) ||
-      world.doctors.some((d) => d.id === id);
-    if (!ids.every(known)) return c.json(fail('成员不存在'));
+    if (!ids.every((id) => isOrderParty(world, state.users, order, id)))
+      return c.json(fail('只能添加该订单的相关人员'));
     addToOrderGroup(state, order, user.id, ids);
     return c.json(ok(null, '添加成功'));
   });

@@ -236,7 +236,7 @@ export function mineRoutes(sim: SimContext): void {
     const person = worldOf(state).people.find((p) => p.id === user.id);
     if (person) person.phone = phone;
     // the app signs out after the change; the sessions of the old number end with it
-    for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
+    state.endSessions(user.id);
     return c.json(ok(null, '操作成功'));
   });
 }

@@ -111,6 +111,25 @@ describe('order actions', () => {
     await call(ADMIN, 'POST', 'admin/imm/addGroupMember', { groupId: o.id, userIdList: [me.id] });
     expect(imData(sim.state).groups.get(o.id)?.members).toHaveLength(1);
   });
+
+  it('addGroupMember takes only the order’s parties, so no stranger reads its group', async () => {
+    const world = worldOf(sim.state);
+    const o = world.orders.find((x) => x.technicianId === 'u-4001')!;
+    const stranger = world.doctors.find((d) => d.hospitalId !== o.hospitalId && d.id !== o.doctorId)!;
+    const ownDoctor = world.doctors.find((d) => d.id === o.doctorId)!;
+    const staff = world.people.find((p) => p.factoryId === o.factoryId)!;
+    const newcomer = sim.state.userByPhone('13800000005')!;
+    const add = (ids: string[]) => call(TECH, 'POST', 'admin/imm/addGroupMember', { groupId: o.id, userIdList: ids });
+    for (const ids of [[stranger.id], [newcomer.id], [ownDoctor.id, 'u-nobody']])
+      expect((await add(ids)).message, ids.join()).toBe('只能添加该订单的相关人员');
+    const members = () =>
+      imData(sim.state)
+        .groups.get(o.id)
+        ?.members.map((m) => m.userID) ?? [];
+    expect(members()).not.toContain(stranger.id);
+    expect((await add([ownDoctor.id, staff.id])).code).toBe(200);
+    expect(members()).toEqual(expect.arrayContaining([`dr:${ownDoctor.id}`, staff.id]));
+  });
 });
 
 describe('audits and assignments', () => {
