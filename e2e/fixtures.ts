@@ -39,7 +39,39 @@ export const test = base.extend<{ sim: SimDriver }, { running: RunningSim }>({
     });
   },
   baseURL: async ({ running }, use) => use(running.url),
+  // The app runs under its Content-Security-Policy: any violation a page of the test's context reports fails the test.
+  context: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.exposeBinding('__reportCspViolation', (_source, v: CspViolation) => {
+      if (!isInertSanitiserParse(v)) violations.push(`${v.directive} blocked ${v.blocked || '(inline)'} in ${v.page}`);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __reportCspViolation?: (v: CspViolation) => void }).__reportCspViolation;
+        report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, page: e.documentURI, source: e.sourceFile });
+      });
+    });
+    await use(context);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
+
+interface CspViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+  source: string;
+}
+
+/**
+ * DOMPurify parses server HTML in a document that runs nothing, and Chromium
+ * still reports each handler attribute it meets there (`onerror=…`) against
+ * the page's policy. Those handlers could never run and are stripped before
+ * anything is shown; every other report counts.
+ */
+function isInertSanitiserParse(v: CspViolation): boolean {
+  return v.directive === 'script-src-attr' && /\/assets\/purify\.[\w.-]+\.js$/.test(v.source);
+}
 
 /** Opens the app with settings already stored (as a returning user would have them). */
 export async function openWithSettings(page: Page, url: string, settings: Record<string, string | number | boolean>) {

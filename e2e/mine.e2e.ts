@@ -99,6 +99,19 @@ test('a nickname with a forbidden word is refused before any request', async ({ 
   expect(log.filter((l) => l.includes('updateUserInfo'))).toEqual([]);
 });
 
+test('a nickname with a right-to-left override is refused by the server, which says why', async ({ page, sim }) => {
+  await signedIn(page, sim, TECH, { dev: true });
+  await page.getByText('个人主页').click();
+  await page.getByTestId('mine-homepage').getByText('昵称').click();
+  const change = page.getByTestId('change-nickname-page');
+  await change.locator('input').fill('李\u202E师技');
+  await change.getByText('确认修改').click();
+  await expect(toast(page, '昵称不能包含控制字符或文字方向字符')).toBeVisible();
+  // the page stays, with the name as typed, for another try
+  await expect(change.locator('input')).toHaveValue('李\u202E师技');
+  expect(sim.running.sim.state.userByPhone(TECH)?.nickName).toBe('李技师');
+});
+
 test('the avatar from the camera is checked, then set, and shows at once', async ({ page, sim }) => {
   await signedIn(page, sim, TECH, { dev: true });
   await page.getByText('个人主页').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { encryptedPassword } from '../platform-sim/src/encryptedPassword';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
 import { expect, type SimDriver, test } from './fixtures';
 
@@ -94,6 +95,33 @@ test.describe('every kind of sign-in starts IM at once, without a reload', () =>
     await b.getByText('确认绑定').click();
     await expectImSession(page, sim, sockets, '13800000001');
   });
+});
+
+test('a new password set elsewhere puts the IM login offline; the next request leads to the login page', async ({
+  page,
+  sim,
+}) => {
+  const sockets = await start(page, sim);
+  await smsLogin(page, '13800000004');
+  await expectImSession(page, sim, sockets, '13800000004');
+  const { sim: s } = sim.running;
+  const res = await fetch(`${sim.url}api/technician/auth/forget`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      phone: '13800000004',
+      mobileCode: '123456',
+      newPassWord: encryptedPassword(s.keys.publicKeyPem, 'New@2026'),
+      confirmPassword: encryptedPassword(s.keys.publicKeyPem, 'New@2026'),
+    }),
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
+  const hub = imHubFor(s.state, s.keys);
+  await expect.poll(() => hub.status('u-4001').online).toBe(false);
+  // the app itself carries on until the server refuses its token
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test('the unread badge sits whole over the messages icon', async ({ page, sim }, info) => {
