@@ -118,9 +118,9 @@ test('a new password set elsewhere puts the IM login offline; the next request l
   expect(((await res.json()) as { code: number }).code).toBe(200);
   const hub = imHubFor(s.state, s.keys);
   await expect.poll(() => hub.status('u-4001').online).toBe(false);
-  // the app itself carries on until the server refuses its token
-  await expect(page.getByTestId('tabbar-page')).toBeVisible();
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  // the app learns of it from its next request, which the server refuses: a tap makes one if none came yet
+  const mine = page.locator('.adm-tab-bar-item', { hasText: '我的' });
+  if (await mine.isVisible()) await mine.click({ timeout: 2000 }).catch(() => undefined);
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
