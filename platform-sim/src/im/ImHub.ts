@@ -68,10 +68,12 @@ export class ImHub {
     userExists: (u) => this.userView(u) !== undefined,
     user: (u) => this.userView(u),
     postRecord: (sender, target, data) => {
-      this.send(sender, {
+      const r = this.send(sender, {
         ...target,
         message: { elemType: ElemType.custom, customElem: { data, desc: '', extension: '' } },
       });
+      // The caller's app did not send the record itself, so it hears of it like everyone else.
+      if (r.code === ImCode.ok) this.emitToUser(sender, 'newMessage', r.data);
     },
     notifyOffline: (u, title, desc, conversationID) => {
       for (const s of this.sessionsOf(u)) {
