@@ -63,7 +63,8 @@ export function registerFeatures(): void {
     'MinePage2',
     lazyTab(() => workspace().then((m) => m.MinePage2)),
   );
-  // The messages tab, and the chat page of a conversation (notification taps, the order pages' group-chat jump).
+  // The messages tab, and the one chat page every way into a chat opens (the messages tab, notification taps,
+  // the order pages' group-chat jump).
   registerTabPage(
     'MessagePage',
     lazyTab(() =>
