@@ -59,6 +59,8 @@ async function coldStart({ page, driver, url }: WalkContext) {
   await page.eval('localStorage.clear(); localStorage.setItem("host.overrides", arguments[0]);', JSON.stringify(HOST));
   await driver.navigate(url);
   await page.see({ testId: 'welcome-page' });
+  const screen = await page.eval<number[]>('return [innerWidth, innerHeight];');
+  check(screen.join('×') === '390×844', `the page fills the phone's 390×844 screen, not ${screen.join('×')}`);
   // the adverts count down before the skip is tapped
   await page.seeText({ text: '跳过广告', contains: true }, /^跳过广告 [1-5]$/);
   await page.tap({ text: '跳过广告', contains: true });
