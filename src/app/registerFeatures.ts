@@ -7,21 +7,11 @@ import { registerTabPage } from './tabPages';
 
 const FeedbackPage = lazy(() => import('../workspace').then((m) => ({ default: m.FeedbackPage })));
 
-/** The chat page, with its calls and its outside pages joined. */
+/** The chat page, with its outside pages joined. */
 const Chat = lazy(() =>
   Promise.all([import('../messaging'), import('./chatOpeners')]).then(([m, openers]) => {
     m.setChatPageOpener(openers.chatPageOpener);
-    return {
-      default: ({ conversation }: { conversation: import('../host').ImConversation }) =>
-        createElement(m.Chat, {
-          conversation,
-          onCall: (kind, c) =>
-            void m.startChatCall(
-              { type: c.type, userID: c.userID ?? undefined, groupID: c.groupID ?? undefined },
-              kind === 'video' ? 2 : 1,
-            ),
-        }),
-    };
+    return { default: m.Chat };
   }),
 );
 

@@ -14,6 +14,7 @@ export {
   callEndTexts,
 } from './calling/CallManager';
 export { type CallMedia, webCallMedia } from './calling/CallMedia';
+export { callEndText } from './calling/callEndText';
 // The native views (web view with its per-view channel, navigation map) and the camera service.
 export {
   availableCameras,
@@ -72,6 +73,7 @@ export { WebController } from './map/WebController';
 export { VoicePlayer, type VoicePlayState } from './media/VoicePlayer';
 export { startVoiceRecording, type VoiceRecorder, type VoiceRecording } from './media/voiceRecorder';
 export { askPermission, type HostPermission } from './permissions/hostPermissions';
+export { isChatPermission } from './permissions/isChatPermission';
 export { isPermission } from './permissions/isPermission';
 export { requestAllPermission } from './permissions/requestAllPermission';
 export { ChannelPush } from './push/ChannelPush';

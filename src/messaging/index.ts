@@ -7,7 +7,7 @@ export { CallScreen } from './calls/CallScreen';
 export { GroupMemberPickerPage } from './calls/GroupMemberPickerPage';
 export { installCalls } from './calls/installCalls';
 export { type CallConversation, startChatCall } from './calls/startChatCall';
-export { type CallKind, Chat, type ChatProps } from './chat/Chat';
+export { Chat, type ChatProps } from './chat/Chat';
 export { ChatView, type ChatViewProps } from './chatKit/ChatView';
 export { ChatViewModel } from './chatKit/ChatViewModel';
 export { messageSummary } from './chatKit/messageSummary';

@@ -186,6 +186,8 @@ describe('a group call', () => {
     const b = await signedIn(FACTORY);
     const c = await signedIn(SERVICE);
     const aSeen = recorder(a, ['callAccepted', 'callRejected', 'callEnded']);
+    // Every member's open chat hears of the record once, the caller's too (its app did not send it).
+    const heard = [a, b, c].map((x) => recorder(x, ['newMessage']));
     const { callID } = (
       await a.callRequest<{ callID: string }>('callInvite', {
         groupID: GROUP,
@@ -205,6 +207,14 @@ describe('a group call', () => {
     await settle();
     expect(aSeen.at(-1)).toMatchObject({ event: 'callEnded', data: { reason: 'completed' } });
     expect(await lastRecord(a, `group_${GROUP}`)).toMatchObject({ business: 'call', actionType: 1 });
+    for (const seen of heard) {
+      const records = seen.filter((e) => e.data.groupID === GROUP && e.data.elemType === 2);
+      expect(records).toHaveLength(1);
+      expect(records[0].data).toMatchObject({
+        sender: TECH,
+        customElem: { data: expect.stringContaining('"business"') },
+      });
+    }
   });
 });
 

@@ -47,6 +47,9 @@ interface Session {
   data: ImData;
 }
 
+/** The longest own message id a sender may give. */
+const MAX_CLIENT_MSG_ID = 64;
+
 const okAnswer = (data?: unknown): Answer => ({ code: ImCode.ok, desc: '', data });
 const err = (code: number, desc: string): Answer => ({ code, desc });
 
@@ -68,10 +71,12 @@ export class ImHub {
     userExists: (u) => this.userView(u) !== undefined,
     user: (u) => this.userView(u),
     postRecord: (sender, target, data) => {
-      this.send(sender, {
+      const r = this.send(sender, {
         ...target,
         message: { elemType: ElemType.custom, customElem: { data, desc: '', extension: '' } },
       });
+      // The caller's app did not send the record itself, so it hears of it like everyone else.
+      if (r.code === ImCode.ok) this.emitToUser(sender, 'newMessage', r.data);
     },
     notifyOffline: (u, title, desc, conversationID) => {
       for (const s of this.sessionsOf(u)) {
@@ -452,6 +457,10 @@ export class ImHub {
     } else if (!receiver || receiver === me || !this.userView(receiver)) {
       return err(ImCode.noSuchUser, '接收方不存在');
     }
+    // A resend of a message whose answer was lost answers the stored one.
+    const clientKey = clientKeyOf(me, groupID ?? receiver ?? '', p.clientMsgID);
+    const already = clientKey ? this.data.byId.get(this.data.byClientId.get(clientKey) ?? '') : undefined;
+    if (already) return okAnswer(this.messageView(already, me));
     const pushInfo = isMap(p.offlinePushInfo) ? p.offlinePushInfo : undefined;
     const { message: stored, participants } = storeMessage(this.data, {
       sender: me,
@@ -463,6 +472,7 @@ export class ImHub {
       cloudCustomData: str(message.cloudCustomData) ?? '',
       offlinePushInfo: pushInfo,
     });
+    if (clientKey) this.data.byClientId.set(clientKey, stored.msgID);
     recordGroupHistory(this.state, stored);
     if (groupID) this.recordMentions(stored, message.atUserList);
     for (const owner of participants) {
@@ -554,6 +564,13 @@ export class ImHub {
       g.members.map((m) => ({ ...this.userView(m.userID), userID: m.userID, role: m.role, joinTime: m.joinTime })),
     );
   }
+}
+
+/** The key of a sender's own message id to one chat; none for an absent or oversized id. */
+function clientKeyOf(sender: string, to: string, clientMsgID: unknown): string | undefined {
+  return typeof clientMsgID === 'string' && clientMsgID !== '' && clientMsgID.length <= MAX_CLIENT_MSG_ID
+    ? `${sender}\n${to}\n${clientMsgID}`
+    : undefined;
 }
 
 function summary(m: StoredMessage): string {

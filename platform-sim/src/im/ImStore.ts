@@ -56,6 +56,8 @@ export interface ImData {
   /** Messages by thread ("c2c:a|b" or "group:id"), oldest first. */
   threads: Map<string, StoredMessage[]>;
   byId: Map<string, StoredMessage>;
+  /** Message ids by the sender's own id of the message (sender, chat and that id), so a resend is stored once. */
+  byClientId: Map<string, string>;
   /** Conversations by owner, then by conversation id. */
   conversations: Map<string, Map<string, ConversationState>>;
   seq: number;
@@ -70,6 +72,7 @@ export function imData(state: SimState): ImData {
     groups: new Map(),
     threads: new Map(),
     byId: new Map(),
+    byClientId: new Map(),
     conversations: new Map(),
     seq: 0,
   }));

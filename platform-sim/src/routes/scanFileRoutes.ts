@@ -278,8 +278,11 @@ export function scanFileRoutes(sim: SimContext): void {
         remark: '',
         remarkType: '1',
         fileUrl: '',
+        // each record is the saver's, like the remark that holds them
         chatRecords: chats.map((m, i) => ({
           id: `${state.nextId('cr')}-${i}`,
+          createdBy: user.id,
+          createdByName: user.nickName,
           remark: text(m.remark).slice(0, 500),
           createdAt: at,
           createTime: at,

@@ -7,6 +7,7 @@ import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
 import { CommonChannel } from '../../host/channels/CommonChannel';
 import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
+import { askNotificationsInTap } from '../../host/push/notificationPermissionAsk';
 import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
 import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
@@ -82,6 +83,8 @@ export function LoginPage() {
       return;
     }
     wechatAttempt.current = false;
+    // A browser that grants notifications only from a tap is asked here, by the sign-in tap itself.
+    askNotificationsInTap();
     const next = check.ok;
     if ('encrypt' in next) {
       CommonChannel.loginRAS(next.encrypt, (answer) => {
@@ -96,6 +99,7 @@ export function LoginPage() {
 
   const onWechat = () => {
     wechatAttempt.current = true;
+    askNotificationsInTap();
     WechatWithSinaChannel.weChatLogin((answer) => {
       loginFun({ wechatOpenId: answer.userID }, true);
     });

@@ -2,7 +2,15 @@ import type { ReactElement } from 'react';
 import { appConfig, rootNavigator, showToast } from '../../core';
 import type { ImResult } from '../im/ImTypes';
 import { imCore } from '../im/imCore';
-import { type CallEvent, CallManager, type CallMediaType, type CallPushInfo, type CallView } from './CallManager';
+import {
+  CALL_CODE_STARTING,
+  type CallEvent,
+  CallManager,
+  type CallMediaType,
+  type CallPushInfo,
+  type CallView,
+  callEndTexts,
+} from './CallManager';
 import { webCallMedia } from './CallMedia';
 import { callScreenLoader } from './callScreenLoader';
 
@@ -99,6 +107,11 @@ export class CallKit {
 
   // ---- calls -------------------------------------------------------------------
 
+  /** Why no call can start here (the browser has no WebRTC), or undefined. */
+  static unavailableText(): string | undefined {
+    return manager.unsupported() ? callEndTexts.unsupported : undefined;
+  }
+
   /** Calls one user; a refusal (busy, no microphone …) is shown as a toast. */
   static async call(userID: string, mediaType: CallMediaType, pushInfo?: CallPushInfo): Promise<ImResult> {
     return CallKit.started(await manager.start({ userID, invitees: [userID], mediaType, pushInfo }));
@@ -160,6 +173,8 @@ export class CallKit {
   }
 
   private static started(r: ImResult<unknown>): ImResult {
+    // a second tap while the first call is starting is dropped without a word
+    if (r.code === CALL_CODE_STARTING) return { code: r.code, desc: r.desc };
     if (r.code !== 0) {
       showToast(r.desc || '通话失败');
       return { code: r.code, desc: r.desc };

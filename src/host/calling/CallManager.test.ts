@@ -5,6 +5,7 @@ import { otherImClient } from '../../testing/inMemoryIm';
 import type { ImClient } from '../im/ImClient';
 import { type CallEvent, CallManager } from './CallManager';
 import type { CallMedia } from './CallMedia';
+import { callEndText } from './callEndText';
 
 const TECH = 'u-4001';
 const FACTORY = 'u-1001';
@@ -38,11 +39,14 @@ function fakeStream() {
   return { stream, tracks };
 }
 
-function fakeMedia(opts: { refuse?: boolean } = {}) {
+function fakeMedia(opts: { refuse?: unknown; unsupported?: boolean } = {}) {
   const streams: ReturnType<typeof fakeStream>[] = [];
+  let asked = 0;
   const media: CallMedia = {
+    unsupported: () => opts.unsupported === true,
     async getStream() {
-      if (opts.refuse) throw new Error('NotAllowedError');
+      asked += 1;
+      if (opts.refuse) throw opts.refuse;
       const s = fakeStream();
       streams.push(s);
       return s.stream;
@@ -70,7 +74,7 @@ function fakeMedia(opts: { refuse?: boolean } = {}) {
       return pc as unknown as RTCPeerConnection;
     },
   };
-  return { media, streams };
+  return { media, streams, asked: () => asked };
 }
 
 let sim: Sim;
@@ -124,24 +128,89 @@ describe('CallManager', () => {
     expect(am.streams[0].tracks.every((t) => t.stopped)).toBe(true);
   });
 
-  it('a refused microphone on the caller side sends no invitation', async () => {
-    const a = await person(TECH, fakeMedia({ refuse: true }).media);
+  it.each([
+    ['refused', new DOMException('denied', 'NotAllowedError'), '无法打开麦克风或摄像头：未获得使用权限'],
+    ['absent', new DOMException('none', 'NotFoundError'), '无法打开麦克风或摄像头：未找到麦克风或摄像头'],
+    ['busy elsewhere', new DOMException('busy', 'NotReadableError'), '无法打开麦克风或摄像头：设备正被占用或无法使用'],
+    [
+      'not offered by the page',
+      Object.assign(new Error('x'), { name: 'NoMediaDevicesError' }),
+      '无法打开麦克风或摄像头：当前页面无法使用麦克风和摄像头',
+    ],
+    ['failing for no known reason', new Error('odd'), '无法打开麦克风或摄像头'],
+  ])('a microphone %s on the caller side says why and rings nobody', async (_, error, text) => {
+    const a = await person(TECH, fakeMedia({ refuse: error }).media);
     const b = await person(FACTORY, fakeMedia().media);
     const r = await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 });
-    expect(r).toMatchObject({ code: -1, desc: '无法打开麦克风或摄像头' });
+    expect(r).toMatchObject({ code: -1, desc: text });
+    await settle();
+    expect(b.m.snapshot()).toBeUndefined();
+    expect(a.m.snapshot()).toBeUndefined();
+  });
+
+  it('without WebRTC the caller is told so before the microphone is asked, and nobody rings', async () => {
+    const media = fakeMedia({ unsupported: true });
+    const a = await person(TECH, media.media);
+    const b = await person(FACTORY, fakeMedia().media);
+    const r = await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 2 });
+    expect(r.desc).toBe('当前浏览器不支持语音和视频通话');
+    expect(media.asked()).toBe(0);
     await settle();
     expect(b.m.snapshot()).toBeUndefined();
   });
 
-  it('a refused microphone on the invitee side ends the call for the caller', async () => {
+  it('a second start while the first opens the microphone asks once and sends one invitation', async () => {
+    const am = fakeMedia();
+    const a = await person(TECH, am.media);
+    const b = await person(FACTORY, fakeMedia().media);
+    const invited: CallEvent[] = [];
+    b.m.onEvent((e) => e.name === 'invited' && invited.push(e));
+    const [first, second] = await Promise.all([
+      a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 }),
+      a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 }),
+    ]);
+    expect(first.code).toBe(0);
+    expect(second.code).not.toBe(0);
+    expect(am.asked()).toBe(1);
+    await settle();
+    expect(invited).toHaveLength(1);
+  });
+
+  it('a refused microphone on the invitee side ends the call for the caller, saying why', async () => {
     const a = await person(TECH, fakeMedia().media);
-    const b = await person(FACTORY, fakeMedia({ refuse: true }).media);
+    const b = await person(FACTORY, fakeMedia({ refuse: new DOMException('denied', 'NotAllowedError') }).media);
     await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 });
     await settle();
     await b.m.accept();
     await settle();
     expect(b.m.snapshot()).toMatchObject({ phase: 'ended', endReason: 'mediaRefused' });
+    expect(callEndText(b.m.snapshot()!)).toBe('无法打开麦克风或摄像头：未获得使用权限');
     expect(a.m.snapshot()).toMatchObject({ phase: 'ended', endReason: 'rejected' });
+  });
+
+  it('an invitee without WebRTC turns the invitation down on 接听', async () => {
+    const a = await person(TECH, fakeMedia().media);
+    const bm = fakeMedia({ unsupported: true });
+    const b = await person(FACTORY, bm.media);
+    await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 });
+    await settle();
+    await b.m.accept();
+    await settle();
+    expect(callEndText(b.m.snapshot()!)).toBe('当前浏览器不支持语音和视频通话');
+    expect(bm.asked()).toBe(0);
+    expect(a.m.snapshot()).toMatchObject({ phase: 'ended', endReason: 'rejected' });
+  });
+
+  it('two taps on 接听 open the microphone once', async () => {
+    const a = await person(TECH, fakeMedia().media);
+    const bm = fakeMedia();
+    const b = await person(FACTORY, bm.media);
+    await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 });
+    await settle();
+    await Promise.all([b.m.accept(), b.m.accept()]);
+    await settle();
+    expect(bm.asked()).toBe(1);
+    expect(b.m.snapshot()?.phase).toBe('active');
   });
 
   it('a second call to someone in a call is answered busy', async () => {
@@ -154,7 +223,7 @@ describe('CallManager', () => {
     expect(c.m.snapshot()).toBeUndefined();
   });
 
-  it('an unanswered call ends as timed out on both sides', async () => {
+  it('an unanswered call ends as timed out on both sides, each told its own text', async () => {
     const a = await person(TECH, fakeMedia().media);
     const b = await person(FACTORY, fakeMedia().media);
     await a.m.start({ userID: FACTORY, invitees: [FACTORY], mediaType: 1 });
@@ -162,6 +231,8 @@ describe('CallManager', () => {
     expect(a.m.snapshot()?.endReason).toBe('timedOut');
     expect(b.m.snapshot()?.endReason).toBe('timedOut');
     expect(a.events.at(-1)?.name).toBe('timedOut');
+    expect(callEndText(a.m.snapshot()!)).toBe('对方无应答');
+    expect(callEndText(b.m.snapshot()!)).toBe('未接听');
   });
 
   it('ending everything (sign-out) hangs up and releases the media', async () => {

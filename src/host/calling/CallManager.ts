@@ -1,6 +1,7 @@
 import type { ImClient } from '../im/ImClient';
 import type { ImCallEndReason, ImCallInvitation, ImCallPerson, ImEvents, ImResult } from '../im/ImTypes';
 import type { CallMedia } from './CallMedia';
+import { MEDIA_FAILURE_TEXT, mediaFailureText } from './mediaFailureText';
 
 export type CallPhase = 'outgoing' | 'incoming' | 'active' | 'ended';
 /** 1 voice, 2 video. */
@@ -27,9 +28,11 @@ export interface CallView {
   remoteStreams: ReadonlyMap<string, MediaStream>;
   minimised: boolean;
   endReason?: CallEndReason;
+  /** The end's own words where the reason alone does not say it (why the microphone did not open). */
+  endText?: string;
 }
 
-export type CallEndReason = ImCallEndReason | 'busy' | 'mediaRefused' | 'hungUp' | 'failed';
+export type CallEndReason = ImCallEndReason | 'busy' | 'mediaRefused' | 'unsupported' | 'hungUp' | 'failed';
 
 export type CallEventName = 'invited' | 'accepted' | 'rejected' | 'cancelled' | 'ended' | 'timedOut' | 'busy';
 export interface CallEvent {
@@ -55,7 +58,8 @@ export const callEndTexts: Record<CallEndReason, string> = {
   rejected: '对方已拒绝',
   timedOut: '对方无应答',
   busy: '对方忙线中',
-  mediaRefused: '无法打开麦克风或摄像头',
+  mediaRefused: MEDIA_FAILURE_TEXT,
+  unsupported: '当前浏览器不支持语音和视频通话',
   hungUp: '通话已结束',
   failed: '通话失败',
 };
@@ -69,6 +73,10 @@ interface Peer {
 }
 
 const CALL_CODE_BUSY = 60002;
+/** Answered by `start` while an earlier start is still opening the microphone or inviting. */
+export const CALL_CODE_STARTING = 60003;
+/** Answered by `start` where the browser has no WebRTC. */
+export const CALL_CODE_UNSUPPORTED = 60004;
 
 /**
  * One call at a time: invitations and answers through the IM service, media
@@ -86,6 +94,10 @@ export class CallManager {
   private iceServers: RTCIceServer[] = [];
   /** Calls this side has already ended; late events for them are ignored. */
   private finished = new Set<string>();
+  /** A start is opening the microphone or waiting for the service. */
+  private starting = false;
+  /** An accept is opening the microphone or waiting for the service. */
+  private accepting = false;
 
   constructor(private readonly media: CallMedia) {}
 
@@ -129,6 +141,11 @@ export class CallManager {
     return () => this.eventListeners.delete(listener);
   }
 
+  /** True where calls cannot run at all (no WebRTC). */
+  unsupported(): boolean {
+    return this.media.unsupported?.() ?? false;
+  }
+
   isBusy(): boolean {
     return this.view !== undefined && this.view.phase !== 'ended';
   }
@@ -145,12 +162,28 @@ export class CallManager {
   }): Promise<ImResult<{ callID: string }>> {
     const im = this.im;
     if (!im) return { code: 6014, desc: '未登录' };
+    if (this.starting) return { code: CALL_CODE_STARTING, desc: '' };
     if (this.isBusy()) return { code: CALL_CODE_BUSY, desc: '正在通话中' };
+    if (this.media.unsupported?.()) return { code: CALL_CODE_UNSUPPORTED, desc: callEndTexts.unsupported };
+    this.starting = true;
+    try {
+      return await this.invite(im, opts);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Opens the microphone (and camera) first: without them nobody is rung. */
+  private async invite(im: ImClient, opts: Parameters<CallManager['start']>[0]): Promise<ImResult<{ callID: string }>> {
     let stream: MediaStream;
     try {
       stream = await this.media.getStream(opts.mediaType === 2, 'user');
-    } catch {
-      return { code: -1, desc: callEndTexts.mediaRefused };
+    } catch (e) {
+      return { code: -1, desc: mediaFailureText(e) };
+    }
+    if (this.im !== im) {
+      stopStream(stream);
+      return { code: 6014, desc: '未登录' };
     }
     const r = await im.callRequest<ImCallInvitation>('callInvite', {
       userID: opts.userID,
@@ -186,17 +219,32 @@ export class CallManager {
   async accept(): Promise<void> {
     const v = this.view;
     const im = this.im;
-    if (v?.phase !== 'incoming' || !im) return;
+    if (v?.phase !== 'incoming' || !im || this.accepting) return;
+    this.accepting = true;
+    try {
+      await this.answer(v, im);
+    } finally {
+      this.accepting = false;
+    }
+  }
+
+  private async answer(v: CallView, im: ImClient): Promise<void> {
+    // Without WebRTC, microphone or camera the invitation is turned down, so the caller sees the call end.
+    if (this.media.unsupported?.()) {
+      void im.callRequest('callReject', { callID: v.callID });
+      this.finish('unsupported', true);
+      return;
+    }
     let stream: MediaStream;
     try {
       stream = await this.media.getStream(v.mediaType === 2, 'user');
-    } catch {
-      // Without microphone or camera the invitation is turned down, so the caller sees the call end.
+    } catch (e) {
+      if (this.view?.callID !== v.callID || this.view.phase !== 'incoming') return;
       void im.callRequest('callReject', { callID: v.callID });
-      this.finish('mediaRefused', true);
+      this.finish('mediaRefused', true, mediaFailureText(e));
       return;
     }
-    if (this.view?.callID !== v.callID) {
+    if (this.view?.callID !== v.callID || this.view.phase !== 'incoming') {
       stopStream(stream);
       return;
     }
@@ -400,12 +448,12 @@ export class CallManager {
 
   // ---- the end ---------------------------------------------------------------
 
-  private finish(reason: CallEndReason, byMe: boolean): void {
+  private finish(reason: CallEndReason, byMe: boolean, endText?: string): void {
     const v = this.view;
     if (!v || v.phase === 'ended') return;
     this.finished.add(v.callID);
     this.releaseMedia();
-    this.view = { ...v, phase: 'ended', endReason: reason, localStream: undefined, remoteStreams: new Map() };
+    this.view = { ...v, phase: 'ended', endReason: reason, endText, localStream: undefined, remoteStreams: new Map() };
     this.changed();
     const name: CallEventName =
       reason === 'cancelled' && !byMe

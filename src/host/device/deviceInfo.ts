@@ -23,6 +23,8 @@ export interface HostOverrides {
   permissions?: Record<string, PermissionAnswer>;
   /** The demo account a browser WeChat sign-in stands for (its phone); unset for an account not yet bound. */
   wechatPhone?: string;
+  /** Tests: behave as inside the native host (its permission gates) though running in a browser. */
+  nativeHost?: boolean;
 }
 
 export function readHostOverrides(): HostOverrides {

@@ -98,6 +98,17 @@ describe('login', () => {
     expect(c.getLoginUser()).toBe(FACTORY);
   });
 
+  it('a send while the connection is down reconnects at once instead of waiting for the next attempt', async () => {
+    const c = await signedIn(FACTORY);
+    dropInProcessConnections();
+    const started = Date.now();
+    const sent = await c.sendMessage(c.createTextMessage('断线后发送'), { receiver: TECH });
+    expect(sent.code).toBe(0);
+    // the first scheduled attempt would come two seconds later
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(imHubFor(sim.state, sim.keys).status(FACTORY).online).toBe(true);
+  });
+
   it('keeps the signature out of the debug log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const c = otherImClient(sim);
@@ -164,6 +175,23 @@ describe('conversations and messages', () => {
 
     await factory.markConversationRead(`c2c_${TECH}`);
     expect((await factory.getConversation(`c2c_${TECH}`)).data?.unreadCount).toBe(0);
+  });
+
+  it('stores a message sent again under the same own id once, and only for the same chat', async () => {
+    const tech = await signedIn(TECH);
+    const factory = await signedIn(FACTORY);
+    const got: ImMessage[] = [];
+    factory.on('newMessage', (m) => got.push(m));
+    const content = tech.createTextMessage('只到一次');
+    const first = await tech.sendMessage(content, { receiver: FACTORY, clientMsgID: 'local-1-1-a' });
+    const again = await tech.sendMessage(content, { receiver: FACTORY, clientMsgID: 'local-1-1-a' });
+    expect(again.data?.msgID).toBe(first.data?.msgID);
+    const elsewhere = await tech.sendMessage(content, { groupID: 'demo-group-1', clientMsgID: 'local-1-1-a' });
+    expect(elsewhere.data?.msgID).not.toBe(first.data?.msgID);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(got.filter((m) => m.textElem?.text === '只到一次' && !m.groupID)).toHaveLength(1);
+    const history = await factory.getHistoryMessageList({ conversationID: `c2c_${TECH}`, count: 3 });
+    expect(history.data?.filter((m) => m.textElem?.text === '只到一次')).toHaveLength(1);
   });
 
   it('sends the other kinds as plain content the receiver gets back unchanged', async () => {

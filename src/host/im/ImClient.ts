@@ -83,6 +83,7 @@ export class ImClient {
   private loginCompleted = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectDelay = RECONNECT_FIRST_MS;
+  private relogging: Promise<void> | undefined;
   private totalUnread = 0;
   /** What the service keeps per connection, sent again after a reconnect. */
   private pushToken: { token: string; businessID: number } | undefined;
@@ -246,14 +247,21 @@ export class ImClient {
     return { elemType, ...elem, ...(cloudCustomData ? { cloudCustomData } : {}) };
   }
 
-  /** Sends to a user (`receiver`) or a group (`groupID`); answers the stored message. */
+  /**
+   * Sends to a user (`receiver`) or a group (`groupID`); answers the stored
+   * message. A send while the connection is down reconnects at once rather
+   * than waiting for the next attempt; the same `clientMsgID` sent again
+   * (a resend after a lost answer) is stored once.
+   */
   async sendMessage(content: ImMessageContent, target: ImSendTarget): Promise<ImResult<ImMessage>> {
+    if (!this.transport && this.credentials) await this.reconnectNow();
     return this.withUrls(
       await this.call<ImMessage>('sendMessage', {
         message: content,
         receiver: target.receiver,
         groupID: target.groupID,
         offlinePushInfo: target.offlinePushInfo,
+        clientMsgID: target.clientMsgID,
       }),
     );
   }
@@ -419,27 +427,42 @@ export class ImClient {
     this.reconnectDelay = Math.min(RECONNECT_MAX_MS, delay * 2);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
+      void this.relogin();
+    }, delay);
+  }
+
+  /** A user's action while the connection is down: the next attempt now, not after its delay. */
+  private async reconnectNow(): Promise<void> {
+    if (this.relogging) return this.relogging;
+    this.cancelReconnect();
+    await this.relogin();
+  }
+
+  /** Connects and logs in again with the kept credentials; schedules the next attempt when it cannot. */
+  private relogin(): Promise<void> {
+    this.relogging ??= (async () => {
       const creds = this.credentials;
       if (!creds) return;
-      void (async () => {
-        if (!(await this.connect())) {
-          if (this.credentials) this.scheduleReconnect();
-          return;
-        }
-        const r = await this.call('login', { ...creds });
-        if (r.code === 0) {
-          this.reconnectDelay = RECONNECT_FIRST_MS;
-          if (this.pushToken) void this.call('setOfflinePushToken', { ...this.pushToken });
-          if (this.pushStatus) void this.call('setOfflinePushStatus', { ...this.pushStatus });
-          void this.refreshTotalUnread();
-        } else if (r.code !== ImClientCode.network && r.code !== ImClientCode.timeout) {
-          // The service refused the signature: no more attempts until the next login.
-          this.credentials = undefined;
-          this.loginUser = '';
-          this.sdkListener.onUserSigExpired?.();
-        }
-      })();
-    }, delay);
+      if (!(await this.connect())) {
+        if (this.credentials) this.scheduleReconnect();
+        return;
+      }
+      const r = await this.call('login', { ...creds });
+      if (r.code === 0) {
+        this.reconnectDelay = RECONNECT_FIRST_MS;
+        if (this.pushToken) void this.call('setOfflinePushToken', { ...this.pushToken });
+        if (this.pushStatus) void this.call('setOfflinePushStatus', { ...this.pushStatus });
+        void this.refreshTotalUnread();
+      } else if (r.code !== ImClientCode.network && r.code !== ImClientCode.timeout) {
+        // The service refused the signature: no more attempts until the next login.
+        this.credentials = undefined;
+        this.loginUser = '';
+        this.sdkListener.onUserSigExpired?.();
+      }
+    })().finally(() => {
+      this.relogging = undefined;
+    });
+    return this.relogging;
   }
 
   private async refreshTotalUnread(): Promise<void> {

@@ -199,6 +199,8 @@ export interface ImSendTarget {
   receiver?: string;
   groupID?: string;
   offlinePushInfo?: ImOfflinePushInfo;
+  /** The sender's own id of the message: sent again (a resend), the service keeps it once. */
+  clientMsgID?: string;
 }
 
 /** A notification of the push service: "data"."ext" is JSON text naming the conversation. */

@@ -10,9 +10,10 @@ export function absoluteMediaUrl(url: string | undefined): string | undefined {
   }
 }
 
-/** The message with the addresses of its picture, sound, video and file elements made absolute. */
+/** The message with the addresses of its sender's avatar and of its picture, sound, video and file elements made absolute. */
 export function resolveMediaUrls(m: ImMessage): ImMessage {
   const out: ImMessage = { ...m };
+  if (m.faceUrl) out.faceUrl = absoluteMediaUrl(m.faceUrl);
   if (m.imageElem?.imageList)
     out.imageElem = {
       ...m.imageElem,

@@ -15,6 +15,7 @@ vi.mock('./hostPermissions', async (importOriginal) => {
 });
 
 const { isPermission } = await import('./isPermission');
+const { isChatPermission } = await import('./isChatPermission');
 const { requestAllPermission } = await import('./requestAllPermission');
 
 afterEach(() => {
@@ -42,6 +43,18 @@ describe('isPermission', () => {
   ] as const)('on %s with %j answers %s', async (platform, permissions, answer) => {
     writeHostOverrides({ platform, permissions });
     expect(await isPermission()).toBe(answer);
+  });
+});
+
+describe('isChatPermission', () => {
+  it.each([
+    ['inside the native host on Android, camera refused', { nativeHost: true, platform: 'android' }, 'denied', false],
+    ['inside the native host on Android, camera granted', { nativeHost: true, platform: 'android' }, 'granted', true],
+    ['inside the native host on iOS, camera refused', { nativeHost: true, platform: 'ios' }, 'denied', true],
+    ['in a plain browser, camera refused', { platform: 'android' }, 'denied', true],
+  ] as const)('%s: %s', async (_, host, camera, answer) => {
+    writeHostOverrides({ ...host, permissions: { ...allDenied, camera } });
+    expect(await isChatPermission()).toBe(answer);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ImOfflineNotice } from '../im/ImTypes';
 import { imCore } from '../im/imCore';
 import { askPermission } from '../permissions/hostPermissions';
 import { clearNotificationBanners, showNotificationBanner } from './notificationBanner';
+import { askNotificationsAtNextTap, hasUserActivation, pendingNotificationAsk } from './notificationPermissionAsk';
 import type { PushAppInfo } from './PushConfig';
 import { pushBusinessId } from './pushBusinessId';
 
@@ -58,8 +59,26 @@ export class WebPushKit {
     return this.channels;
   }
 
+  /**
+   * The notification permission: asked now while the page may ask, and
+   * otherwise at the user's next tap, since a browser that grants it only
+   * from a tap refuses an ask outside one without asking the user.
+   */
   async requestPermission(): Promise<void> {
-    await askPermission('notification');
+    const hooked = readHostOverrides().permissions?.notification !== undefined;
+    if (!hooked && typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      const asking = pendingNotificationAsk();
+      if (asking) {
+        await asking;
+        return;
+      }
+      if (!hasUserActivation()) {
+        askNotificationsAtNextTap();
+        return;
+      }
+    }
+    // still undecided after the ask: refused for want of a tap, so the next tap asks
+    if ((await askPermission('notification')) === 'prompt') askNotificationsAtNextTap();
   }
 
   /** Registers this installation's token with the IM service under the business id of its push service. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { showToast, usePageContext } from '../../core';
-import { CallKit, type CallView, callEndTexts } from '../../host';
-import { loadCircularImg } from '../../kit';
+import { CallKit, type CallView, callEndText } from '../../host';
+import { AssetImage, loadCircularImg } from '../../kit';
 import { formatCallDuration } from './formatCallDuration';
 import { MediaView } from './MediaView';
 import { useCallSeconds, useCallView } from './useCallView';
@@ -20,26 +20,25 @@ function statusText(v: CallView, seconds: number): string {
   if (v.phase === 'outgoing') return '等待对方接受邀请…';
   if (v.phase === 'incoming') return v.mediaType === 2 ? '邀请你视频通话' : '邀请你语音通话';
   if (v.phase === 'active') return formatCallDuration(seconds);
-  return callEndTexts[v.endReason ?? 'completed'];
+  return callEndText(v);
 }
 
+/** A round control of the call screen: its picture (one per state) above its label. */
 function CallButton({
   label,
-  text,
-  tone,
-  on,
+  picture,
+  pressed,
   onTap,
 }: {
   label: string;
-  text: string;
-  tone?: 'red' | 'green';
-  on?: boolean;
+  picture: string;
+  /** For the switches (静音, 摄像头): whether the switch is on. */
+  pressed?: boolean;
   onTap: () => void;
 }) {
-  const cls = ['call-screen__btn', tone ? `call-screen__btn--${tone}` : '', on ? 'call-screen__btn--on' : ''].join(' ');
   return (
-    <button type="button" className={cls} onClick={onTap} aria-pressed={on}>
-      <span>{text}</span>
+    <button type="button" className="call-screen__btn" onClick={onTap} aria-pressed={pressed}>
+      <AssetImage name={picture} width={60} height={60} />
       <span>{label}</span>
     </button>
   );
@@ -66,7 +65,7 @@ export function CallScreen() {
     }
     if (view.phase === 'ended') {
       closed.current = true;
-      showToast(callEndTexts[view.endReason ?? 'completed']);
+      showToast(callEndText(view));
       CallKit.clearEnded();
       ctx.pop();
     } else if (view.minimised) {
@@ -139,24 +138,29 @@ export function CallScreen() {
       <div className="call-screen__actions">
         {view.phase === 'incoming' && (
           <>
-            <CallButton label="拒绝" text="✕" tone="red" onTap={() => CallKit.hangUp()} />
-            <CallButton label="接听" text="✓" tone="green" onTap={() => void CallKit.accept()} />
+            <CallButton label="拒绝" picture="call_hangup" onTap={() => CallKit.hangUp()} />
+            <CallButton label="接听" picture="call_accept" onTap={() => void CallKit.accept()} />
           </>
         )}
-        {view.phase === 'outgoing' && <CallButton label="取消" text="✕" tone="red" onTap={() => CallKit.hangUp()} />}
+        {view.phase === 'outgoing' && <CallButton label="取消" picture="call_hangup" onTap={() => CallKit.hangUp()} />}
         {view.phase === 'active' && (
           <>
-            <CallButton label="静音" text="🎙" on={view.muted} onTap={() => CallKit.setMuted(!view.muted)} />
-            <CallButton label="挂断" text="✕" tone="red" onTap={() => CallKit.hangUp()} />
+            <CallButton
+              label="静音"
+              picture={view.muted ? 'call_mic_off' : 'call_mic'}
+              pressed={view.muted}
+              onTap={() => CallKit.setMuted(!view.muted)}
+            />
+            <CallButton label="挂断" picture="call_hangup" onTap={() => CallKit.hangUp()} />
             {video && (
               <CallButton
                 label="摄像头"
-                text="📷"
-                on={!view.cameraOn}
+                picture={view.cameraOn ? 'call_camera' : 'call_camera_off'}
+                pressed={!view.cameraOn}
                 onTap={() => CallKit.setCameraOn(!view.cameraOn)}
               />
             )}
-            {video && <CallButton label="翻转" text="⟲" onTap={() => void CallKit.switchCamera()} />}
+            {video && <CallButton label="翻转" picture="call_flip" onTap={() => void CallKit.switchCamera()} />}
           </>
         )}
       </div>

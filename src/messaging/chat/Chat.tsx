@@ -4,6 +4,7 @@ import { ApiService, encodePathSegment, httpNetWork, showToast, usePageContext }
 import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
 import { builderItem, commonAppBar } from '../../kit';
 import { OrderDetailModel } from '../../orders';
+import { startChatCall } from '../calls/startChatCall';
 import { ChatView } from '../chatKit/ChatView';
 import { MsgDesigningSchemePage } from '../design/MsgDesigningSchemePage';
 import { HistoryMsgPage } from '../history/HistoryMsgPage';
@@ -21,12 +22,8 @@ import { jsonMessageBuilder } from './jsonMessageBuilder';
 import { jumpFileWebVC } from './jumpFileWebVC';
 import { jumpDetail } from './orderCardTaps';
 
-export type CallKind = 'voice' | 'video';
-
 export interface ChatProps {
   conversation: ImConversation;
-  /** The more panel's "语音通话" and "视频通话" (the calling feature plugs them in). */
-  onCall?: (kind: CallKind, conversation: ImConversation) => void;
 }
 
 const TITLE_PATH = 'technician/api/common/getImmOrderTitle/';
@@ -37,7 +34,7 @@ const TITLE_PATH = 'technician/api/common/getImmOrderTitle/';
  * messages, the order chips above the input, and the forbidden words the
  * input refuses.
  */
-export function Chat({ conversation, onCall }: ChatProps) {
+export function Chat({ conversation }: ChatProps) {
   const ctx = usePageContext();
   const isGroup = conversation.type === ConversationType.group;
   const groupID = conversation.groupID ?? '';
@@ -142,6 +139,11 @@ export function Chat({ conversation, onCall }: ChatProps) {
       <CaseTopWidget title={title} onTap={() => void jumpDetail(ctx, order.orderType ?? '', order.id ?? '')} />
     ) : null;
   const me = imCore().getLoginUser();
+  const call = (mediaType: 1 | 2) =>
+    void startChatCall(
+      { type: conversation.type, userID: conversation.userID ?? undefined, groupID: conversation.groupID ?? undefined },
+      mediaType,
+    );
   return (
     <div data-testid="chat-page" style={{ height: '100%' }}>
       <span data-testid="chat-conversation-id" hidden>
@@ -161,8 +163,8 @@ export function Chat({ conversation, onCall }: ChatProps) {
         sensitiveWords={words.current}
         offlinePushInfo={(m) => chatPushInfo(isGroup, m.sender || me, groupID)}
         moreItems={[
-          { id: 'voiceCall', label: '语音通话', icon: <PhoneFill />, onTap: () => onCall?.('voice', conversation) },
-          { id: 'videoCall', label: '视频通话', icon: <VideoOutline />, onTap: () => onCall?.('video', conversation) },
+          { id: 'voiceCall', label: '语音通话', icon: <PhoneFill />, onTap: () => call(1) },
+          { id: 'videoCall', label: '视频通话', icon: <VideoOutline />, onTap: () => call(2) },
         ]}
       />
     </div>

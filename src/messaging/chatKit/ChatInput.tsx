@@ -181,6 +181,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
           data-testid="voice-toggle"
           onClick={() => setVoice((v) => !v)}
           style={{
+            flex: 'none',
             width: 34,
             height: 34,
             borderRadius: 17,
@@ -201,6 +202,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
             onPointerCancel={() => void holdEnd()}
             style={{
               flex: 1,
+              minWidth: 0,
               height: 36,
               borderRadius: 6,
               border: '1px solid #ddd',
@@ -226,7 +228,9 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
             }}
             enterKeyHint="send"
             style={{
+              // without min-width 0 a text box keeps its own width in some engines and pushes 发送 off the row
               flex: 1,
+              minWidth: 0,
               minHeight: 36,
               maxHeight: 100,
               resize: 'none',
@@ -245,6 +249,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
             data-testid="chat-send"
             onClick={send}
             style={{
+              flex: 'none',
               height: 36,
               padding: '0 14px',
               borderRadius: 6,
@@ -263,6 +268,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
             data-testid="chat-more"
             onClick={() => setMore((v) => !v)}
             style={{
+              flex: 'none',
               width: 34,
               height: 34,
               borderRadius: 17,

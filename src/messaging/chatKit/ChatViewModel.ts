@@ -1,3 +1,4 @@
+import { httpAddress, userInfo } from '../../core';
 import {
   ConversationType,
   createMediaMessage,
@@ -63,6 +64,8 @@ export class ChatViewModel {
   private listeners = new Set<Listener>();
   private localSeq = 0;
   private disposed = false;
+  /** The signed-in user's avatar as it is now, drawn beside every own message (those sent before a change too). */
+  private readonly selfFace = httpAddress(userInfo().headPicUrl);
 
   constructor(
     readonly conversation: ImConversation,
@@ -111,13 +114,16 @@ export class ChatViewModel {
     return this.selected.map((id) => byId.get(id)).filter((m): m is ChatMessage => m !== undefined);
   }
 
+  private withSelfFace = <T extends ImMessage>(m: T): T =>
+    m.isSelf !== false && this.selfFace ? { ...m, faceUrl: this.selfFace } : m;
+
   // ---- loading ------------------------------------------------------------
 
   async loadFirst(): Promise<void> {
     const r = await imCore().getHistoryMessageList({ conversationID: this.conversationID, count: FIRST_PAGE });
     this.loaded = true;
     if (r.code === 0 && r.data) {
-      const older = [...r.data].reverse();
+      const older = [...r.data].reverse().map(this.withSelfFace);
       const known = new Set(older.map((m) => m.msgID));
       // messages that arrived while the page loaded stay behind it
       this.messages = [...older, ...this.messages.filter((m) => !known.has(m.msgID))];
@@ -142,7 +148,13 @@ export class ChatViewModel {
     this.loadingOlder = false;
     if (r.code === 0 && r.data) {
       const known = new Set(this.messages.map((m) => m.msgID));
-      this.messages = [...[...r.data].reverse().filter((m) => !known.has(m.msgID)), ...this.messages];
+      this.messages = [
+        ...[...r.data]
+          .reverse()
+          .filter((m) => !known.has(m.msgID))
+          .map(this.withSelfFace),
+        ...this.messages,
+      ];
       this.hasMore = r.data.length >= OLDER_PAGE;
     }
     this.notify();
@@ -161,7 +173,7 @@ export class ChatViewModel {
 
   receive(m: ImMessage): void {
     if (!this.owns(m) || this.messages.some((x) => x.msgID === m.msgID)) return;
-    this.messages = [...this.messages, m];
+    this.messages = [...this.messages, this.withSelfFace(m)];
     this.notify();
     void this.markRead();
   }
@@ -213,9 +225,10 @@ export class ChatViewModel {
     this.localSeq += 1;
     const local: ChatMessage = {
       ...content,
-      msgID: `local-${Date.now()}-${this.localSeq}`,
+      msgID: `local-${Date.now()}-${this.localSeq}-${Math.random().toString(36).slice(2, 10)}`,
       timestamp: Math.floor(Date.now() / 1000),
       sender: imCore().getLoginUser(),
+      faceUrl: this.selfFace,
       isSelf: true,
       groupID: this.isGroup ? (this.conversation.groupID ?? undefined) : undefined,
       userID: this.isGroup ? undefined : (this.conversation.userID ?? undefined),
@@ -243,9 +256,11 @@ export class ChatViewModel {
       receiver: this.isGroup ? undefined : (this.conversation.userID ?? undefined),
       groupID: this.isGroup ? (this.conversation.groupID ?? undefined) : undefined,
       offlinePushInfo: this.pushInfoOf(local),
+      // the local id stays through resends, so a send whose answer was lost is not stored twice
+      clientMsgID: local.msgID,
     });
     if (r.code === 0 && r.data) {
-      this.replace(local.msgID, { ...r.data, isSelf: true });
+      this.replace(local.msgID, this.withSelfFace({ ...r.data, isSelf: true }));
       return true;
     }
     this.replace(local.msgID, { ...local, status: MessageStatus.failed });

@@ -33,6 +33,8 @@ export const MessageRow = memo(function MessageRow({
 }: MessageRowProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // the menu opened during this press: its release and click belong to the press, not to the menu
+  const fired = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
@@ -70,12 +72,18 @@ export const MessageRow = memo(function MessageRow({
     transition: 'background 0.3s',
   } as const;
   const ownBubble = m.elemType === ElemType.custom;
+  const open = () => {
+    cancel();
+    fired.current = true;
+    onLongPress(m);
+  };
   const press = {
     onPointerDown: (e: React.PointerEvent) => {
       if (selecting) return;
+      fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
-      timer.current = setTimeout(() => onLongPress(m), LONG_PRESS_MS);
+      timer.current = setTimeout(open, LONG_PRESS_MS);
     },
     onPointerMove: (e: React.PointerEvent) => {
       const s = start.current;
@@ -83,10 +91,21 @@ export const MessageRow = memo(function MessageRow({
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
+    // The lifted finger would otherwise click the menu's mask, which closes the menu at once.
+    onTouchEnd: (e: React.TouchEvent) => {
+      if (fired.current) e.preventDefault();
+    },
+    onClickCapture: (e: React.MouseEvent) => {
+      if (!fired.current) return;
+      fired.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
     onContextMenu: (e: React.MouseEvent) => {
       e.preventDefault();
-      cancel();
-      if (!selecting) onLongPress(m);
+      // a held finger brings the browser's context menu too: one menu per press
+      if (selecting || fired.current) return;
+      open();
     },
   };
   return (

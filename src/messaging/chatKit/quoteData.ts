@@ -8,6 +8,8 @@ export interface QuoteData {
   /** The quoted message's element kind. */
   kind: number;
   summary: string;
+  /** A quoted file's size in bytes. */
+  fileSize?: number;
 }
 
 /** The `cloudCustomData` of a reply to `m`. */
@@ -17,6 +19,9 @@ export function quoteDataOf(m: ImMessage): string {
     sender: m.nickName || m.sender,
     kind: m.elemType,
     summary: messageSummary(m),
+    ...(m.elemType === ElemType.file && typeof m.fileElem?.fileSize === 'number'
+      ? { fileSize: m.fileElem.fileSize }
+      : {}),
   };
   return JSON.stringify({ quote });
 }
@@ -36,6 +41,9 @@ export function quoteOf(m: Pick<ImMessage, 'cloudCustomData'>): QuoteData | unde
       sender: typeof r.sender === 'string' ? r.sender : '',
       kind: typeof r.kind === 'number' ? r.kind : ElemType.text,
       summary: typeof r.summary === 'string' ? r.summary : '',
+      ...(typeof r.fileSize === 'number' && Number.isFinite(r.fileSize) && r.fileSize >= 0
+        ? { fileSize: r.fileSize }
+        : {}),
     };
   } catch {
     return undefined;

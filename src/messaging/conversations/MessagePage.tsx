@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiService, appConfig, comShowText, isJsonMap, usePageContext } from '../../core';
-import { type ImConversation, imCore, isPermission, requestAllPermission } from '../../host';
+import { chatPageFor, type ImConversation, imCore, isChatPermission, requestAllPermission } from '../../host';
 import { commonAppBar, loadCircularImg } from '../../kit';
-import { Chat } from '../chat/Chat';
 import { SysMessageModel } from '../system/SysMessageModel';
 import { SysMessagePage } from '../system/SysMessagePage';
 import { ConversationListView } from './ConversationListView';
@@ -45,8 +44,9 @@ export function MessagePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every chat opens through the one chat page the shell joins (its outside pages and calls).
   const open = async (c: ImConversation) => {
-    if (await isPermission()) void ctx.navigator.push(<Chat conversation={c} />, { name: 'Chat' });
+    if (await isChatPermission()) void ctx.navigator.push(chatPageFor(c), { name: 'Chat' });
     else void requestAllPermission();
   };
   const sysRow = (

@@ -44,7 +44,7 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {records.map((raw, i) => (
-            <div key={i}>{remarkRow(raw, i === records.length - 1, open)}</div>
+            <div key={i}>{remarkRow(raw, i === records.length - 1, open, pictureOf)}</div>
           ))}
         </div>
       )}

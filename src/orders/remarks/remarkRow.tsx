@@ -1,10 +1,20 @@
 import { argb, comShowText } from '../../core';
-import { Tap } from '../../kit';
+import { NetworkImage, Tap } from '../../kit';
 import { OrderRemarkModel } from '../models';
 
-/** One row of a remark list: the time and the author above, the text below, a divider unless it is the last. */
-export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkModel) => void) {
+/**
+ * One row of a remark list: the time and the author above, the text below
+ * (or, for a record that `pictureOf` names a picture, the picture), a divider
+ * unless it is the last.
+ */
+export function remarkRow(
+  raw: unknown,
+  isLast: boolean,
+  onTap: (m: OrderRemarkModel) => void,
+  pictureOf?: (m: OrderRemarkModel) => string | undefined,
+) {
   const m = new OrderRemarkModel(raw);
+  const picture = pictureOf?.(m);
   return (
     <Tap
       onTap={() => onTap(m)}
@@ -15,7 +25,15 @@ export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkM
         <span>{m.createdAt ?? ''}</span>
         <span>{comShowText(m.createdByName, { placeholder: '暂无' })}</span>
       </div>
-      <div style={{ fontSize: 14, color: '#333', padding: '8px 0 12px', wordBreak: 'break-all' }}>{m.remark ?? ''}</div>
+      {picture ? (
+        <div data-testid="remark-picture" style={{ padding: '8px 0 12px' }}>
+          <NetworkImage url={picture} width={80} height={80} fit="cover" style={{ borderRadius: 4 }} />
+        </div>
+      ) : (
+        <div style={{ fontSize: 14, color: '#333', padding: '8px 0 12px', wordBreak: 'break-all' }}>
+          {m.remark ?? ''}
+        </div>
+      )}
       {!isLast && <div style={{ height: 0.5, background: argb(0xffe5e5e5) }} />}
     </Tap>
   );

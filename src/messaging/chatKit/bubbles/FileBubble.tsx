@@ -58,7 +58,10 @@ export function FileBubble({
         >
           {name}
         </span>
-        <span style={{ display: 'block', fontSize: 12, color: '#999' }}>{fileSizeText(m.fileElem?.fileSize ?? 0)}</span>
+        {/* a quote made before quotes carried the size names the file alone */}
+        {typeof m.fileElem?.fileSize === 'number' && (
+          <span style={{ display: 'block', fontSize: 12, color: '#999' }}>{fileSizeText(m.fileElem.fileSize)}</span>
+        )}
       </span>
     </button>
   );

@@ -26,7 +26,11 @@ export function ReplyBubble({ m }: { m: ImMessage }) {
       {quote && (
         <div style={{ marginTop: 6, borderLeft: '3px solid #ccc', background: 'rgba(0,0,0,0.05)', borderRadius: 4 }}>
           {quotedFile !== undefined ? (
-            <FileBubble m={{ fileElem: { fileName: quotedFile } }} msgID={quote.msgID} onOpenFile={onOpenFile} />
+            <FileBubble
+              m={{ fileElem: { fileName: quotedFile, fileSize: quote.fileSize } }}
+              msgID={quote.msgID}
+              onOpenFile={onOpenFile}
+            />
           ) : (
             <button
               type="button"
