@@ -46,14 +46,14 @@ const one = (t) => all(t)[t.nth || 0] || null;
 `;
 
 /** A target described for a message. */
-export function describe(t: Target): string {
+function describeTarget(t: Target): string {
   const parts = [
     t.testId && `[${t.testId}]`,
     t.css && t.css,
     t.text !== undefined && `${t.contains ? '~' : ''}"${t.text}"`,
     t.nth && `#${t.nth}`,
   ].filter(Boolean);
-  return `${t.within ? `${describe(t.within)} › ` : ''}${parts.join(' ')}`;
+  return `${t.within ? `${describeTarget(t.within)} › ` : ''}${parts.join(' ')}`;
 }
 
 // WebDriver's key code of the backspace key
@@ -102,12 +102,12 @@ export class WalkPage {
 
   /** Waits until the target is on screen; answers its element. */
   see(t: Target, ms?: number): Promise<ElementRef> {
-    return this.until<ElementRef>(describe(t), 'return one(arguments[0]);', [t], ms);
+    return this.until<ElementRef>(describeTarget(t), 'return one(arguments[0]);', [t], ms);
   }
 
   /** Waits until nothing on screen matches the target. */
   async notSee(t: Target, ms?: number): Promise<void> {
-    await this.until(`${describe(t)} to go`, 'return all(arguments[0]).length === 0;', [t], ms);
+    await this.until(`${describeTarget(t)} to go`, 'return all(arguments[0]).length === 0;', [t], ms);
   }
 
   /** How many on screen match the target now. */
@@ -124,7 +124,7 @@ export class WalkPage {
   async seeText(t: Target, want: string | RegExp, ms?: number): Promise<string> {
     const pattern = typeof want === 'string' ? undefined : { source: want.source, flags: want.flags };
     return this.until<string>(
-      `${describe(t)} to read ${String(want)}`,
+      `${describeTarget(t)} to read ${String(want)}`,
       `const el = one(arguments[0]); if (!el) return null; const text = fold(el.innerText);
        const p = arguments[2]; return (p ? new RegExp(p.source, p.flags).test(text) : text === arguments[1]) ? text : null;`,
       [t, typeof want === 'string' ? want : '', pattern],
@@ -135,7 +135,7 @@ export class WalkPage {
   /** Waits until the element's attribute has the value. */
   async seeAttribute(t: Target, name: string, value: string, ms?: number): Promise<void> {
     await this.until(
-      `${describe(t)} with ${name}="${value}"`,
+      `${describeTarget(t)} with ${name}="${value}"`,
       'const el = one(arguments[0]); return !!el && el.getAttribute(arguments[1]) === arguments[2];',
       [t, name, value],
       ms,
@@ -151,7 +151,7 @@ export class WalkPage {
     const end = Date.now() + ms;
     for (;;) {
       const el = await this.until<ElementRef>(
-        `${describe(t)} to stand still`,
+        `${describeTarget(t)} to stand still`,
         `const el = one(arguments[0]);
          if (!el) return null;
          const at = () => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].join(); };
@@ -182,7 +182,7 @@ export class WalkPage {
   /** Waits until the texts of what matches are these, in order. */
   async seeTexts(t: Target, want: string[], ms?: number): Promise<void> {
     await this.until(
-      `${describe(t)} to read ${want.join(' | ')}`,
+      `${describeTarget(t)} to read ${want.join(' | ')}`,
       'const got = all(arguments[0]).map((el) => fold(el.innerText)); return got.join("\u0000") === arguments[1].join("\u0000");',
       [t, want],
       ms,

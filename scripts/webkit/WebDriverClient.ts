@@ -5,9 +5,6 @@ export type ElementRef = { 'element-6066-11e4-a52e-4f735466cecf': string };
 
 const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 
-export const isElementRef = (v: unknown): v is ElementRef =>
-  typeof v === 'object' && v !== null && typeof (v as Record<string, unknown>)[ELEMENT_KEY] === 'string';
-
 export interface WebDriverClientOptions {
   /** The most any command may take before it fails with "timeout" (default 20 s). */
   timeoutMs?: number;

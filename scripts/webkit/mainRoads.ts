@@ -8,6 +8,9 @@ import type { Road, WalkContext } from './walkWebKit';
 const TECHNICIAN = '13800000004';
 const CUSTOMER_SERVICE = '13800000002';
 const PASSWORD = 'Demo@2026';
+/** The one-to-one chat of the walk: with the customer service. */
+const PEER = 'u-2001';
+const TEXT_PREFIX = 'WebKit 走查';
 
 /** The iOS host, with the permissions its settings grant (no permission prompt can be answered here). */
 const HOST: HostOverrides = {
@@ -36,8 +39,7 @@ if (network.some((i) => !i.src.startsWith('blob:'))) return null;
 return { shown: imgs.length, network: network.length };`;
 
 const tab = (label: string): Target => ({ css: '.adm-tab-bar-item', text: label, contains: true });
-const toast = (text: string | RegExp): Target =>
-  typeof text === 'string' ? { css: '.adm-toast-main', text, contains: true } : { css: '.adm-toast-main' };
+const toast = (text: string): Target => ({ css: '.adm-toast-main', text, contains: true });
 const back = (page: string): Target => ({ within: { testId: page }, css: '.adm-nav-bar-back' });
 
 function check(ok: boolean, what: string): asserts ok {
@@ -168,11 +170,10 @@ async function chatWithText(ctx: WalkContext) {
   await page.tap(tab('首页'));
   const list = { testId: 'message-page' };
   await page.see({ within: list, testId: 'sys-message-row' });
-  const peer = 'u-2001';
-  await page.tap({ within: list, css: `[data-testid="conversation-row"][data-id="c2c_${peer}"]` }, 15_000);
+  await page.tap({ within: list, css: `[data-testid="conversation-row"][data-id="c2c_${PEER}"]` }, 15_000);
   await page.see({ testId: 'chat-page' });
   await page.see({ within: { testId: 'chat-view' }, testId: 'message-row' });
-  const text = `WebKit 走查 ${Date.now() % 100000}`;
+  const text = `${TEXT_PREFIX} ${Date.now() % 100000}`;
   await page.type({ testId: 'chat-text' }, text);
   await page.tap({ testId: 'chat-send' });
   await page.see({ css: '[data-testid="bubble-text"]', text });
@@ -182,7 +183,7 @@ async function chatWithText(ctx: WalkContext) {
   const me = sim.sim.state.userByPhone(TECHNICIAN)!.id;
   const until = Date.now() + 5000;
   for (;;) {
-    const last = data.conversations.get(peer)?.get(`c2c_${me}`)?.lastMsgID;
+    const last = data.conversations.get(PEER)?.get(`c2c_${me}`)?.lastMsgID;
     const m = last ? data.byId.get(last) : undefined;
     if (m && m.sender === me && JSON.stringify(m.elem).includes(text)) break;
     check(Date.now() < until, "the text reaches the peer's conversation");
@@ -191,15 +192,24 @@ async function chatWithText(ctx: WalkContext) {
 }
 
 async function callNotSupported(ctx: WalkContext) {
-  const { page } = ctx;
-  if (!(await page.count({ testId: 'chat-page' }))) await chatWithText(ctx);
+  const { page, sim } = ctx;
+  if ((await page.count({ testId: 'chat-page' })) === 0) await chatWithText(ctx);
   await page.tap({ testId: 'chat-more' });
   await page.tap({ within: { testId: 'more-panel' }, text: '语音通话' });
   // this WebKit has no WebRTC: the call says so, and nothing rings anywhere
-  await page.seeText(toast(/./), /不支持/);
+  await page.see(toast('当前浏览器不支持语音和视频通话'));
   await page.notSee({ testId: 'call-screen' });
+  const { state, keys } = sim.sim;
+  const hub = imHubFor(state, keys);
+  check(!hub.calls.callOf(PEER) && !hub.calls.callOf(state.userByPhone(TECHNICIAN)!.id), 'no call was started');
   await page.tap(back('chat-page'));
   await page.notSee({ testId: 'chat-page' });
+  // the messages tab shows the text as the chat's last message
+  await page.see({
+    within: { css: `[data-testid="conversation-row"][data-id="c2c_${PEER}"]` },
+    text: TEXT_PREFIX,
+    contains: true,
+  });
 }
 
 async function mineAndStatistics(ctx: WalkContext) {

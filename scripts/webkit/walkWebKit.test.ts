@@ -131,6 +131,24 @@ describe.skipIf(!real)('in WebKitGTK', { timeout: 40_000 }, () => {
     expect(report.steps[1].error).toMatch(/^not walked: MiniBrowser exited/);
   });
 
+  it("the simulator's page probe catches an uncaught error and an unhandled rejection in WebKit", async () => {
+    const { report } = await walk(real!, {
+      roads: [
+        road('fails in the page', async ({ driver, url }) => {
+          const failing = `setTimeout(() => { throw new TypeError('boom'); }); Promise.reject(new Error('nope'));`;
+          await driver.navigate(
+            `data:text/html,<script src="${url}__sim/page-probe.js"></script><script>${failing}</script>`,
+          );
+          await new Promise((r) => setTimeout(r, 300));
+        }),
+      ],
+    });
+    expect(report.steps[0].ok).toBe(false);
+    expect(report.steps[0].error).toMatch(/^page errors:\n/);
+    expect(report.steps[0].error).toContain('unhandled rejection: Error: nope');
+    expect(report.steps[0].error).toContain('error: TypeError: boom');
+  });
+
   it('a road past its time is stopped and the next walks; page errors fail their road', async () => {
     const { report } = await walk(real!, {
       roadMs: 1500,
