@@ -147,6 +147,7 @@ async function toothChart(ctx: WalkContext) {
   await page.tap({ within: { testId: 'wait-order-page' }, text: '修改订单' });
   const form = { testId: 'change-order-page-new' };
   await page.see(form);
+  await page.seeText({ within: form, testId: 'scheme-tooth-bar' }, /11,21/);
   await page.tap({ within: form, text: '点击添加牙位及方案' });
   const chart = { testId: 'mouth-location-page' };
   await page.see({ within: chart, testId: 'tooth-chart' });
@@ -157,9 +158,11 @@ async function toothChart(ctx: WalkContext) {
     await page.seeAttribute(tooth, 'data-selected', 'true');
   }
   await page.seeText({ testId: 'scheme-info' }, /牙\s*位\s*14,25,36/);
-  // leaving asks nothing and the order is as it was
+  // going back adds nothing: the order keeps its one scheme
   await page.tap({ within: chart, text: '返回创建' });
   await page.notSee(chart);
+  check((await page.count({ within: form, testId: 'scheme-block' })) === 1, 'the order keeps its one scheme');
+  await page.seeText({ within: form, testId: 'scheme-tooth-bar' }, /11,21/);
   await page.tap(back('change-order-page-new'));
   await page.notSee(form);
 }
@@ -262,7 +265,7 @@ async function datePicker(ctx: WalkContext) {
   await page.tap({ within: { testId: 'book-order-page' }, testId: 'new-order' });
   await page.tap({ within: { testId: 'new-order-menu' }, text: '实体商品' });
   const form = { testId: 'new-order-333' };
-  await page.see(form);
+  await page.seeText({ within: form, css: '.adm-nav-bar-title' }, '实体商品订单创建');
   await page.tap({ within: form, text: '请选日期' });
   const picker = { within: { css: '.adm-popup-body' }, testId: 'date-picker' };
   await page.see(picker);

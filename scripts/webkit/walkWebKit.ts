@@ -106,9 +106,9 @@ export async function walkWebKit(programs: WebKitPrograms, opts: WalkOptions): P
   const steps: StepResult[] = [];
   const record = (step: StepResult) => {
     steps.push(step);
-    log(
-      `${step.ok ? '  ✓' : '  ✗'} ${step.name} (${(step.ms / 1000).toFixed(1)} s)${step.error ? `\n      ${step.error.replaceAll('\n', '\n      ')}` : ''}`,
-    );
+    const why = step.error ? `\n      ${step.error.replaceAll('\n', '\n      ')}` : '';
+    const shot = step.screenshot && !step.ok ? `\n      the screen: ${step.screenshot}` : '';
+    log(`${step.ok ? '  ✓' : '  ✗'} ${step.name} (${(step.ms / 1000).toFixed(1)} s)${why}${shot}`);
   };
   const notWalked = (from: number, why: string) => {
     for (const r of roads.slice(from)) record({ name: r.name, ok: false, ms: 0, error: `not walked: ${why}` });
