@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ApiService, httpAddress, isJsonMap, type JsonMap, Utils, usePageContext } from '../../core';
 import { CommonPlaceholderWidget, commonAppBar, PhotpGalleryPage } from '../../kit';
-import type { OrderRemarkModel } from '../models';
+import { OrderRemarkModel } from '../models';
 import { remarkRow } from './remarkRow';
 
-/** The picture address of a chat record, when it is one the gallery may load (a web or stored-file address). */
-function pictureOf(m: OrderRemarkModel): string | undefined {
-  if (!Utils.isPic(m.remark)) return undefined;
+/**
+ * The picture address of a chat record: a record whose text names a picture
+ * file, or that was added as a picture message ("imgType" "1", whatever its
+ * file's ending), with an address the gallery may load (web or stored file).
+ */
+function pictureOf(raw: JsonMap): string | undefined {
+  const m = new OrderRemarkModel(raw);
+  if (!Utils.isPic(m.remark) && raw.imgType !== '1') return undefined;
   return httpAddress(m.fileUrl);
 }
 
@@ -22,8 +27,7 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
       { orderId, createTime },
     );
   }, [ctx, orderId, createTime]);
-  const open = (m: OrderRemarkModel) => {
-    const url = pictureOf(m);
+  const open = (m: OrderRemarkModel, url: string | undefined) => {
     if (!url) return;
     void ctx.navigator.push(<PhotpGalleryPage list={[{ fid: m.fileId, fileUrl: url }]} index={0} hideSave />);
   };
@@ -43,9 +47,10 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
         />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {records.map((raw, i) => (
-            <div key={i}>{remarkRow(raw, i === records.length - 1, open, pictureOf)}</div>
-          ))}
+          {records.map((raw, i) => {
+            const picture = pictureOf(raw);
+            return <div key={i}>{remarkRow(raw, i === records.length - 1, (m) => open(m, picture), picture)}</div>;
+          })}
         </div>
       )}
     </div>

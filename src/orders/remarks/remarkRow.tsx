@@ -4,17 +4,11 @@ import { OrderRemarkModel } from '../models';
 
 /**
  * One row of a remark list: the time and the author above, the text below
- * (or, for a record that `pictureOf` names a picture, the picture), a divider
- * unless it is the last.
+ * (or the picture, for a chat record that is one), a divider unless it is
+ * the last.
  */
-export function remarkRow(
-  raw: unknown,
-  isLast: boolean,
-  onTap: (m: OrderRemarkModel) => void,
-  pictureOf?: (m: OrderRemarkModel) => string | undefined,
-) {
+export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkModel) => void, picture?: string) {
   const m = new OrderRemarkModel(raw);
-  const picture = pictureOf?.(m);
   return (
     <Tap
       onTap={() => onTap(m)}
