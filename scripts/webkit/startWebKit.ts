@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { WebKitPrograms } from '../ensureBrowser.mjs';
 import { WebDriverClient } from './WebDriverClient';
@@ -11,11 +11,12 @@ export interface RunningWebKit {
   driverUrl: string;
   /** Why the screen or the driver is gone, when one has exited; undefined while both run. */
   gone(): string | undefined;
-  /** Process ids of the browser the driver started (its children, still running). */
-  browserPids(): number[];
+  /** Process ids of the browser the driver started (its children, still running); undefined where the system does not tell. */
+  browserPids(): number[] | undefined;
   /**
    * Settles, with why, once no browser the driver started runs: one ran and
-   * exited, or none ran within `graceMs`. Stops watching when `signal` aborts.
+   * exited, or none ran within `graceMs`. Stops watching when `signal` aborts;
+   * never settles where the system does not tell a process's children.
    */
   browserExits(graceMs: number, signal: AbortSignal): Promise<string>;
   /** Stops the driver (and the browser it started) and the screen. */
@@ -147,7 +148,10 @@ async function startDriver(driver: string, display: string, startMs: number) {
   }
 }
 
-/** The children of a process, read from /proc (Linux, where WebKitGTK runs). */
+/** Whether this system lists a process's children in /proc (Linux, where WebKitGTK runs, mostly does). */
+const childrenListed = existsSync(`/proc/${process.pid}/task/${process.pid}/children`);
+
+/** The children of a process, read from /proc. */
 function childrenOf(pid: number): number[] {
   try {
     return readdirSync(`/proc/${pid}/task`).flatMap((tid) =>
@@ -193,7 +197,12 @@ export async function startWebKit(programs: WebKitPrograms, opts: StartOptions =
   driver.child.once('exit', (code, signal) => {
     driverGone = exitText('WebKitWebDriver', code, signal, driver.tail);
   });
-  const browserPids = () => (driver.child.pid === undefined ? [] : childrenOf(driver.child.pid).filter(running));
+  const browserPids = () =>
+    childrenListed && driver.child.pid !== undefined ? childrenOf(driver.child.pid).filter(running) : undefined;
+  const printed = () => {
+    const said = driver.tail.toString();
+    return said ? `; the driver printed:${said}` : '';
+  };
   // Whatever ends this process, the programs it started end with it.
   const killAll = () => {
     killGroup(driver.child, 'SIGKILL');
@@ -207,16 +216,15 @@ export async function startWebKit(programs: WebKitPrograms, opts: StartOptions =
     browserPids,
     browserExits: (graceMs, signal) =>
       new Promise((resolve) => {
+        if (!childrenListed) return;
         const since = Date.now();
         let seen = false;
         const timer = setInterval(() => {
-          const now = browserPids().length > 0;
+          const now = (browserPids()?.length ?? 0) > 0;
           seen ||= now;
           if (now || (!seen && Date.now() - since < graceMs)) return;
           clearInterval(timer);
-          resolve(
-            `${seen ? 'MiniBrowser exited' : `no MiniBrowser ran within ${graceMs} ms`}; the driver said:${driver.tail}`,
-          );
+          resolve(`${seen ? 'MiniBrowser exited' : `no MiniBrowser ran within ${graceMs} ms`}${printed()}`);
         }, 100);
         signal.addEventListener('abort', () => clearInterval(timer));
       }),

@@ -211,7 +211,7 @@ async function browserGone(driver: WebDriverClient, webkit: RunningWebKit): Prom
     if (e instanceof WebDriverError && (e.sessionGone || e.code === 'unreachable'))
       return `MiniBrowser exited: ${e.message}`;
   }
-  return webkit.browserPids().length === 0 ? 'MiniBrowser exited: the driver has no browser process left' : undefined;
+  return webkit.browserPids()?.length === 0 ? 'MiniBrowser exited: the driver has no browser process left' : undefined;
 }
 
 async function screenshot(driver: WebDriverClient, dir: string, i: number, name: string) {
