@@ -135,16 +135,6 @@ export class WebDriverClient {
     await this.send('POST', `${this.session}/element/${el[ELEMENT_KEY]}/value`, { text });
   }
 
-  async clear(el: ElementRef): Promise<void> {
-    await this.send('POST', `${this.session}/element/${el[ELEMENT_KEY]}/clear`, {});
-  }
-
-  /** Pointer, key or wheel input as W3C actions; released afterwards. */
-  async perform(actions: unknown[]): Promise<void> {
-    await this.send('POST', `${this.session}/actions`, { actions });
-    await this.send('DELETE', `${this.session}/actions`);
-  }
-
   /** The window as a PNG. */
   async screenshot(): Promise<Buffer> {
     return Buffer.from(String(await this.send('GET', `${this.session}/screenshot`)), 'base64');
