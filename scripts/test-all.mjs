@@ -1,9 +1,13 @@
 #!/usr/bin/env node
 // Runs every suite (type check, lint, unit and component tests, the app build,
-// browser tests) and ends with one line that sums them: "N passed, N failed".
+// browser tests in Chromium, the walk of the main roads in WebKit) and ends
+// with one line that sums them: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureBrowser } from './ensureBrowser.mjs';
+import { ensureBrowser, ensureWebKit } from './ensureBrowser.mjs';
+
+/** The most the WebKit walk may take; it keeps within it itself, this is the last resort. */
+const WEBKIT_WALK_MS = 10 * 60_000;
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
@@ -55,7 +59,19 @@ try {
   broken = true;
 }
 
+// The WebKit walk (the iOS host's engine) needs WebKitGTK's driver and MiniBrowser, and Xvfb.
+let webkit;
+let webkitMissing;
+try {
+  webkit = ensureWebKit();
+  console.log(`=== WebKit: ${webkit.browser} through ${webkit.driver}`);
+} catch (e) {
+  webkitMissing = e instanceof Error ? e.message : String(e);
+}
+
+let built = false;
 if (browser && run('app build', 'npx', ['vite', 'build', '--mode', 'sim'])) {
+  built = true;
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser });
   const e2e = readJson(`${results}/playwright.json`);
   if (e2e?.stats) {
@@ -65,6 +81,35 @@ if (browser && run('app build', 'npx', ['vite', 'build', '--mode', 'sim'])) {
   } else if (!e2eOk) broken = true;
 } else if (browser) {
   broken = true;
+}
+
+if (webkit && (built || run('app build', 'npx', ['vite', 'build', '--mode', 'sim']))) {
+  console.log(`\n=== WebKit walk of the main roads: scripts/walk-webkit.ts`);
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/walk-webkit.ts'], {
+    stdio: 'inherit',
+    timeout: WEBKIT_WALK_MS,
+    killSignal: 'SIGTERM',
+    env: { ...process.env, WEBKIT_DRIVER_PATH: webkit.driver, MINIBROWSER_PATH: webkit.browser },
+  });
+  const walk = r.error ? undefined : readJson(`${results}/webkit.json`);
+  if (Array.isArray(walk?.steps)) {
+    passed += walk.passed ?? 0;
+    failed += walk.failed ?? 0;
+    if (r.status !== 0 && (walk.failed ?? 0) === 0) broken = true;
+  } else {
+    const why =
+      r.error?.code === 'ETIMEDOUT'
+        ? `ran past ${WEBKIT_WALK_MS / 60_000} minutes and was stopped`
+        : `exited with ${r.status ?? r.signal}`;
+    console.log(`=== the WebKit walk ${why}`);
+    broken = true;
+  }
+} else if (webkit) {
+  broken = true;
+} else {
+  console.log(`\n=== WebKit walk not run:\n${webkitMissing}`);
+  // in CI every suite must run; elsewhere a machine without WebKitGTK runs the rest
+  if (process.env.CI) broken = true;
 }
 
 if (broken) console.log('\nA suite could not run to the end (see above).');

@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { appConfigFor } from './appConfigFor';
 import { createSim, type Sim } from './createSim';
+import { pageProbe } from './pageProbe';
 import { attachRealtime } from './realtime';
 import type { SimMode } from './SimContext';
 
@@ -29,18 +30,23 @@ const inUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
 /**
  * Starts the simulator on a port (0 picks a free one), serving the built app
  * when `app` is set. It listens on 127.0.0.1 only, unless a host is given.
+ * With `pageProbe` (test mode only) the app's page loads the page probe
+ * before its own script.
  */
 export function startServer(
-  opts: { port?: number; host?: string; mode?: SimMode; app?: boolean } = {},
+  opts: { port?: number; host?: string; mode?: SimMode; app?: boolean; pageProbe?: boolean } = {},
 ): Promise<RunningSim> {
   const { port = 0, host = '127.0.0.1', mode = 'test', app = false } = opts;
+  if (opts.pageProbe && mode !== 'test') throw new Error('the page probe is served in test mode only');
   const sim = createSim({ mode });
   const root = new Hono();
   root.get('/config.json', (c) => c.json(appConfigFor(sim)));
   root.route('/', sim.app);
   if (app) {
     if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:sim` first');
-    const indexHtml = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+    const built = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+    const indexHtml = opts.pageProbe ? pageProbe.into(built) : built;
+    if (opts.pageProbe) for (const path of ['/', '/index.html']) root.get(path, (c) => c.html(indexHtml));
     root.use('/*', serveStatic({ root: DIST_DIR }));
     // the app's own routes fall back to its page; the server's paths answer for themselves
     root.get('*', (c) => (/^\/(api|files|__sim|viewer)(\/|$)/.test(c.req.path) ? c.notFound() : c.html(indexHtml)));

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { pageProbe } from './pageProbe';
 import type { SimState } from './SimState';
 
 /** One planned answer for the next API request (optionally only for a path containing `path`). */
@@ -47,7 +48,10 @@ export class AnswerPlan {
   }
 }
 
-/** The test hooks, under their own root: reset, plan the next answer, release held requests, sign in directly. */
+/**
+ * The test hooks, under their own root: reset, plan the next answer, release
+ * held requests, sign in directly, and the page probe's script.
+ */
 export function testHookRoutes(state: SimState, plan: AnswerPlan, onReset: () => void): Hono {
   const hooks = new Hono();
   hooks.post('/reset', (c) => {
@@ -67,5 +71,8 @@ export function testHookRoutes(state: SimState, plan: AnswerPlan, onReset: () =>
     if (!u) return c.json({ error: 'no such user' }, 404);
     return c.json({ token: state.issueToken(u.id), userId: u.id });
   });
+  hooks.get(pageProbe.path.slice('/__sim'.length), (c) =>
+    c.body(pageProbe.script, 200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' }),
+  );
   return hooks;
 }
