@@ -141,7 +141,7 @@ export function NewsCenterPage() {
             onTap: () => void ctx.navigator.push(<HomeSearchPage />, { name: 'HomeSearchPage' }),
           })}
           <span style={{ marginLeft: 12, display: 'inline-flex' }} data-testid="news-scan">
-            {loadAssetImage({ name: 'scanQR', width: 22, height: 22, onTap: () => openScanner(ctx) })}
+            {loadAssetImage({ name: 'scanQR_white', width: 22, height: 22, onTap: () => openScanner(ctx) })}
           </span>
         </div>
       </div>
