@@ -52,6 +52,7 @@ export {
   type FloatingActionButtonLocation,
   type FloatingButtonGeometry,
 } from './controls/CustomFloatingActionButtonLocation';
+export { LoadFailedWidget, type LoadFailedWidgetProps } from './controls/LoadFailedWidget';
 export { PasswordTextFieldWidget, type PasswordTextFieldWidgetProps } from './controls/PasswordTextFieldWidget';
 export { type AuthImgWidgetProps, authImgWidget } from './dashboard/authImgWidget';
 export { type EquipmentItemWidgetProps, equipmentItemWidget } from './dashboard/equipmentItemWidget';
