@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
 import { fileAddressMiddleware } from './files/fileAddresses';
+import { demoSessionFile, KeptSessions } from './keptSessions';
 import { demoLoginKeyFile } from './loginKeyFile';
 import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
@@ -24,10 +25,13 @@ export interface Sim {
 }
 
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
-export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim {
+export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?: string } = {}): Sim {
   const mode = opts.mode ?? 'test';
   const tickets = new FileTickets();
   const state = new SimState();
+  // The demo server keeps its sessions across restarts, as it keeps its key; test runs keep nothing.
+  const sessionFile = opts.sessionFile ?? (mode === 'demo' ? demoSessionFile() : undefined);
+  if (sessionFile) state.tokens = new KeptSessions(sessionFile);
   // The demo server keeps its login key across restarts; test runs make their own.
   const keys = new SimKeys({ keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined) });
   const plan = new AnswerPlan();
