@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
 import { imData } from '../platform-sim/src/im/ImStore';
+import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
 
 const TECH = '13800000004';
@@ -326,13 +327,14 @@ test('system messages load page by page, clear all, and open the hall or the ord
   await expect(sys.getByTestId('sys-message').first()).toBeVisible();
   await expect(sys.getByTestId('sys-unread')).toHaveText(/^\d+ 条未读消息$/);
   expect(await sys.getByTestId('sys-unread').textContent()).not.toBe('0 条未读消息');
-  // pages two and three come on scrolling down
-  for (let i = 0; i < 10 && (await sys.getByTestId('sys-message').count()) < 23; i++) {
-    await sys.getByTestId('sys-message').last().scrollIntoViewIfNeeded();
+  // pages two and three come on scrolling down, then the end of the list
+  const messages = sys.getByTestId('sys-message-list');
+  for (let i = 0; i < 10 && !(await sys.getByText('没有更多内容了').isVisible()); i++) {
+    await messages.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(200);
   }
   await expect(sys.getByTestId('sys-message')).toHaveCount(23);
-  await expect(sys.getByText('没有更多了')).toBeVisible();
+  await expect(sys.getByText('没有更多内容了')).toBeVisible();
 
   await sys.getByTestId('sys-clear-all').click();
   await expect(sys.getByTestId('sys-unread')).toHaveText('0 条未读消息');
@@ -341,9 +343,24 @@ test('system messages load page by page, clear all, and open the hall or the ord
   await sys.getByTestId('sys-message').filter({ hasText: '新订单待抢' }).click();
   await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'LootWithReceiveOrderPage');
   await back(page);
-  await sys.getByTestId('sys-message').filter({ hasText: '评价通知' }).first().click();
-  await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', 'FechnicianOrderDetailPage');
-  await expect(page.getByTestId('chat-target-fromChat')).toHaveAttribute('data-value', 'false');
+  // each message opens the detail of its order's own workflow
+  const { sim: s } = sim.running;
+  // from the first page, as the list shows it after each return (newest first)
+  const mine = worldOf(s.state)
+    .messages.filter((m) => m.userId === s.state.userByPhone(TECH)!.id)
+    .sort((a, b) => (a.sendDate < b.sendDate ? 1 : -1))
+    .slice(0, 10)
+    .filter((m) => m.orderStatus !== '2');
+  for (const [type7, page2] of [
+    [false, 'FechnicianOrderDetailPage'],
+    [true, 'FechnicianOrderDetailPage2'],
+  ] as const) {
+    const m = mine.find((x) => (x.orderType === '7') === type7)!;
+    await sys.getByTestId('sys-message').filter({ hasText: m.content }).first().click();
+    await expect(page.getByTestId('chat-target')).toHaveAttribute('data-name', page2);
+    await expect(page.getByTestId('chat-target-fromChat')).toHaveAttribute('data-value', 'false');
+    await back(page);
+  }
 });
 
 test('the messages tab uploads the list once, a swipe delete sends one update and pinning none', async ({

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { type RunningSim, startServer } from '../platform-sim/src/startServer';
 import type { NextAnswer } from '../platform-sim/src/testHooks';
 
@@ -81,6 +82,21 @@ export async function openWithSettings(page: Page, url: string, settings: Record
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.sp.${k}`, JSON.stringify(v));
   }, settings);
   await page.goto(url);
+}
+
+/** Opens the app signed in as a demo user: the tab frame, or a development page. */
+export async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: number, dev?: string) {
+  const { token } = sim.session(phone);
+  const { sim: s } = sim.running;
+  const u = s.state.userByPhone(phone)!;
+  sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
+  await openWithSettings(page, dev ? `${sim.url}/?dev=${dev}` : sim.url, {
+    token,
+    user: JSON.stringify(userJson(u, s.keys.userSig(u.id))),
+    userRole: role,
+  });
+  if (!dev) await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  return u;
 }
 
 export { expect };

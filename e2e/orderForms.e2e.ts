@@ -566,6 +566,32 @@ test('coupons: nothing chosen keeps the picker open; the chosen coupon is return
   expect(['cp-1', 'cp-2']).toContain(result.data.id);
 });
 
+test('coupons: a tap anywhere on a card chooses it, as on its mark', async ({ page, sim }) => {
+  await signIn(page, sim);
+  await page.getByTestId('dev-coupons').click();
+  const picker = page.getByTestId('coupon-page');
+  const cards = picker.getByTestId('coupon-card');
+  await expect(cards).toHaveCount(2);
+  // the name in the middle of the second card, then the amount of the first
+  await cards.nth(1).locator('.kit-ellipsis').click();
+  await expect(picker.locator('[data-selected="true"]').getByTestId('coupon-card')).toHaveText(
+    (await cards.nth(1).textContent()) ?? '',
+  );
+  await cards.first().click({ position: { x: 30, y: 38 } });
+  await expect(picker.locator('[data-selected="true"]')).toHaveCount(1);
+  await expect(picker.locator('[data-selected="true"]').getByTestId('coupon-card')).toHaveText(
+    (await cards.first().textContent()) ?? '',
+  );
+  await picker.getByText('确定选择').click();
+  await expect(page.getByTestId('dev-result')).toHaveAttribute('data-state', 'returned');
+  const result = JSON.parse((await page.getByTestId('dev-result').textContent()) ?? '{}') as {
+    data: { couponName: string };
+  };
+  // the card tapped last is the one returned
+  expect(result.data.couponName).toBeTruthy();
+  expect(await cards.first().textContent()).toContain(result.data.couponName);
+});
+
 test.describe('physical-goods change form', () => {
   test('mode 2: chips as loaded, no schemes → "请选择牙位", a scheme and a coupon, integer codes, 操作成功', async ({
     page,

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openSignedIn, type SimDriver, test } from './fixtures';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
-
-/** Opens the app signed in as a demo user: the tab frame, or a development page. */
-async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: number, dev?: string) {
-  const { token } = sim.session(phone);
-  const { sim: s } = sim.running;
-  const u = s.state.userByPhone(phone)!;
-  sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
-  await openWithSettings(page, dev ? `${sim.url}/?dev=${dev}` : sim.url, {
-    token,
-    user: JSON.stringify(userJson(u, s.keys.userSig(u.id))),
-    userRole: role,
-  });
-  if (!dev) await expect(page.getByTestId('tabbar-page')).toBeVisible();
-  return u;
-}
 
 /** The requests the app sent to a path. */
 function watch(page: Page, path: string): Array<{ url: URL; method: string; body: string | null }> {

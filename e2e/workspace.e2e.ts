@@ -332,10 +332,11 @@ test.describe('news feed', () => {
     sim.next({ path: 'messageManage/pageList', code: 500, message: '服务繁忙' });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(toast(page, '服务繁忙')).toBeVisible();
-    await expect(list.getByTestId('list-footer')).toHaveText('上拉加载更多');
+    await expect(list.getByTestId('list-footer')).toHaveText('加载失败，点击重试');
     await list.getByTestId('list-footer').click();
     await expect(cards).toHaveCount(11);
-    expect(pages.map((u) => new URL(u).searchParams.get('page'))).toEqual(['2', '2']);
+    // page 2 again (a page 3 may follow by itself while the footer is in view)
+    expect(pages.slice(0, 2).map((u) => new URL(u).searchParams.get('page'))).toEqual(['2', '2']);
   });
 
   test('"勤芮课堂" opens the course site in the web page', async ({ page, sim }) => {

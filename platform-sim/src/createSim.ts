@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
 import { fileAddressMiddleware } from './files/fileAddresses';
+import { demoSessionFile, KeptSessions } from './keptSessions';
 import { demoLoginKeyFile } from './loginKeyFile';
 import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
@@ -28,11 +29,14 @@ export interface Sim {
 }
 
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
-export function createSim(opts: { mode?: SimMode; keyFile?: string } = {}): Sim {
+export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?: string } = {}): Sim {
   const mode = opts.mode ?? 'test';
   const state = new SimState();
   const generationOf = (userId: string) => state.generationOf(userId);
   const tickets = new FileTickets(Date.now, undefined, generationOf);
+  // The demo server keeps its sessions across restarts, as it keeps its key; test runs keep nothing.
+  const sessionFile = opts.sessionFile ?? (mode === 'demo' ? demoSessionFile() : undefined);
+  if (sessionFile) state.tokens = new KeptSessions(sessionFile);
   // The demo server keeps its login key across restarts; test runs make their own.
   const keys = new SimKeys({
     keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined),

@@ -21,7 +21,7 @@ function processKeyPair(): LoginKeyPair {
 export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
-  private readonly imSecret = randomBytes(32);
+  private readonly imSecret: Buffer;
   private readonly generationOf: (userId: string) => number;
   private readonly now: () => number;
 
@@ -33,6 +33,10 @@ export class SimKeys {
     const pair = opts.keyFile ? loginKeyPairIn(opts.keyFile) : processKeyPair();
     this.publicKeyPem = pair.publicKey;
     this.privateKeyPem = pair.privateKey;
+    // A kept key keeps the IM signatures of kept sessions good across a restart; otherwise each process has its own.
+    this.imSecret = opts.keyFile
+      ? createHmac('sha256', pair.privateKey).update('im-user-signature').digest()
+      : randomBytes(32);
     this.generationOf = opts.generationOf ?? (() => 0);
     this.now = opts.now ?? Date.now;
   }

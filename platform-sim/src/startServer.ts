@@ -1,11 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { appConfigFor } from './appConfigFor';
+import { serveAppFiles } from './appFiles';
 import { createSim, type Sim } from './createSim';
 import { pageProbe } from './pageProbe';
 import { attachRealtime } from './realtime';
@@ -42,15 +41,7 @@ export function startServer(
   const root = new Hono();
   root.get('/config.json', (c) => c.json(appConfigFor(sim)));
   root.route('/', sim.app);
-  if (app) {
-    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:sim` first');
-    const built = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-    const indexHtml = opts.pageProbe ? pageProbe.into(built) : built;
-    if (opts.pageProbe) for (const path of ['/', '/index.html']) root.get(path, (c) => c.html(indexHtml));
-    root.use('/*', serveStatic({ root: DIST_DIR }));
-    // the app's own routes fall back to its page; the server's paths answer for themselves
-    root.get('*', (c) => (/^\/(api|files|__sim|viewer)(\/|$)/.test(c.req.path) ? c.notFound() : c.html(indexHtml)));
-  }
+  if (app) serveAppFiles(root, DIST_DIR, opts.pageProbe ? pageProbe.into : undefined);
   return new Promise((resolve) => {
     const server = serve({ fetch: root.fetch, port, hostname: host }, (info: AddressInfo) => {
       const everywhere = host === '0.0.0.0' || host === '::';

@@ -95,5 +95,6 @@ export {
 export { comShowText } from './utils/comShowText';
 export { forbiddenWordsOf, hasForbiddenWord } from './utils/hasForbiddenWord';
 export { listToString } from './utils/listToString';
+export { pictureDataUrl } from './utils/pictureDataUrl';
 export { showToast } from './utils/showToast';
 export { Utils } from './utils/Utils';

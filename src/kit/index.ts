@@ -52,6 +52,7 @@ export {
   type FloatingActionButtonLocation,
   type FloatingButtonGeometry,
 } from './controls/CustomFloatingActionButtonLocation';
+export { LoadFailedWidget, type LoadFailedWidgetProps } from './controls/LoadFailedWidget';
 export { PasswordTextFieldWidget, type PasswordTextFieldWidgetProps } from './controls/PasswordTextFieldWidget';
 export { type AuthImgWidgetProps, authImgWidget } from './dashboard/authImgWidget';
 export { type EquipmentItemWidgetProps, equipmentItemWidget } from './dashboard/equipmentItemWidget';
@@ -115,7 +116,6 @@ export { listAnswer } from './list/listAnswer';
 export { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './list/PagedRequests';
 export { PullToRefreshList, type PullToRefreshListProps } from './list/PullToRefreshList';
 export { FOOTER_TEXT, type FooterState, HEADER_TEXT, RefreshController } from './list/RefreshController';
-export { RefreshListView, type RefreshListViewProps } from './list/RefreshListView';
 export { type PagedList, type UsePagedListOptions, usePagedList } from './list/usePagedList';
 export { CommonVideoPlayPage, type CommonVideoPlayPageProps } from './media/CommonVideoPlayPage';
 export { GallerySwiper, type GallerySwiperProps } from './media/GallerySwiper';

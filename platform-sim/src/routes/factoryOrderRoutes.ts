@@ -175,8 +175,9 @@ export function factoryOrderRoutes(sim: SimContext): void {
   });
 
   api.get(`${base}/getPubDepartmentByFactory`, (c) => {
-    const { world, user, order } = lookup(c, c.req.query('orderId') ?? '');
-    if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权查看'));
+    // every party who may see the order sees its departments (the detail shows them read-only outside "57")
+    const { world, order } = lookup(c, c.req.query('orderId') ?? '');
+    if (!order) return c.json(fail('订单不存在或无权查看'));
     const chosen = order.departmentId ?? 'd-04';
     const rows = world.factory.departments.flatMap((d) => [
       {

@@ -43,13 +43,45 @@ export function LoginPage() {
     );
   }, [ctx]);
 
-  // While the pager slides to a tapped title, its scroll positions say nothing about the mode.
+  // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
+  // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
+  // nothing about the mode; when it stops, the mode is the form it stands on, so the title and the
+  // form always agree.
   const sliding = useRef<number | undefined>(undefined);
+  const pageOf = (el: HTMLDivElement) => (Math.round(el.scrollLeft / (el.clientWidth || kScreenWidth())) ? 1 : 0);
   const selectMode = (i: 0 | 1) => {
     setMode(i);
-    sliding.current = i;
-    pager.current?.scrollTo({ left: i * (pager.current.clientWidth || kScreenWidth()), behavior: 'smooth' });
+    const el = pager.current;
+    if (!el) return;
+    if (sliding.current !== undefined) cancelAnimationFrame(sliding.current);
+    const from = el.scrollLeft;
+    const to = i * (el.clientWidth || kScreenWidth());
+    const start = performance.now();
+    el.classList.add('sliding');
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / 200);
+      el.scrollLeft = from + (to - from) * t;
+      if (t < 1) {
+        sliding.current = requestAnimationFrame(step);
+        return;
+      }
+      sliding.current = undefined;
+      el.classList.remove('sliding');
+      setMode(pageOf(el));
+    };
+    sliding.current = requestAnimationFrame(step);
   };
+  useEffect(
+    () => () => {
+      if (sliding.current !== undefined) cancelAnimationFrame(sliding.current);
+    },
+    [],
+  );
+  // the form out of view takes no focus
+  useEffect(() => {
+    const forms = pager.current?.children ?? [];
+    for (let i = 0; i < forms.length; i++) (forms[i] as HTMLElement).inert = i !== mode;
+  }, [mode]);
 
   const loginFun = (body: Record<string, unknown>, isOtherP = false) => {
     void ApiService.authLogin(
@@ -133,13 +165,9 @@ export function LoginPage() {
         className="account-pager"
         ref={pager}
         onScroll={(e) => {
-          const el = e.currentTarget;
-          const exact = el.scrollLeft / (el.clientWidth || width);
-          if (sliding.current !== undefined) {
-            if (Math.abs(exact - sliding.current) < 0.01) sliding.current = undefined;
-            return;
-          }
-          const page = Math.round(exact) as 0 | 1;
+          // a swipe: the mode follows the form the pager stands on
+          if (sliding.current !== undefined) return;
+          const page = pageOf(e.currentTarget);
           if (page !== mode) setMode(page);
         }}
       >

@@ -13,7 +13,10 @@ import { onSignedIn } from './catalogue/onSignedIn';
 import type { HttpOptions } from './httpNetWork';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/showToast', () => ({ showToast: (m: string) => toasts.push(m) }));
+vi.mock('../utils/showToast', () => ({
+  showToast: (m: string) => toasts.push(m),
+  showToastOnce: (m: string) => toasts.push(m),
+}));
 
 /** What each wrapper handed to the client (the request values before they become a query or body). */
 const netCalls = vi.hoisted(() => [] as Array<{ path: string; opts: HttpOptions }>);

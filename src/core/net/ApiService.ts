@@ -202,8 +202,13 @@ export class ApiService {
     return callEndpoint('adminImmCheckIMageRequest', ctx, { success, params: { imagePath } });
   }
 
-  static adminPubDepartmentGroupOrUserRequest(ctx: Ctx, success: OnData, nickName: string): Promise<void> {
-    return callEndpoint('adminPubDepartmentGroupOrUserRequest', ctx, { success, params: { nickName } });
+  static adminPubDepartmentGroupOrUserRequest(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    nickName: string,
+  ): Promise<void> {
+    return callEndpoint('adminPubDepartmentGroupOrUserRequest', ctx, { onError, success, params: { nickName } });
   }
 
   static usersWorkRequest(ctx: Ctx, success: OnData, body: Params): Promise<void> {

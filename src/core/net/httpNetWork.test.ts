@@ -7,6 +7,7 @@ import { httpNetWork } from './httpNetWork';
 const toasts = vi.hoisted(() => [] as Array<[string, number]>);
 vi.mock('../utils/showToast', () => ({
   showToast: (m: string, s = 1) => toasts.push([m, s]),
+  showToastOnce: (m: string, s = 1) => toasts.push([m, s]),
 }));
 const endHooks = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./../session/sessionEvents', () => ({

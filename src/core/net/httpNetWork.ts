@@ -5,7 +5,7 @@ import type { PageContext } from '../nav/PageContext';
 import { isJsonMap } from '../records/JsonReader';
 import { goToLoginVC } from '../session/goToLoginVC';
 import { SpUtil } from '../store/SpUtil';
-import { showToast } from '../utils/showToast';
+import { showToast, showToastOnce } from '../utils/showToast';
 import { buildQuery, withQuery } from './buildQuery';
 import { NO_ANSWER_TEXT } from './noAnswerText';
 
@@ -112,7 +112,7 @@ export async function httpNetWork(
     if (res.status < 200 || res.status > 299) throw new NoAnswer(`HTTP ${res.status}`);
   } catch {
     closeDialog();
-    showToast(NO_ANSWER_TEXT, 2);
+    showToastOnce(NO_ANSWER_TEXT, 2);
     return;
   }
 
@@ -123,7 +123,7 @@ export async function httpNetWork(
       raw = await withTimeout<unknown>(timeOut, controller, isContentType ? res.arrayBuffer() : res.text());
     } catch {
       closeDialog();
-      showToast(NO_ANSWER_TEXT, 2);
+      showToastOnce(NO_ANSWER_TEXT, 2);
       return;
     }
     closeDialog();
@@ -141,7 +141,7 @@ export async function httpNetWork(
     text = await withTimeout(timeOut, controller, res.text());
   } catch {
     closeDialog();
-    showToast(NO_ANSWER_TEXT, 2);
+    showToastOnce(NO_ANSWER_TEXT, 2);
     return;
   }
   closeDialog();

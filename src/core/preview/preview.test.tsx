@@ -18,7 +18,7 @@ import { pushVC } from './pushVC';
 import { returnImgDTOList } from './returnImgDTOList';
 import { viewerAddress } from './viewerAddress';
 
-vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
+vi.mock('../utils/showToast', () => ({ showToast: vi.fn(), showToastOnce: vi.fn() }));
 
 const F = 'https://files.example.com/f/';
 const API = 'https://api.example.com/';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from './showToast';
+import { showToast, showToastOnce } from './showToast';
 
 const shown = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent);
 
@@ -40,5 +40,28 @@ describe('showToast', () => {
     showToast('还在');
     showToast('');
     expect(shown()).toEqual(['还在']);
+  });
+});
+
+describe('showToastOnce', () => {
+  it('adds nothing while the same message shows, and shows it again once it has gone', () => {
+    vi.useFakeTimers();
+    showToastOnce('网络异常，请稍后重试', 2);
+    vi.advanceTimersByTime(1500);
+    showToastOnce('网络异常，请稍后重试', 2);
+    showToastOnce('网络异常，请稍后重试', 2);
+    expect(shown()).toEqual(['网络异常，请稍后重试']);
+    // its time runs from the first
+    vi.advanceTimersByTime(500);
+    expect(shown()).toEqual([]);
+    showToastOnce('网络异常，请稍后重试', 2);
+    expect(shown()).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it('another message in between is replaced as usual', () => {
+    showToastOnce('网络异常，请稍后重试', 2);
+    showToast('订单不存在', 2);
+    showToastOnce('网络异常，请稍后重试', 2);
+    expect(shown()).toEqual(['网络异常，请稍后重试']);
   });
 });

@@ -1,6 +1,6 @@
 import './toast.css';
 
-let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout>; message: string } | undefined;
 let heard: ((message: string, seconds: number) => void) | undefined;
 
 /** Tests: hears every toast as it is shown; answers the function that stops listening. */
@@ -38,6 +38,16 @@ export function showToast(message: string, seconds = 1): void {
   wrap.appendChild(main);
   mask.appendChild(wrap);
   document.body.appendChild(mask);
-  const shown = { el: mask, timer: setTimeout(() => current === shown && clear(), seconds * 1000) };
+  const shown = { el: mask, message, timer: setTimeout(() => current === shown && clear(), seconds * 1000) };
   current = shown;
+}
+
+/**
+ * The toast, unless the same message is showing: a burst of like failures
+ * (several requests finding no server at once) shows it once, for its time
+ * from the first.
+ */
+export function showToastOnce(message: string, seconds = 1): void {
+  if (current?.message === message) return;
+  showToast(message, seconds);
 }

@@ -63,19 +63,24 @@ export function NativeWeb({ onWebCreated }: NativeWebProps) {
           </>
         )}
       </svg>
+      {/* a callout on the map itself, clear of the cards the pages lay over its top and bottom */}
       <div
         data-testid="map-banner"
         style={{
           position: 'absolute',
-          left: 12,
-          right: 12,
-          top: 12,
-          borderRadius: 10,
-          background: 'rgba(30, 40, 60, 0.86)',
-          color: '#fff',
-          padding: '10px 14px',
-          fontSize: 14,
-          lineHeight: '22px',
+          left: '50%',
+          top: '42%',
+          transform: 'translate(-50%, -50%)',
+          maxWidth: 'calc(100% - 48px)',
+          borderRadius: 14,
+          background: 'rgba(255, 255, 255, 0.92)',
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+          color: '#333',
+          padding: '4px 12px',
+          fontSize: 12,
+          lineHeight: '18px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
         }}
       >
         <div data-testid="map-destination">
@@ -84,7 +89,7 @@ export function NativeWeb({ onWebCreated }: NativeWebProps) {
             : '未开始导航'}
         </div>
         {progress && (
-          <div data-testid="map-progress" style={{ fontSize: 18, fontWeight: 600 }}>
+          <div data-testid="map-progress" style={{ fontSize: 13, fontWeight: 600 }}>
             剩余 {progress.remainDis} · {progress.remainTime}
           </div>
         )}

@@ -1,16 +1,29 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type TouchEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { LoadingWidget } from '../../core';
 import { Tap } from '../Tap';
-import { FOOTER_TEXT, HEADER_TEXT, type RefreshController } from './RefreshController';
+import { FOOTER_TEXT, HEADER_TEXT, RefreshController } from './RefreshController';
+import type { PagedList } from './usePagedList';
 
 export interface PullToRefreshListProps {
-  controller: RefreshController;
-  /** A pull down: the header finishes as soon as this has started. */
-  onRefresh: () => void;
-  /** A pull up (scrolling to the end, over-pulling there, or a tap on the footer). */
-  onLoad: () => void;
+  /** The paging of the list (`usePagedList`). */
+  list: PagedList<unknown>;
+  /** The body once loaded while the list is empty. */
+  empty: ReactNode;
   children: ReactNode;
   testId?: string;
+  style?: CSSProperties;
+  /** The scrolling element, for lists that draw only the rows in view. */
+  scrollRef?: RefObject<HTMLDivElement>;
 }
 
 /** How close to the end a scroll counts as having reached it. */
@@ -19,24 +32,61 @@ const END_SLACK = 40;
 const OVER_PULL = 50;
 
 /**
- * A scrolling list with a pull-down header and a load-more footer. The
- * header finishes by itself once the refresh has started; the footer shows
- * the loading until the page ends it through the controller.
+ * The body of every paged list: the spinner until the first answer, the
+ * empty body, or the rows under a pull-down header with a load-more footer.
+ * The header finishes as soon as the refresh has started. The footer loads
+ * the next page when the list is scrolled or pulled to its end, the footer
+ * is tapped, or it is in view after an answer; it shows the loading until
+ * the answer, then "加载完成", the list's end ("没有更多内容了") after an
+ * empty page, or "加载失败，点击重试" after a failure (the client has said
+ * why), which only a tap asks again.
  */
-export function PullToRefreshList({ controller, onRefresh, onLoad, children, testId }: PullToRefreshListProps) {
+export function PullToRefreshList({ list, empty, children, testId, style, scrollRef }: PullToRefreshListProps) {
+  const controller = useMemo(() => new RefreshController(), []);
   const footer = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.footer(),
   );
-  const box = useRef<HTMLDivElement>(null);
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? ownBox;
   const touchY = useRef<number | undefined>(undefined);
+  const listRef = useRef(list);
+  listRef.current = list;
 
+  useEffect(() => () => controller.dispose(), [controller]);
+  // the end of the data is the paging's: an empty later page sets it, page 1 clears it
+  useEffect(() => {
+    if (list.noMore) controller.finishLoad({ noMore: true });
+    else controller.resetNoData();
+  }, [list.noMore, controller]);
+
+  /** The end of the rows is in view (a list not laid out, such as a hidden tab, shows nothing). */
   const atEnd = () => {
     const el = box.current;
-    return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+    return el !== null && el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
   };
   const load = () => {
-    if (controller.beginLoad()) onLoad();
+    if (listRef.current.noMore || !controller.beginLoad()) return;
+    void listRef.current.loadMore().then((outcome) => {
+      if (controller.footer() !== 'loading') return;
+      if (outcome === 'failed') controller.finishLoad({ failed: true });
+      else if (outcome === 'stale') controller.resetLoad();
+      else controller.finishLoad();
+    });
+  };
+  // While the footer is in view the list goes on by itself to its end, so the last page is
+  // followed by "没有更多内容了" without another pull (a short list, a short last page).
+  const footerBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    const foot = footerBox.current;
+    if (!el || !foot || el.clientHeight === 0 || !(footer === 'idle' || footer === 'done')) return;
+    if (foot.getBoundingClientRect().top < el.getBoundingClientRect().bottom) load();
+  });
+
+  const refresh = () => {
+    controller.resetLoad();
+    void listRef.current.refresh();
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -56,44 +106,55 @@ export function PullToRefreshList({ controller, onRefresh, onLoad, children, tes
     }
   };
 
+  if (!list.loaded)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </div>
+    );
+  if (list.rows.length === 0) return <>{empty}</>;
+  const tappable = footer === 'idle' || footer === 'done' || footer === 'failed';
   return (
     <div
       ref={box}
       data-testid={testId}
       onScroll={() => {
-        if (atEnd()) load();
+        // a failure waits for a tap: scrolling on does not ask again and again
+        if (atEnd() && controller.footer() !== 'failed') load();
       }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
       <PullToRefresh
         // Given in pixels: left out, they are measured in the document on every redraw.
         headHeight={40}
         threshold={60}
-        onRefresh={async () => onRefresh()}
+        onRefresh={async () => refresh()}
         pullingText={HEADER_TEXT.pulling}
         canReleaseText={HEADER_TEXT.canRelease}
         refreshingText={HEADER_TEXT.refreshing}
         completeText={HEADER_TEXT.complete}
       >
         {children}
-        <Tap
-          onTap={footer === 'idle' || footer === 'done' ? load : undefined}
-          feedback={false}
-          testId="list-footer"
-          style={{
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#999',
-            fontSize: 13,
-          }}
-        >
-          {FOOTER_TEXT[footer]}
-        </Tap>
+        <div ref={footerBox}>
+          <Tap
+            onTap={tappable ? load : undefined}
+            feedback={false}
+            testId="list-footer"
+            style={{
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#999',
+              fontSize: 13,
+            }}
+          >
+            {FOOTER_TEXT[footer]}
+          </Tap>
+        </div>
       </PullToRefresh>
     </div>
   );

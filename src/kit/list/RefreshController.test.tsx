@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { PageOutcome } from './PagedRequests';
 import { PullToRefreshList } from './PullToRefreshList';
 import { RefreshController } from './RefreshController';
+import type { PagedList } from './usePagedList';
 
 describe('RefreshController', () => {
   it.each([
     ['loaded', {}, 'done'],
     ['no more', { noMore: true }, 'noMore'],
-    ['failed', { failed: true }, 'idle'],
+    ['failed', { failed: true }, 'failed'],
   ] as const)('a %s load ends the footer as %s', (_name, opts, state) => {
     const c = new RefreshController();
     expect(c.beginLoad()).toBe(true);
@@ -27,25 +29,65 @@ describe('RefreshController', () => {
   });
 });
 
+/** A paging whose load-more answers the test hands out. */
+function fakeList(over: Partial<PagedList<unknown>> = {}) {
+  const answers: Array<(o: PageOutcome) => void> = [];
+  const list: PagedList<unknown> = {
+    loaded: true,
+    rows: ['a'],
+    noMore: false,
+    refresh: vi.fn(async () => 'ok' as const),
+    loadMore: vi.fn(() => new Promise<PageOutcome>((r) => answers.push(r))),
+    ...over,
+  };
+  return { list, answers };
+}
+
+const view = (list: PagedList<unknown>) => (
+  <PullToRefreshList list={list} empty={<div>空</div>}>
+    <div>row</div>
+  </PullToRefreshList>
+);
+
 describe('PullToRefreshList', () => {
-  it('a tap on the footer loads more and shows the page’s outcome', () => {
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    render(
-      <PullToRefreshList controller={c} onRefresh={() => {}} onLoad={onLoad}>
-        <div>row</div>
-      </PullToRefreshList>,
-    );
+  it('the spinner until the first answer, then the empty body for no rows', () => {
+    const { rerender } = render(view(fakeList({ loaded: false, rows: [] }).list));
+    expect(screen.queryByText('row')).toBeNull();
+    expect(screen.queryByText('空')).toBeNull();
+    rerender(view(fakeList({ rows: [] }).list));
+    expect(screen.getByText('空')).toBeInTheDocument();
+  });
+
+  it('a tap on the footer loads more once at a time and shows the outcome', async () => {
+    const { list, answers } = fakeList();
+    const { rerender } = render(view(list));
     const footer = screen.getByTestId('list-footer');
     expect(footer).toHaveTextContent('上拉加载更多');
     fireEvent.click(footer);
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
     expect(footer).toHaveTextContent('正在加载更多内容...');
     fireEvent.click(footer);
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    act(() => c.finishLoad({ noMore: true }));
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]('ok'));
+    expect(footer).toHaveTextContent('加载完成');
+    // the empty page after it: the paging says the list has ended
+    fireEvent.click(footer);
+    await act(async () => answers[1]('ok'));
+    rerender(view({ ...list, noMore: true }));
     expect(footer).toHaveTextContent('没有更多内容了');
     fireEvent.click(footer);
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(list.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load-more says so and asks again on a tap', async () => {
+    const { list, answers } = fakeList();
+    render(view(list));
+    const footer = screen.getByTestId('list-footer');
+    fireEvent.click(footer);
+    await act(async () => answers[0]('failed'));
+    expect(footer).toHaveTextContent('加载失败，点击重试');
+    fireEvent.click(footer);
+    expect(list.loadMore).toHaveBeenCalledTimes(2);
+    expect(footer).toHaveTextContent('正在加载更多内容...');
   });
 });

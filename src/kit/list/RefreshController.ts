@@ -1,5 +1,5 @@
-/** The footer of a paged list: waiting for a pull, over-pulled, loading, loaded, or at the end of the data. */
-export type FooterState = 'idle' | 'canRelease' | 'loading' | 'done' | 'noMore';
+/** The footer of a paged list: waiting for a pull, over-pulled, loading, loaded, failed, or at the end of the data. */
+export type FooterState = 'idle' | 'canRelease' | 'loading' | 'done' | 'failed' | 'noMore';
 
 /** The footer texts, by state. */
 export const FOOTER_TEXT: Record<FooterState, string> = {
@@ -7,6 +7,7 @@ export const FOOTER_TEXT: Record<FooterState, string> = {
   canRelease: '释放立即加载',
   loading: '正在加载更多内容...',
   done: '加载完成',
+  failed: '加载失败，点击重试',
   noMore: '没有更多内容了',
 };
 
@@ -50,10 +51,10 @@ export class RefreshController {
     else if (this.state === 'canRelease') this.set('idle');
   }
 
-  /** Ends the footer's loading: "加载完成", or "没有更多内容了" with `noMore`; `failed` goes back to waiting. */
+  /** Ends the footer's loading: "加载完成", "没有更多内容了" with `noMore`, or "加载失败，点击重试" with `failed`. */
   finishLoad(opts: { noMore?: boolean; failed?: boolean } = {}): void {
     if (opts.noMore) this.set('noMore');
-    else this.set(opts.failed ? 'idle' : 'done');
+    else this.set(opts.failed ? 'failed' : 'done');
   }
 
   /** Leaves the "no more" state (a pull down, a first page). */
@@ -61,9 +62,9 @@ export class RefreshController {
     if (this.state === 'noMore') this.set('idle');
   }
 
-  /** Any loading in flight is forgotten (a new first page replaces it). */
+  /** Any loading in flight, or its failure, is forgotten (a new first page replaces it). */
   resetLoad(): void {
-    if (this.state === 'loading' || this.state === 'canRelease') this.set('idle');
+    if (this.state === 'loading' || this.state === 'canRelease' || this.state === 'failed') this.set('idle');
   }
 
   /** Drops every listener (the page closed). */

@@ -87,7 +87,8 @@ export function SendVerificationCodeWidget(props: SendVerificationCodeProps) {
           {buttonText}
         </button>
       </div>
-      <div className="sms-divider" style={{ width: kScreenWidth() - 16 }} />
+      {/* never wider than its row: in a narrower form it would show beside it */}
+      <div className="sms-divider" style={{ width: kScreenWidth() - 16, maxWidth: '100%' }} />
     </div>
   );
 }

@@ -1,7 +1,14 @@
 import { Collapse } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { ApiService, argb, comShowText, type JsonMap, usePageContext } from '../../core';
-import { commonAppBar, loginTextFieldWidget3, Tap, TextEditingController } from '../../kit';
+import { ApiService, argb, comShowText, type JsonMap, LoadingWidget, NO_ANSWER_TEXT, usePageContext } from '../../core';
+import {
+  CommonPlaceholderWidget,
+  commonAppBar,
+  LoadFailedWidget,
+  loginTextFieldWidget3,
+  Tap,
+  TextEditingController,
+} from '../../kit';
 import { mapsOf } from '../common/mapsOf';
 import { PageFrame } from '../common/PageFrame';
 import { DepartmentGroupUserAssistsPage } from './DepartmentGroupUserAssistsPage';
@@ -17,10 +24,33 @@ export function departmentTitle(d: DepartmentGroupUserModel): string {
 export function DepartmentGroupOrUserPage() {
   const ctx = usePageContext();
   const [departments, setDepartments] = useState<JsonMap[]>([]);
+  // the first answer has come; a refusal or no answer leaves its message
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
   const field = useMemo(() => new TextEditingController(), []);
 
-  const load = () =>
-    void ApiService.adminPubDepartmentGroupOrUserRequest(ctx, (data) => setDepartments(mapsOf(data)), field.text);
+  const load = () => {
+    let answered = false;
+    void ApiService.adminPubDepartmentGroupOrUserRequest(
+      ctx,
+      (message) => {
+        answered = true;
+        setFailure(message);
+        setLoaded(true);
+      },
+      (data) => {
+        answered = true;
+        setDepartments(mapsOf(data));
+        setFailure(undefined);
+        setLoaded(true);
+      },
+      field.text,
+    ).then(() => {
+      if (answered || ctx.isClosed()) return;
+      setFailure(NO_ANSWER_TEXT);
+      setLoaded(true);
+    });
+  };
 
   useEffect(() => load(), []);
 
@@ -59,41 +89,52 @@ export function DepartmentGroupOrUserPage() {
     <PageFrame testId="department-page">
       {commonAppBar({ title: '用户管理' })}
       {loginTextFieldWidget3({ controller: field, onSubmit: load })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Collapse>
-          {departments.map((raw, i) => {
-            const d = new DepartmentGroupUserModel(raw);
-            return (
-              <Collapse.Panel
-                key={String(i)}
-                title={
-                  <span style={{ color: '#3E86FF' }} data-testid="department-title">
-                    {departmentTitle(d)}
-                  </span>
-                }
-              >
-                {d.pbGroupDto.length === 0 ? (
-                  d.userDtoList.map((u, j) => userItemWidget(u, String(j)))
-                ) : (
-                  <Collapse>
-                    {d.pbGroupDto.map((g, j) => {
-                      const pg = new PbGroupDtoModel(g);
-                      return (
-                        <Collapse.Panel
-                          key={String(j)}
-                          title={<span style={{ color: '#3E86FF' }}>{pg.name || '缺少组别名称'}</span>}
-                        >
-                          {pg.userDtoList.map((u, k) => userItemWidget(u, String(k)))}
-                        </Collapse.Panel>
-                      );
-                    })}
-                  </Collapse>
-                )}
-              </Collapse.Panel>
-            );
-          })}
-        </Collapse>
-      </div>
+      {!loaded ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : failure !== undefined ? (
+        // what the server said (a role outside the factory is refused its people), and a way to ask again
+        <LoadFailedWidget message={failure} onReload={load} testId="department-failed" />
+      ) : departments.length === 0 ? (
+        <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Collapse>
+            {departments.map((raw, i) => {
+              const d = new DepartmentGroupUserModel(raw);
+              return (
+                <Collapse.Panel
+                  key={String(i)}
+                  title={
+                    <span style={{ color: '#3E86FF' }} data-testid="department-title">
+                      {departmentTitle(d)}
+                    </span>
+                  }
+                >
+                  {d.pbGroupDto.length === 0 ? (
+                    d.userDtoList.map((u, j) => userItemWidget(u, String(j)))
+                  ) : (
+                    <Collapse>
+                      {d.pbGroupDto.map((g, j) => {
+                        const pg = new PbGroupDtoModel(g);
+                        return (
+                          <Collapse.Panel
+                            key={String(j)}
+                            title={<span style={{ color: '#3E86FF' }}>{pg.name || '缺少组别名称'}</span>}
+                          >
+                            {pg.userDtoList.map((u, k) => userItemWidget(u, String(k)))}
+                          </Collapse.Panel>
+                        );
+                      })}
+                    </Collapse>
+                  )}
+                </Collapse.Panel>
+              );
+            })}
+          </Collapse>
+        </div>
+      )}
     </PageFrame>
   );
 }

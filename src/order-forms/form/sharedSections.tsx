@@ -1,20 +1,13 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import {
-  type JsonMap,
-  kScreenWidth,
-  LoadingWidget,
-  type MouthDiscountCouponDataModel,
-  type PageContext,
-} from '../../core';
+import { type JsonMap, LoadingWidget, type MouthDiscountCouponDataModel, type PageContext } from '../../core';
 import {
   bookOrderItemCellWidget2,
   CommonDateWidget,
-  CommonPlaceholderWidget,
   CommonUploadImgWidget3,
-  commonBottomWidget,
   commonOtherInfoWidget2,
   discountCouponItem,
+  LoadFailedWidget,
   selectWithTitleItem,
   tipWidget,
 } from '../../kit';
@@ -147,17 +140,7 @@ export function orderLoadBody(failed: boolean, reload: () => void) {
       </div>
     );
   }
-  return (
-    <div
-      data-testid="order-load-failed"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <CommonPlaceholderWidget img="other_placeholder" message="订单加载失败" bgColor={0xffffffff} />
-      <div style={{ padding: '0 16px 24px' }}>
-        {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '重新加载', leftOnTap: reload })}
-      </div>
-    </div>
-  );
+  return <LoadFailedWidget message="订单加载失败" onReload={reload} testId="order-load-failed" />;
 }
 
 /**

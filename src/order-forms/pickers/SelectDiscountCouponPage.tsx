@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, MouthDiscountCouponDataModel, usePageContext } from '../../core';
-import { discountCouponItem } from '../../kit';
+import { discountCouponItem, Tap } from '../../kit';
 import { PickerPage } from './PickerPage';
 
 export interface SelectDiscountCouponPageProps {
@@ -36,17 +36,21 @@ export function SelectDiscountCouponPage({ goodsIdList }: SelectDiscountCouponPa
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 12 }}>
         {coupons.map((c, i) => (
-          <div
+          // a tap anywhere on the card chooses it, as on its mark
+          <Tap
             key={i}
-            data-selected={i === selected}
+            feedback={false}
+            onTap={() => setSelected(i)}
             style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
           >
-            {discountCouponItem({
-              coupon: new MouthDiscountCouponDataModel(c),
-              markImage: i === selected ? 'check_hig' : 'check_nor',
-              onMarkTap: () => setSelected(i),
-            })}
-          </div>
+            <div data-selected={i === selected} style={{ display: 'contents' }}>
+              {discountCouponItem({
+                coupon: new MouthDiscountCouponDataModel(c),
+                markImage: i === selected ? 'check_hig' : 'check_nor',
+                onMarkTap: () => setSelected(i),
+              })}
+            </div>
+          </Tap>
         ))}
       </div>
     </PickerPage>

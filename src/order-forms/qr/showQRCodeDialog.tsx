@@ -1,7 +1,14 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { BaseDialog, kScreenWidth, openDialog, type PageContext, primaryGradient, userInfo } from '../../core';
+import {
+  BaseDialog,
+  kScreenWidth,
+  openDialog,
+  type PageContext,
+  pictureDataUrl,
+  primaryGradient,
+  userInfo,
+} from '../../core';
 import { loadAssetImage } from '../../kit';
-import { qrImageSource } from './qrImageSource';
 
 const CODE_SIZE = 182;
 
@@ -13,7 +20,7 @@ function QrCode({ text, isNet }: { text: string; isNet: boolean }) {
       </div>
     );
   }
-  const src = qrImageSource(text);
+  const src = pictureDataUrl(text);
   if (!src) {
     return (
       <div

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
-import { itemsStartWidget, MineCell } from '../../kit';
+import { itemsStartWidget, LoadFailedWidget, MineCell } from '../../kit';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -24,7 +24,7 @@ export function FechnicianOrderBaseInfoPage({
   const [loaded, setLoaded] = useState(false);
   const [order, setOrder] = useState<BookOrderDetailModel | undefined>(undefined);
   const load = useNumberedLoad<unknown>(
-    (take, failed) => void ApiService.orderDetail(ctx, orderId, failed, take),
+    (take, failed) => ApiService.orderDetail(ctx, orderId, failed, take),
     (data) => {
       // a failed reload keeps what is shown
       if (data !== undefined) setOrder(new BookOrderDetailModel(data));
@@ -32,13 +32,17 @@ export function FechnicianOrderBaseInfoPage({
     },
   );
   useEffect(load, [load]);
+  const retry = () => {
+    setLoaded(false);
+    load();
+  };
   if (!loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingWidget />
       </div>
     );
-  if (!order) return <div data-testid="order-base-info" style={{ flex: 1, background: '#f5f5f5' }} />;
+  if (!order) return <LoadFailedWidget message="订单加载失败" onReload={retry} />;
   const status = order.orderStatus;
   const services = (order.orderServiceItemList ?? []).map((m) => new OrderServiceItem(m));
   const goods = (order.orderToothGoodsList ?? []).map((m) => new OrderToothGoods(m));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService, usePageContext } from '../../core';
-import { AssetImage, builderItem, commonAppBar, Tap } from '../../kit';
+import { ApiService, LoadingWidget, usePageContext } from '../../core';
+import { AssetImage, builderItem, commonAppBar, LoadFailedWidget, Tap } from '../../kit';
 import { OrderTabs } from '../lists/OrderTabs';
 import { isEditStatus, OrderDetailModel } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -20,15 +20,22 @@ export function FechnicianOrderDetailPage2({
 }: OrderPageArgs['FechnicianOrderDetailPage2']) {
   const ctx = usePageContext();
   const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
+  // the first load failed (a failed reload keeps the record shown)
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const load = useNumberedLoad<unknown>(
-    (take, failed) => void ApiService.adminOrderkPubDetailRequest(ctx, failed, take, orderId),
+    (take, failed) => ApiService.adminOrderkPubDetailRequest(ctx, failed, take, orderId),
     (data) => {
       if (data !== undefined) setOrder(new OrderDetailModel(data));
+      setFailed(data === undefined);
     },
   );
   useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
   const closed = useRef(onChanged);
   closed.current = onChanged;
   useEffect(() => () => closed.current?.(), []);
@@ -71,6 +78,14 @@ export function FechnicianOrderDetailPage2({
         ],
         bottom: order ? <OrderTabs titles={TABS} active={tab} onChange={choose} /> : undefined,
       })}
+      {!order &&
+        (failed ? (
+          <LoadFailedWidget message="订单加载失败" onReload={retry} />
+        ) : (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        ))}
       {/* every tab once shown stays, so a reload keeps each tab's state */}
       {order &&
         TABS.map((_, i) =>

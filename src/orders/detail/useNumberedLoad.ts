@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 /**
  * Numbers the loads of a page: `load` starts one and hands its answer on
  * only when no later load began meanwhile, so an older answer arriving
- * after a newer one is dropped.
+ * after a newer one is dropped. `send` gets the answer's two ends and gives
+ * back the request's completion: a request that completes without either
+ * (the server was not reached) counts as failed, so the page can say so.
  */
 export function useNumberedLoad<T>(
-  send: (take: (data: T) => void, failed: () => void) => void,
+  send: (take: (data: T) => void, failed: () => void) => Promise<void>,
   onAnswer: (data: T | undefined) => void,
 ) {
   const seq = useRef(0);
@@ -16,14 +18,18 @@ export function useNumberedLoad<T>(
   answerRef.current = onAnswer;
   const load = useCallback(() => {
     const mine = ++seq.current;
-    sendRef.current(
-      (data) => {
-        if (mine === seq.current) answerRef.current(data);
-      },
-      () => {
-        if (mine === seq.current) answerRef.current(undefined);
-      },
-    );
+    let answered = false;
+    const answer = (data: T | undefined) => {
+      if (answered) return;
+      answered = true;
+      if (mine === seq.current) answerRef.current(data);
+    };
+    sendRef
+      .current(answer, () => answer(undefined))
+      .then(
+        () => answer(undefined),
+        () => answer(undefined),
+      );
   }, []);
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { ApiService, argb, comShowText, LoadingWidget, usePageContext } from '../../core';
+import { ApiService, argb, comShowText, usePageContext } from '../../core';
 import { CommonPlaceholderWidget, PullToRefreshList } from '../../kit';
 import { grabOrder } from './grabOrder';
 import { LootOrderModel } from './LootOrderModel';
@@ -47,15 +47,12 @@ export function lootOrderSigns(items: readonly string[] | undefined) {
 /** The open orders of the hall: cards with "查看详情" and "立即抢单". */
 export function LootOrderPage() {
   const ctx = usePageContext();
-  const { list, controller, refresh, loadMore } = useHallList((onError, onList, page) =>
+  const { list, refresh } = useHallList((onError, onList, page) =>
     ApiService.orderGrabPageList(ctx, onError, onList, page),
   );
 
-  if (!list.loaded) return <LoadingWidget />;
-  if (list.rows.length === 0) return hallPlaceholder();
-
   return (
-    <PullToRefreshList controller={controller} onRefresh={refresh} onLoad={loadMore} testId="loot-order-list">
+    <PullToRefreshList list={list} empty={hallPlaceholder()} testId="loot-order-list">
       {list.rows.map((raw, i) => {
         const m = new LootOrderModel(raw);
         return (

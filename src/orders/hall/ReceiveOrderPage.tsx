@@ -1,4 +1,4 @@
-import { ApiService, alertDialogTip, LoadingWidget, usePageContext } from '../../core';
+import { ApiService, alertDialogTip, usePageContext } from '../../core';
 import { PullToRefreshList, Tap } from '../../kit';
 import { hallPlaceholder } from './LootOrderPage';
 import { lootWithReceiveOrderItem } from './lootWithReceiveOrderItem';
@@ -9,15 +9,10 @@ import './hall.css';
 /** The technician's applications for hall orders. */
 export function ReceiveOrderPage() {
   const ctx = usePageContext();
-  const { list, controller, refresh, loadMore } = useHallList((onError, onList, page) =>
-    ApiService.orderApplyPageList(ctx, onError, onList, page),
-  );
-
-  if (!list.loaded) return <LoadingWidget />;
-  if (list.rows.length === 0) return hallPlaceholder();
+  const { list } = useHallList((onError, onList, page) => ApiService.orderApplyPageList(ctx, onError, onList, page));
 
   return (
-    <PullToRefreshList controller={controller} onRefresh={refresh} onLoad={loadMore} testId="receive-order-list">
+    <PullToRefreshList list={list} empty={hallPlaceholder()} testId="receive-order-list">
       {list.rows.map((raw, i) => {
         const m = new ReceiveModel(raw);
         return (

@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef } from 'react';
 import { ApiService, type BookOrderItemModel, isJsonMap, type OrderStatusModel, usePageContext } from '../../core';
-import { listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { listAnswer, PullToRefreshList, usePagedList } from '../../kit';
 import { removeGoodsOrder } from '../actions/removeGoodsOrder';
 import { CountdownBoard } from './CountdownBoard';
 import { CountdownOrderRow } from './CountdownOrderRow';
@@ -71,7 +71,7 @@ export function BookOrderContentPage({ orderStatus, orderProperties }: BookOrder
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight })),
   });
   return (
-    <RefreshListView
+    <PullToRefreshList
       list={list}
       scrollRef={scrollRef}
       testId="order-list"
@@ -90,6 +90,6 @@ export function BookOrderContentPage({ orderStatus, orderProperties }: BookOrder
           </div>
         ))}
       </div>
-    </RefreshListView>
+    </PullToRefreshList>
   );
 }

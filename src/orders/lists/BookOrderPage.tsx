@@ -10,7 +10,7 @@ import {
   DropdownMenuController,
   dropdownMenuStatus,
   listAnswer,
-  RefreshListView,
+  PullToRefreshList,
   usePagedList,
 } from '../../kit';
 import { dispatchRowAction } from './dispatchRowAction';
@@ -116,7 +116,7 @@ export function BookOrderPage() {
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <DropDownHeader controller={controller} items={HEADER} stackKey={stack} />
-        <RefreshListView
+        <PullToRefreshList
           list={list}
           testId="technician-order-list"
           empty={
@@ -142,7 +142,7 @@ export function BookOrderPage() {
               })}
             </div>
           ))}
-        </RefreshListView>
+        </PullToRefreshList>
         <DropDownMenu controller={controller} menus={menus} animationMilliseconds={200} />
       </div>
     </div>

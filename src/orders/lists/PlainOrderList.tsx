@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { BookOrderItemModel, isJsonMap, type OnError, type OnList, type PageContext, usePageContext } from '../../core';
-import { commonOrderItemCellWidget, listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { commonOrderItemCellWidget, listAnswer, PullToRefreshList, usePagedList } from '../../kit';
 import { dispatchRowAction } from './dispatchRowAction';
 import { OrderListEmpty } from './OrderListEmpty';
 import { openOrderDetail } from './openOrderDetail';
@@ -23,7 +23,7 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
   const reload = useCallback(() => void listRef.current.refresh(), []);
   const orders = useMemo(() => list.rows.filter(isJsonMap).map((m) => BookOrderItemModel.fromJson(m)), [list.rows]);
   return (
-    <RefreshListView
+    <PullToRefreshList
       list={list}
       testId={testId}
       style={{ background: '#f5f5f5' }}
@@ -38,6 +38,6 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
           })}
         </div>
       ))}
-    </RefreshListView>
+    </PullToRefreshList>
   );
 }

@@ -111,7 +111,7 @@ export function HomePage() {
             onTap: () => void ctx.navigator.push(<HomeSearchPage />, { name: 'HomeSearchPage' }),
           })}
           <span style={{ marginLeft: 12, display: 'inline-flex' }} data-testid="home-scan">
-            {loadAssetImage({ name: 'scanQR', width: 22, height: 22, onTap: () => void scanWithPermission(ctx) })}
+            {loadAssetImage({ name: 'scanQR_white', width: 22, height: 22, onTap: () => void scanWithPermission(ctx) })}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 0' }}>

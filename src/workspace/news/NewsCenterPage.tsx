@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService, argb, kHeightStatusBar, LoadingWidget, usePageContext } from '../../core';
+import { useCallback, useMemo, useState } from 'react';
+import { ApiService, argb, kHeightStatusBar, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
   commonSearchWidget,
+  listAnswer,
   loadAssetImage,
   PullToRefreshList,
-  RefreshController,
   Tap,
   TextEditingController,
+  usePagedList,
   WebViewPage,
 } from '../../kit';
 import { CourseSharePage } from '../course/CourseSharePage';
@@ -26,74 +27,11 @@ const BLUE = argb(0xff3e86ff);
  */
 export function NewsCenterPage() {
   const ctx = usePageContext();
-  const [loaded, setLoaded] = useState(false);
-  const [items, setItems] = useState<NewsCenterModel[]>([]);
-  const [controller] = useState(() => new RefreshController());
   const [search] = useState(() => new TextEditingController());
-  const page = useRef(1);
-  const pulled = useRef(false);
-  /** Raised by every first-page request: an answer of an older round is dropped. */
-  const round = useRef(0);
-  const refreshing = useRef(false);
-
-  /** Loads the current page; a pull-up that fails takes the counter back so that page is asked again. */
-  const reqeustFun = useCallback(
-    async (loadingMore: boolean) => {
-      const wanted = page.current;
-      const mine = loadingMore ? round.current : ++round.current;
-      if (!loadingMore) refreshing.current = true;
-      let records: unknown[] | undefined;
-      await ApiService.getMessageManagePageList(
-        ctx,
-        () => {},
-        (r) => {
-          records = r;
-        },
-        wanted,
-      );
-      if (mine !== round.current) return;
-      if (!loadingMore) refreshing.current = false;
-      setLoaded(true);
-      if (records === undefined) {
-        if (loadingMore) {
-          page.current = Math.max(1, wanted - 1);
-          controller.finishLoad({ failed: true });
-        }
-        return;
-      }
-      const models = records.map((m) => new NewsCenterModel(m));
-      if (wanted === 1) {
-        setItems(models);
-        controller.resetNoData();
-      } else if (models.length > 0) {
-        setItems((prev) => [...prev, ...models]);
-      }
-      if (pulled.current && loadingMore) controller.finishLoad({ noMore: models.length === 0 });
-    },
-    [ctx, controller],
+  const list = usePagedList<unknown>((page) =>
+    listAnswer((onError, onList) => ApiService.getMessageManagePageList(ctx, onError, onList, page)),
   );
-
-  useEffect(() => {
-    void reqeustFun(false);
-    return () => controller.dispose();
-  }, [reqeustFun, controller]);
-
-  const onRefresh = () => {
-    pulled.current = true;
-    page.current = 1;
-    controller.resetLoad();
-    controller.resetNoData();
-    void reqeustFun(false);
-  };
-  const onLoad = () => {
-    if (refreshing.current) {
-      controller.finishLoad({ failed: true });
-      return;
-    }
-    pulled.current = true;
-    page.current += 1;
-    void reqeustFun(true);
-  };
+  const items = useMemo(() => list.rows.map((m) => new NewsCenterModel(m)), [list.rows]);
   const openItem = useCallback(
     (item: NewsCenterModel) =>
       void ctx.navigator.push(<CourseSharePage id={item.id ?? ''} />, { name: 'CourseSharePage' }),
@@ -102,30 +40,24 @@ export function NewsCenterPage() {
   const openCourseChannel = () =>
     void ctx.navigator.push(<WebViewPage title="勤芮课堂" url={courseChannelUrl()} />, { name: 'WebViewPage' });
 
-  let body: JSX.Element;
-  if (!loaded)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  else if (items.length === 0)
-    body = (
-      <CommonPlaceholderWidget
-        img="book_order_placeholder"
-        message="暂时没有数据哟"
-        buttonText="刷新"
-        bgColor={0xfff5f6f8}
-      />
-    );
-  else
-    body = (
-      <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoad={onLoad} testId="news-list">
-        {items.map((item, i) => (
-          <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />
-        ))}
-      </PullToRefreshList>
-    );
+  const body = (
+    <PullToRefreshList
+      list={list}
+      testId="news-list"
+      empty={
+        <CommonPlaceholderWidget
+          img="book_order_placeholder"
+          message="暂时没有数据哟"
+          buttonText="刷新"
+          bgColor={0xfff5f6f8}
+        />
+      }
+    >
+      {items.map((item, i) => (
+        <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />
+      ))}
+    </PullToRefreshList>
+  );
 
   return (
     <div
@@ -141,7 +73,7 @@ export function NewsCenterPage() {
             onTap: () => void ctx.navigator.push(<HomeSearchPage />, { name: 'HomeSearchPage' }),
           })}
           <span style={{ marginLeft: 12, display: 'inline-flex' }} data-testid="news-scan">
-            {loadAssetImage({ name: 'scanQR', width: 22, height: 22, onTap: () => openScanner(ctx) })}
+            {loadAssetImage({ name: 'scanQR_white', width: 22, height: 22, onTap: () => openScanner(ctx) })}
           </span>
         </div>
       </div>

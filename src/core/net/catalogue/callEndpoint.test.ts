@@ -3,7 +3,10 @@ import type { PageContext } from '../../nav/PageContext';
 import { callEndpoint } from './callEndpoint';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../utils/showToast', () => ({ showToast: (m: string) => toasts.push(m) }));
+vi.mock('../../utils/showToast', () => ({
+  showToast: (m: string) => toasts.push(m),
+  showToastOnce: (m: string) => toasts.push(m),
+}));
 const sent = vi.hoisted(() => [] as string[]);
 vi.mock('../httpNetWork', () => ({
   httpNetWork: async (path: string) => {

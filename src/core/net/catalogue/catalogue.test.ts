@@ -13,7 +13,7 @@ import { SpUtil } from '../../store/SpUtil';
 import { ApiService } from '../ApiService';
 import { type EndpointName, endpoints, flowWrappers } from './endpoints';
 
-vi.mock('../../utils/showToast', () => ({ showToast: () => undefined }));
+vi.mock('../../utils/showToast', () => ({ showToast: () => undefined, showToastOnce: () => undefined }));
 
 const TECH = '13800000004';
 const FACTORY = '13800000001';
@@ -308,7 +308,7 @@ const cases: Record<EndpointName, Case> = {
   },
   adminPubDepartmentGroupOrUserRequest: {
     as: FACTORY,
-    call: (c, cb) => ApiService.adminPubDepartmentGroupOrUserRequest(c, cb.success, ''),
+    call: (c, cb) => ApiService.adminPubDepartmentGroupOrUserRequest(c, cb.onError, cb.success, ''),
     gets: listOf(S.DepartmentGroupUserModel),
   },
   usersWorkRequest: {

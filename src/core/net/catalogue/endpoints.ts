@@ -198,7 +198,7 @@ export const endpoints = {
     method: post,
     handoff: 'data',
     loading: false,
-    forwardsErrors: false,
+    forwardsErrors: true,
   },
   usersWorkRequest: {
     path: 'admin/api/users/workr',

@@ -1,7 +1,6 @@
-import { ApiService, argb, comShowText, LoadingWidget, usePageContext } from '../../../core';
-import { CommonPlaceholderWidget } from '../../../kit';
-import { usePagedList } from '../paging/usePagedList';
-import { RefreshList } from '../RefreshList';
+import { ApiService, argb, comShowText, usePageContext } from '../../../core';
+import { MinePagedList } from '../paging/MinePagedList';
+import { usePagedMaps } from '../paging/usePagedMaps';
 import { DeclareItemModel } from './DeclareItemModel';
 import { declareStateText } from './declareStateText';
 import { gradientCss, gradientFun } from './gradientFun';
@@ -15,15 +14,12 @@ export interface MineDeclareItemPageProps {
 /** One tab of "我的申报": the declarations of one processing state, page by page. */
 export function MineDeclareItemPage({ declareStatus }: MineDeclareItemPageProps) {
   const ctx = usePageContext();
-  const { state, onRefresh, onLoadMore } = usePagedList(ctx, (onError, onSuccess, page) =>
+  const list = usePagedMaps((onError, onSuccess, page) =>
     ApiService.systemDeclarePageList(ctx, declareStatus, onError, onSuccess, page),
   );
-  if (!state.loaded) return <LoadingWidget />;
-  if (state.rows.length === 0)
-    return <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" buttonText="刷新" />;
   return (
-    <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={!state.noMore} background="#EDEEF3">
-      {state.rows.map((json, i) => {
+    <MinePagedList list={list}>
+      {list.rows.map((json, i) => {
         const m = new DeclareItemModel(json);
         const colors = gradientFun(m.declareType);
         const stateText = declareStateText(declareStatus, m.declareStatus);
@@ -57,6 +53,6 @@ export function MineDeclareItemPage({ declareStatus }: MineDeclareItemPageProps)
           </div>
         );
       })}
-    </RefreshList>
+    </MinePagedList>
   );
 }

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lineWidget } from '../../../orders';
-import { initialPagedRows, pullDownRows, pullUpRows, rowsAnswer, rowsFailed } from '../paging/pagedRows';
 import { DeclareDetailModel, declareSections } from './DeclareDetailModel';
 import { declareOperations } from './DeclareOperationModel';
 import { declareStateText } from './declareStateText';
@@ -97,26 +96,5 @@ describe('timeline rows', () => {
     expect(screen.queryAllByTestId('timeline-connector')).toHaveLength(connectors);
     if (rows.length > 0) expect(rows.at(-1)?.style.height).toBe('60px');
     for (const r of rows.slice(0, -1)) expect(r.style.height).toBe('92px');
-  });
-});
-
-describe('paged rows', () => {
-  const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
-  it('a failed load-more takes the page number back; the next pull-up asks it again', () => {
-    let s = rowsAnswer(initialPagedRows, 1, page(10));
-    s = pullUpRows(s);
-    s = rowsFailed(s, 2);
-    expect(s).toMatchObject({ page: 1, noMore: false });
-    expect(s.rows).toHaveLength(10);
-    s = pullUpRows(s);
-    expect(s.page).toBe(2);
-    s = rowsAnswer(s, 2, page(1, 10));
-    expect(s.rows).toHaveLength(11);
-    s = rowsAnswer(pullUpRows(s), 3, []);
-    expect(s).toMatchObject({ page: 3, noMore: true });
-    expect(s.rows).toHaveLength(11);
-    s = rowsAnswer(pullDownRows(s), 1, page(2));
-    expect(s).toMatchObject({ page: 1, noMore: false });
-    expect(s.rows).toHaveLength(2);
   });
 });

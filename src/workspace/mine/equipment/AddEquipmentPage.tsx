@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ApiService, LoadingWidget, showToast, usePageContext } from '../../../core';
-import { CommonPlaceholderWidget, equipmentItemWidget } from '../../../kit';
+import { ApiService, showToast, usePageContext } from '../../../core';
+import { equipmentItemWidget } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
-import { usePagedList } from '../paging/usePagedList';
-import { RefreshList } from '../RefreshList';
+import { MinePagedList } from '../paging/MinePagedList';
+import { usePagedMaps } from '../paging/usePagedMaps';
 import { textActionBar } from '../textActionBar';
 import { equipmentSelection, selectedEquipmentIds, tapEquipmentRow } from './addEquipmentState';
 import { equipmentTexts } from './equipmentTexts';
@@ -13,12 +13,12 @@ import '../mine.css';
 export function AddEquipmentPage() {
   const ctx = usePageContext();
   const [, setTaps] = useState(0);
-  const { state, onRefresh, onLoadMore } = usePagedList(ctx, (onError, onSuccess, page) =>
+  const list = usePagedMaps((onError, onSuccess, page) =>
     ApiService.systemTechnicianEquipmentList(ctx, onError, onSuccess, page),
   );
 
   const submit = () => {
-    const idList = selectedEquipmentIds(state.rows);
+    const idList = selectedEquipmentIds(list.rows);
     if (idList.length === 0) {
       showToast('请先添加设备', 2);
       return;
@@ -31,41 +31,39 @@ export function AddEquipmentPage() {
     );
   };
 
-  let body: JSX.Element;
-  if (!state.loaded) body = <LoadingWidget />;
-  else if (state.rows.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
-  else
-    body = (
-      <>
-        <div className="mine-count-line" data-testid="equipment-selected-count">
-          已选择设备数：{equipmentSelection(state.rows).length}
-        </div>
-        <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={!state.noMore} background="#EDEEF3">
-          {state.rows.map((map, i) => {
-            const e = new EquipmentModel(map);
-            return (
-              <div key={`${e.id ?? ''}-${i}`} data-testid="add-equipment-row">
-                {equipmentItemWidget({
-                  ...equipmentTexts(e),
-                  picture: e.fileUrl,
-                  isHiddenMark: false,
-                  isSelect: e.isSelect,
-                  onTap: () => {
-                    tapEquipmentRow(state.rows, i);
-                    setTaps((n) => n + 1);
-                  },
-                })}
-              </div>
-            );
-          })}
-        </RefreshList>
-      </>
-    );
+  const body = (
+    <MinePagedList list={list}>
+      {list.rows.map((map, i) => {
+        const e = new EquipmentModel(map);
+        return (
+          <div key={`${e.id ?? ''}-${i}`} data-testid="add-equipment-row">
+            {equipmentItemWidget({
+              ...equipmentTexts(e),
+              picture: e.fileUrl,
+              isHiddenMark: false,
+              isSelect: e.isSelect,
+              onTap: () => {
+                tapEquipmentRow(list.rows, i);
+                setTaps((n) => n + 1);
+              },
+            })}
+          </div>
+        );
+      })}
+    </MinePagedList>
+  );
 
   return (
     <div className="mine-form-page" data-testid="add-equipment-page">
       {textActionBar('添加设备', '确认提交', submit)}
-      <div className="mine-body">{body}</div>
+      <div className="mine-body">
+        {list.rows.length > 0 && (
+          <div className="mine-count-line" data-testid="equipment-selected-count">
+            已选择设备数：{equipmentSelection(list.rows).length}
+          </div>
+        )}
+        {body}
+      </div>
     </div>
   );
 }

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  initialPagedRows,
-  type PagedRows,
-  pullDownRows,
-  pullUpRows,
-  rowsAnswer,
-  rowsFailed,
-} from '../paging/pagedRows';
+import { isJsonMap, type JsonMap } from '../../../core';
+import { PagedRequests, type PagedState } from '../../../kit';
 import { equipmentSelection, selectedEquipmentIds, tapEquipmentRow } from './addEquipmentState';
 
 const rows = (from: number, n: number) =>
@@ -14,16 +8,23 @@ const rows = (from: number, n: number) =>
 
 type Step = ['answer', number, unknown] | ['tap', number] | ['down'] | ['up'] | ['fail', number];
 
-function run(steps: Step[]): PagedRows {
-  let s = initialPagedRows;
+/** The list's paging as the page runs it (answers as the page keeps them: the maps of a list), step by step. */
+async function run(steps: Step[]): Promise<PagedState<JsonMap>> {
+  let answer: JsonMap[] | undefined;
+  const paging = new PagedRequests<JsonMap>(async () => answer);
+  let next: 'refresh' | 'loadMore' = 'refresh';
   for (const step of steps) {
-    if (step[0] === 'answer') s = rowsAnswer(s, step[1], step[2]);
-    else if (step[0] === 'tap') tapEquipmentRow(s.rows, step[1]);
-    else if (step[0] === 'down') s = pullDownRows(s);
-    else if (step[0] === 'up') s = pullUpRows(s);
-    else s = rowsFailed(s, step[1]);
+    if (step[0] === 'tap') tapEquipmentRow(paging.state.rows, step[1]);
+    else if (step[0] === 'down') next = 'refresh';
+    else if (step[0] === 'up') next = 'loadMore';
+    else {
+      const [kind, , value] = step;
+      answer = kind === 'fail' ? undefined : Array.isArray(value) ? value.filter(isJsonMap) : [];
+      await (next === 'refresh' ? paging.refresh() : paging.loadMore());
+      next = 'loadMore';
+    }
   }
-  return s;
+  return paging.state;
 }
 
 describe('equipment selection', () => {
@@ -81,33 +82,17 @@ describe('equipment selection', () => {
       [],
       2,
     ],
-  ])('%s', (_, steps, ids, count) => {
-    const s = run(steps);
+  ])('%s', async (_, steps, ids, count) => {
+    const s = await run(steps);
     expect(selectedEquipmentIds(s.rows)).toEqual(ids);
     expect(s.rows).toHaveLength(count);
     expect(equipmentSelection(s.rows)).toHaveLength(ids.length);
   });
 
-  it('marks a pre-marked row from the server as selected, and the tap flips it off', () => {
-    const s = run([['answer', 1, [{ id: 'a', isSelect: true }, { id: 'b' }]]]);
+  it('marks a pre-marked row from the server as selected, and the tap flips it off', async () => {
+    const s = await run([['answer', 1, [{ id: 'a', isSelect: true }, { id: 'b' }]]]);
     expect(selectedEquipmentIds(s.rows)).toEqual(['a']);
     tapEquipmentRow(s.rows, 0);
     expect(selectedEquipmentIds(s.rows)).toEqual([]);
-  });
-
-  it('an empty pull-up page ends with no more data; a pull-down starts over', () => {
-    let s = run([['answer', 1, rows(1, 10)], ['up'], ['answer', 2, []]]);
-    expect(s.noMore).toBe(true);
-    s = pullDownRows(s);
-    expect(s).toMatchObject({ page: 1, noMore: false });
-  });
-
-  it('a failed pull-up takes its page number back, so the next pull-up asks for it again', () => {
-    let s = run([['answer', 1, rows(1, 10)], ['up']]);
-    expect(s.page).toBe(2);
-    s = rowsFailed(s, 2);
-    expect(s.page).toBe(1);
-    expect(s.noMore).toBe(false);
-    expect(pullUpRows(s).page).toBe(2);
   });
 });

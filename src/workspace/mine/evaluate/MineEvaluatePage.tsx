@@ -1,7 +1,7 @@
-import { ApiService, argb, comShowText, LoadingWidget, usePageContext } from '../../../core';
-import { AssetImage, CommonPlaceholderWidget, commonAppBar, StarIcon } from '../../../kit';
-import { usePagedList } from '../paging/usePagedList';
-import { RefreshList } from '../RefreshList';
+import { ApiService, argb, comShowText, usePageContext } from '../../../core';
+import { AssetImage, commonAppBar, StarIcon } from '../../../kit';
+import { MinePagedList } from '../paging/MinePagedList';
+import { usePagedMaps } from '../paging/usePagedMaps';
 import { EvaluateComplainPage } from './EvaluateComplainPage';
 import { EvaluateModel, isStarFilled, orderTypePicture } from './EvaluateModel';
 import '../mine.css';
@@ -9,7 +9,7 @@ import '../mine.css';
 /** "我的评价": the clinics' evaluations of the technician's orders, page by page, each open to an appeal. */
 export function MineEvaluatePage() {
   const ctx = usePageContext();
-  const { state, onRefresh, onLoadMore } = usePagedList(ctx, (onError, onSuccess, page) =>
+  const list = usePagedMaps((onError, onSuccess, page) =>
     ApiService.orderEvaluateManagePageList(ctx, onError, onSuccess, page),
   );
 
@@ -50,18 +50,14 @@ export function MineEvaluatePage() {
     );
   };
 
-  let body: JSX.Element;
-  if (!state.loaded) body = <LoadingWidget />;
-  else if (state.rows.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
-  else
-    body = (
-      <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={!state.noMore} background="#EDEEF3">
-        {state.rows.map((json, i) => {
-          const e = new EvaluateModel(json);
-          return evaluateWidget(e, `${e.id ?? ''}-${i}`);
-        })}
-      </RefreshList>
-    );
+  const body = (
+    <MinePagedList list={list}>
+      {list.rows.map((json, i) => {
+        const e = new EvaluateModel(json);
+        return evaluateWidget(e, `${e.id ?? ''}-${i}`);
+      })}
+    </MinePagedList>
+  );
 
   return (
     <div className="mine-form-page" data-testid="evaluate-page">

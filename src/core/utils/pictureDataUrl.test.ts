@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { qrImageSource } from './qrImageSource';
+import { pictureDataUrl } from './pictureDataUrl';
 
 const PNG = 'iVBORw0KGgo=';
 
-describe('qrImageSource', () => {
+describe('pictureDataUrl', () => {
   it.each([
     [`data:image/png;base64,${PNG}`, `data:image/png;base64,${PNG}`],
     [`data:image/svg+xml;base64,${PNG}`, `data:image/svg+xml;base64,${PNG}`],
@@ -17,6 +17,6 @@ describe('qrImageSource', () => {
     [`javascript:alert(1),${PNG}`, undefined],
     [`data:image/png,${PNG}`, undefined],
   ])('%j → %j', (text, src) => {
-    expect(qrImageSource(text)).toBe(src);
+    expect(pictureDataUrl(text)).toBe(src);
   });
 });

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { worldOf } from '../platform-sim/src/world/worldOf';
+import { expect, openSignedIn, type SimDriver, test } from './fixtures';
+
+const FACTORY = '13800000001';
+const CHAIR = '13800000000';
+const TECH = '13800000004';
+
+/** Every toast the page shows, in order, as it appears (a replaced toast counts once per showing). */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast')) seen.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+async function orderTab(page: Page) {
+  await page.getByText('订单', { exact: true }).click();
+  const list = page.getByTestId('book-order-page');
+  await expect(list.getByTestId('order-cell').first()).toBeVisible();
+  return list;
+}
+
+const firstPageMessages = (sim: SimDriver, phone: string) => {
+  const { state } = sim.running.sim;
+  const id = state.userByPhone(phone)!.id;
+  return worldOf(state)
+    .messages.filter((m) => m.userId === id)
+    .sort((a, b) => (a.sendDate < b.sendDate ? 1 : -1))
+    .slice(0, 10);
+};
+
+test('a system message about a physical-goods order opens the physical-goods detail with its tabs', async ({
+  page,
+  sim,
+}) => {
+  const message = firstPageMessages(sim, FACTORY).find((m) => m.orderType === '7' && m.orderStatus !== '2')!;
+  const order = worldOf(sim.running.sim.state).orders.find((o) => o.id === message.orderId)!;
+  await openSignedIn(page, sim, FACTORY, 1);
+  await page.getByText('消息', { exact: true }).click();
+  await page.getByTestId('sys-message-row').click();
+  const messages = page.getByTestId('sys-message-page');
+  await messages.getByTestId('sys-message').filter({ hasText: message.content }).click();
+  const detail = page.getByTestId('goods-order-detail');
+  await expect(detail.getByRole('tab')).toHaveText(['基本信息', '患者信息', '设计方案', '沟通备注', '订单附件']);
+  await expect(detail.getByTestId('order-base-info2')).toContainText(order.orderNum);
+  await expect(page.getByTestId('technician-order-detail')).toHaveCount(0);
+});
+
+test('chair-side: a physical-goods detail shows its departments without an error toast', async ({ page, sim }) => {
+  const toasts = await recordToasts(page);
+  await openSignedIn(page, sim, CHAIR, 0);
+  const list = await orderTab(page);
+  await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
+  const info = page.getByTestId('goods-order-detail').getByTestId('order-base-info2');
+  await expect(info.getByTestId('department-row').first()).toBeVisible();
+  expect(await toasts()).toEqual([]);
+});
+
+test('chair-side: 用户管理 says what the server answered and offers to ask again', async ({ page, sim }) => {
+  await openSignedIn(page, sim, CHAIR, 0);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('mine-tab').getByText('用户管理').click();
+  const failed = page.getByTestId('department-page').getByTestId('department-failed');
+  await expect(failed).toContainText('无权查看部门人员');
+  const asked = page.waitForRequest((r) => r.url().includes('pubDepartmentGroupOrUser'));
+  await failed.getByText('重新加载').click();
+  await asked;
+  await expect(failed).toContainText('无权查看部门人员');
+});
+
+test.describe('an order detail opened while the server cannot be reached', () => {
+  for (const [label, phone, role, cellText, testId] of [
+    ['physical goods', FACTORY, 1, '修复产品', 'goods-order-detail'],
+    ['technician service', TECH, 4, '技师上门', 'technician-order-detail'],
+  ] as const) {
+    test(`${label}: says so once, and loads after "重新加载" once the server is back`, async ({ page, sim }) => {
+      const toasts = await recordToasts(page);
+      await openSignedIn(page, sim, phone, role);
+      const list = phone === TECH ? page.getByTestId('tabbar-page') : await orderTab(page);
+      const cell = list.getByTestId('order-cell').filter({ hasText: cellText }).first();
+      await expect(cell).toBeVisible();
+      await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await cell.click();
+      const detail = page.getByTestId(testId);
+      const failed = detail.getByTestId('load-failed');
+      await expect(failed).toContainText('订单加载失败');
+      await expect(failed.getByText('重新加载')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await toasts()).filter((t) => t === '网络异常，请稍后重试')).toHaveLength(1);
+
+      await page.unroute('**/api/**');
+      await failed.getByText('重新加载').click();
+      await expect(failed).toHaveCount(0);
+      await expect(detail.getByText('订单号：').first()).toBeVisible();
+    });
+  }
+});
+
+test('the barcode of a physical-goods order is a picture the browser decodes', async ({ page, sim }) => {
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page);
+  await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
+  await page.getByTestId('order-base-info2').getByTestId('show-barcode').click();
+  const barcode = page.getByTestId('barcode');
+  await expect(barcode).toBeVisible();
+  await expect
+    .poll(() => barcode.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await barcode.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
+});
+
+test('the login pager touched during its slide ends on the form its title names', async ({ page, sim }) => {
+  sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
+  await page.goto(sim.url);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const state = () =>
+    page.evaluate(() => {
+      const pager = document.querySelector<HTMLElement>('.account-pager')!;
+      const shown = Math.round(pager.scrollLeft / pager.clientWidth);
+      const focused = document.activeElement;
+      return {
+        title: document.querySelector('.account-tab.current')?.textContent,
+        form: pager.children[shown]?.getAttribute('data-testid'),
+        // a field that has the focus is one of the form in view
+        focusOutside: focused instanceof HTMLInputElement && !pager.children[shown]?.contains(focused),
+      };
+    });
+  for (const [title, form, delay, y, hold] of [
+    ['密码登录', 'password-form', 0, 266, 0],
+    ['验证码登录', 'sms-form', 20, 266, 0],
+    ['密码登录', 'password-form', 40, 266, 0],
+    ['密码登录', 'password-form', 40, 266, 120],
+    ['验证码登录', 'sms-form', 80, 201, 120],
+    ['密码登录', 'password-form', 120, 201, 120],
+  ] as const) {
+    await page.getByText(title, { exact: true }).click();
+    await page.waitForTimeout(delay);
+    // a touch on a field while the pager slides: a quick tap, or down, held and up
+    if (hold === 0) await page.touchscreen.tap(100, y);
+    else {
+      // a finger is never quite still: it drifts a few pixels while down
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 120, y }] });
+      for (let dx = 2; dx <= 8; dx += 2) {
+        await page.waitForTimeout(hold / 4);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 120 + dx, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(state).toEqual({ title, form, focusOutside: false });
+    await page.waitForTimeout(300);
+    expect(await state()).toEqual({ title, form, focusOutside: false });
+  }
+});
+
+test.describe('a paged list ends with its no-more text', () => {
+  for (const [label, open] of [
+    [
+      '我的评价',
+      async (page: Page) => {
+        await page.getByText('我的评价', { exact: true }).first().click();
+        return page.getByTestId('evaluate-page');
+      },
+    ],
+    [
+      '添加设备',
+      async (page: Page) => {
+        await page.getByText('我的设备', { exact: true }).first().click();
+        await page.getByText('添加设备', { exact: true }).click();
+        return page.getByTestId('add-equipment-page');
+      },
+    ],
+  ] as const) {
+    test(label, async ({ page, sim }) => {
+      await openSignedIn(page, sim, TECH, 4);
+      await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+      const list = (await open(page)).getByTestId('refresh-list');
+      const footer = list.getByTestId('list-footer');
+      for (let i = 0; i < 10 && (await footer.textContent()) !== '没有更多内容了'; i++) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.waitForTimeout(200);
+      }
+      await expect(footer).toHaveText('没有更多内容了');
+    });
+  }
+});
