@@ -30,6 +30,7 @@ export {
   useBackHandler,
   usePageContext,
 } from './nav/PageContext';
+export { TAP_HOLD_MS, tapShield } from './nav/tapShield';
 export { ApiService } from './net/ApiService';
 export { buildQuery, encodePathSegment, withQuery } from './net/buildQuery';
 export {

@@ -43,6 +43,14 @@ export class Navigator {
     return this.stack.filter((r) => !r.closed);
   }
 
+  /**
+   * True while a page slides in or out: then no page takes taps, neither the
+   * moving one nor the one under it.
+   */
+  isMoving(): boolean {
+    return this.stack.some((r) => r.phase !== 'shown');
+  }
+
   top(): RouteEntry | undefined {
     const open = this.openRoutes();
     return open[open.length - 1];
