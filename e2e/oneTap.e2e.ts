@@ -39,6 +39,24 @@ function watch(page: Page, path: string): string[] {
   return seen;
 }
 
+/** The server answers now (the answer is in before the second tap), or late (the first request is still out then). */
+const SERVERS = [
+  { server: 'a quick server', delay: 0 },
+  { server: 'a slow server', delay: 300 },
+];
+
+/** The server answers the path this much later. */
+async function slowAnswers(page: Page, path: string, ms: number) {
+  if (ms === 0) return;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.continue();
+    },
+  );
+}
+
 const world = (sim: SimDriver) => worldOf(sim.running.sim.state);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
 
@@ -95,95 +113,136 @@ test.describe('开始服务 of a visit order waiting for service, tapped twice',
   });
 });
 
-test('群聊添加: 确认 tapped twice adds the members once and opens nothing in the chat below', async ({ page, sim }) => {
-  const { token } = sim.session(TECHNICIAN);
-  await openWithSettings(page, `${sim.url}?dev=chat`, { token });
-  await page.locator('[data-testid=dev-conversation][data-id="group_o-7027"]').click();
-  await expect(page.getByTestId('chat-view')).toBeVisible();
-  const below = await pages(page);
-  await page.getByTestId('chat-more-menu').locator('[role=button]').click();
-  await page.getByTestId('chat-menu-群聊添加').click();
-  const picker = page.getByTestId('pull-group-page');
-  await picker.locator('.adm-collapse-panel-header', { hasText: '系统管理员' }).click();
-  await picker.getByTestId('picker-user').filter({ hasText: '赵管理' }).getByTestId('mine-cell').click();
-  const posts = watch(page, '/admin/imm/addGroupMember');
-  await doubleTap(page, picker.getByText('确认', { exact: true }), 'touch');
-  await expect(toast(page, '操作成功')).toBeVisible();
-  await expect(picker).toHaveCount(0);
-  await settle(page);
-  expect(posts).toHaveLength(1);
-  expect(await pages(page)).toEqual(below);
-  await expect(page.getByTestId('chat-view')).toBeVisible();
-});
-
-test('提交申诉 tapped twice files one appeal and closes only its own page', async ({ page, sim }) => {
+test('提交申诉 refused: a double tap asks once, and a tap after the refusal asks again', async ({ page, sim }) => {
   await openSignedIn(page, sim, TECHNICIAN, 4, 'mine');
   await page.getByText('我的评价').click();
   const rows = page.getByTestId('evaluate-page').getByTestId('evaluate-row');
-  await expect(rows.first()).toBeVisible();
-  const below = await pages(page);
   await rows.last().getByText('前往申诉').click();
   const appeal = page.getByTestId('evaluate-complain-page');
   await appeal
     .getByPlaceholder('请输入您的申诉描述，我们会及时给予反馈，谢谢您的支持！')
     .fill('比色记录可证明颜色无误');
   const declares = watch(page, '/createdDeclare');
-  await doubleTap(page, appeal.getByText('提交申诉', { exact: true }), 'mouse');
-  await expect(appeal).toHaveCount(0);
+  sim.next({ path: 'declareManage/createdDeclare', code: 500, message: '申诉提交失败' });
+  const submit = appeal.getByText('提交申诉', { exact: true });
+  await doubleTap(page, submit, 'touch');
+  await expect(toast(page, '申诉提交失败')).toBeVisible();
   await settle(page);
   expect(declares).toHaveLength(1);
-  expect(await pages(page)).toEqual(below);
+  await expect(appeal).toBeVisible();
+  // the refusal is over: the next tap is a new action
+  await submit.click();
+  await expect(appeal).toHaveCount(0);
+  expect(declares).toHaveLength(2);
 });
 
-test('沟通备注: 提交 tapped twice saves one remark and 订单进度 does not open under it', async ({ page, sim }) => {
-  const list = await factoryOrders(page, sim);
-  await list.getByTestId('order-cell').first().click();
-  const detail = page.getByTestId('goods-order-detail');
-  await detail.getByRole('tab', { name: '沟通备注' }).click();
-  const remarks = detail.getByTestId('order-remark-page');
-  await remarks.getByTestId('add-remark').click();
-  const add = page.getByTestId('add-remark-page');
-  await add.getByPlaceholder('请在这里输入内容').fill('请保留旧牙');
-  const saves = watch(page, '/orderRemark/save');
-  await doubleTap(page, add.getByText('提交', { exact: true }), 'touch');
-  await expect(add).toHaveCount(0);
-  await settle(page);
-  expect(saves).toHaveLength(1);
-  await expect(page.getByTestId('order-progress-page')).toHaveCount(0);
-  expect((await pages(page)).at(-1)).toBe('FechnicianOrderDetailPage2');
-  await expect(remarks.getByTestId('remark-row').filter({ hasText: '请保留旧牙' })).toHaveCount(1);
-});
+for (const { server, delay } of SERVERS) {
+  test.describe(`a request that closes its page, on ${server}`, () => {
+    test(`群聊添加: 确认 tapped twice adds the members once and opens nothing in the chat below, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      await slowAnswers(page, '/admin/imm/addGroupMember', delay);
+      const { token } = sim.session(TECHNICIAN);
+      await openWithSettings(page, `${sim.url}?dev=chat`, { token });
+      await page.locator('[data-testid=dev-conversation][data-id="group_o-7027"]').click();
+      await expect(page.getByTestId('chat-view')).toBeVisible();
+      const below = await pages(page);
+      await page.getByTestId('chat-more-menu').locator('[role=button]').click();
+      await page.getByTestId('chat-menu-群聊添加').click();
+      const picker = page.getByTestId('pull-group-page');
+      await picker.locator('.adm-collapse-panel-header', { hasText: '系统管理员' }).click();
+      await picker.getByTestId('picker-user').filter({ hasText: '赵管理' }).getByTestId('mine-cell').click();
+      const posts = watch(page, '/admin/imm/addGroupMember');
+      await doubleTap(page, picker.getByText('确认', { exact: true }), 'touch');
+      await expect(toast(page, '操作成功')).toBeVisible();
+      await expect(picker).toHaveCount(0);
+      await settle(page);
+      expect(posts).toHaveLength(1);
+      expect(await pages(page)).toEqual(below);
+      await expect(page.getByTestId('chat-view')).toBeVisible();
+    });
 
-test('the change form: 提交订单 tapped twice saves once and the to-do tab stays', async ({ page, sim }) => {
-  const saves = watch(page, '/technician/order/saveOrder');
-  await openSignedIn(page, sim, TECHNICIAN, 4);
-  const todo = page.locator('[data-tab]:visible');
-  const tab = await todo.getAttribute('data-tab');
-  const row = page.getByTestId('order-cell').filter({ hasText: '修改订单' }).first();
-  await row.getByText('修改订单', { exact: true }).click();
-  const form = page.getByTestId('change-order-page-new');
-  await expect(form.getByTestId('change-order-body')).toBeVisible();
-  await doubleTap(page, form.getByText('提交订单', { exact: true }), 'touch');
-  await expect(form).toHaveCount(0);
-  await settle(page);
-  expect(saves).toHaveLength(1);
-  expect(await pages(page)).toEqual(['tabbar']);
-  await expect(page.locator('[data-tab]:visible')).toHaveAttribute('data-tab', tab ?? '');
-});
+    test(`提交申诉 tapped twice files one appeal and closes only its own page, on ${server}`, async ({ page, sim }) => {
+      await slowAnswers(page, '/createdDeclare', delay);
+      await openSignedIn(page, sim, TECHNICIAN, 4, 'mine');
+      await page.getByText('我的评价').click();
+      const rows = page.getByTestId('evaluate-page').getByTestId('evaluate-row');
+      await expect(rows.first()).toBeVisible();
+      const below = await pages(page);
+      await rows.last().getByText('前往申诉').click();
+      const appeal = page.getByTestId('evaluate-complain-page');
+      await appeal
+        .getByPlaceholder('请输入您的申诉描述，我们会及时给予反馈，谢谢您的支持！')
+        .fill('比色记录可证明颜色无误');
+      const declares = watch(page, '/createdDeclare');
+      await doubleTap(page, appeal.getByText('提交申诉', { exact: true }), 'touch');
+      await expect(appeal).toHaveCount(0);
+      await settle(page);
+      expect(declares).toHaveLength(1);
+      expect(await pages(page)).toEqual(below);
+    });
 
-test('a confirmation: 确认 tapped twice submits the draft once and opens no order under the dialog', async ({
-  page,
-  sim,
-}) => {
-  const commits = watch(page, '/admin/order/commitPhysicalGoodsOrder');
-  const list = await factoryOrders(page, sim);
-  await list.getByRole('tab', { name: '草稿中', exact: true }).click();
-  await list.getByText('提交订单', { exact: true }).first().click();
-  const dialog = page.locator('.confirm-dialog');
-  await expect(dialog.getByText('确认提交订单')).toBeVisible();
-  await doubleTap(page, dialog.getByText('确认', { exact: true }), 'touch');
-  await expect(toast(page, '操作成功')).toBeVisible();
-  await settle(page);
-  expect(commits).toHaveLength(1);
-  expect(await pages(page)).toEqual(['tabbar']);
-});
+    test(`沟通备注: 提交 tapped twice saves one remark and 订单进度 does not open under it, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      await slowAnswers(page, '/orderRemark/save', delay);
+      const list = await factoryOrders(page, sim);
+      await list.getByTestId('order-cell').first().click();
+      const detail = page.getByTestId('goods-order-detail');
+      await detail.getByRole('tab', { name: '沟通备注' }).click();
+      const remarks = detail.getByTestId('order-remark-page');
+      await remarks.getByTestId('add-remark').click();
+      const add = page.getByTestId('add-remark-page');
+      await add.getByPlaceholder('请在这里输入内容').fill('请保留旧牙');
+      const saves = watch(page, '/orderRemark/save');
+      await doubleTap(page, add.getByText('提交', { exact: true }), 'touch');
+      await expect(add).toHaveCount(0);
+      await settle(page);
+      expect(saves).toHaveLength(1);
+      await expect(page.getByTestId('order-progress-page')).toHaveCount(0);
+      expect((await pages(page)).at(-1)).toBe('FechnicianOrderDetailPage2');
+      await expect(remarks.getByTestId('remark-row').filter({ hasText: '请保留旧牙' })).toHaveCount(1);
+    });
+
+    test(`the change form: 提交订单 tapped twice saves once and the to-do tab stays, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      await slowAnswers(page, '/technician/order/saveOrder', delay);
+      const saves = watch(page, '/technician/order/saveOrder');
+      await openSignedIn(page, sim, TECHNICIAN, 4);
+      const todo = page.locator('[data-tab]:visible');
+      const tab = await todo.getAttribute('data-tab');
+      const row = page.getByTestId('order-cell').filter({ hasText: '修改订单' }).first();
+      await row.getByText('修改订单', { exact: true }).click();
+      const form = page.getByTestId('change-order-page-new');
+      await expect(form.getByTestId('change-order-body')).toBeVisible();
+      await doubleTap(page, form.getByText('提交订单', { exact: true }), 'touch');
+      await expect(form).toHaveCount(0);
+      await settle(page);
+      expect(saves).toHaveLength(1);
+      expect(await pages(page)).toEqual(['tabbar']);
+      await expect(page.locator('[data-tab]:visible')).toHaveAttribute('data-tab', tab ?? '');
+    });
+
+    test(`a confirmation: 确认 tapped twice submits the draft once and opens no order under the dialog, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      await slowAnswers(page, '/admin/order/commitPhysicalGoodsOrder', delay);
+      const commits = watch(page, '/admin/order/commitPhysicalGoodsOrder');
+      const list = await factoryOrders(page, sim);
+      await list.getByRole('tab', { name: '草稿中', exact: true }).click();
+      await list.getByText('提交订单', { exact: true }).first().click();
+      const dialog = page.locator('.confirm-dialog');
+      await expect(dialog.getByText('确认提交订单')).toBeVisible();
+      await doubleTap(page, dialog.getByText('确认', { exact: true }), 'touch');
+      await expect(toast(page, '操作成功')).toBeVisible();
+      await settle(page);
+      expect(commits).toHaveLength(1);
+      expect(await pages(page)).toEqual(['tabbar']);
+    });
+  });
+}

@@ -20,7 +20,14 @@ export { showLootOrderProgress } from './dialogs/showLootOrderProgress';
 export { showUploadDialog } from './dialogs/showUploadDialog';
 export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './lifecycle/appLifecycle';
 export { goToTabbarMain, setTabFrame } from './nav/goToTabbarMain';
-export { Navigator, type PageResult, type RouteEntry, rootNavigator, TRANSITION_MS } from './nav/Navigator';
+export {
+  Navigator,
+  type PageResult,
+  type RouteEntry,
+  rootNavigator,
+  TAPS_RESUME_MS,
+  TRANSITION_MS,
+} from './nav/Navigator';
 export { NavigatorView } from './nav/NavigatorView';
 export {
   appContext,

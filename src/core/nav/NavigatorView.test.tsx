@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, TRANSITION_MS } from './Navigator';
+import { Navigator, TAPS_RESUME_MS, TRANSITION_MS } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
 describe('NavigatorView', () => {
@@ -43,7 +43,7 @@ describe('NavigatorView', () => {
         </button>,
       );
     });
-    act(() => vi.advanceTimersByTime(TRANSITION_MS + 10));
+    act(() => vi.advanceTimersByTime(TAPS_RESUME_MS + 10));
     const submit = screen.getByText('提交');
     const progress = screen.getByText('查看进度');
     act(() => fireEvent.click(submit));
@@ -53,10 +53,14 @@ describe('NavigatorView', () => {
     // the rest of a double tap, on the closing page and on the one under it
     act(() => fireEvent.click(submit));
     act(() => fireEvent.click(progress));
-    // a touch begun during the slide whose click comes after it
+    // past the slide, the page below still waits for the rest of the tap that closed the page above
+    act(() => vi.advanceTimersByTime(TRANSITION_MS + 10));
+    expect(screen.queryByText('提交')).toBeNull();
+    act(() => fireEvent.click(progress));
+    // a touch begun then whose click comes after the wait
     fireEvent.pointerDown(progress);
     fireEvent.pointerUp(progress);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => vi.advanceTimersByTime(TAPS_RESUME_MS - TRANSITION_MS));
     expect(view.container.querySelector('.nav-root')).not.toHaveClass('nav-moving');
     act(() => fireEvent.click(progress));
     expect(closing).toHaveBeenCalledTimes(1);

@@ -57,7 +57,7 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
   }, [navigator, syncHistory]);
 
   // While a page slides in or out, taps reach neither it nor the page under it.
-  useEffect(() => tapShield.block(() => navigator.isMoving()), [navigator]);
+  useEffect(() => tapShield.block(() => navigator.blocksTaps()), [navigator]);
 
   // The top page is visible; so is the one below while the top slides in or out.
   let topIndex = -1;
@@ -69,7 +69,7 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
   }
   const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
   return (
-    <div className={routes.some((r) => r.phase !== 'shown') ? 'nav-root nav-moving' : 'nav-root'}>
+    <div className={navigator.blocksTaps() ? 'nav-root nav-moving' : 'nav-root'}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}

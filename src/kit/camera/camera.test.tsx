@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, Navigator, NavigatorView, putLocalFile, readLocalFile, TRANSITION_MS } from '../../core';
+import { closeAllDialogs, Navigator, NavigatorView, putLocalFile, readLocalFile, TAPS_RESUME_MS } from '../../core';
 import { WebCameraController } from '../../host';
 import { CommonNewTakePicturePage } from './CommonNewTakePicturePage';
 import { TakePicturePage } from './TakePicturePage';
@@ -92,8 +92,8 @@ const tap = (testId: string) => {
   fireEvent.click(el.querySelector('[role=button]') ?? el);
 };
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-/** A page takes taps once it has slid in, as a finger waits for it. */
-const slidIn = () => wait(TRANSITION_MS + 20);
+/** A page takes taps once the slide (in or out) is over, as a finger waits for it. */
+const slidIn = () => wait(TAPS_RESUME_MS + 20);
 /** Waits for a pushed screen and for its slide. */
 const shown = async (testId: string) => {
   await screen.findByTestId(testId);
@@ -188,7 +188,7 @@ describe('the camera page', () => {
     tap('camera-shutter');
     await shown('display-picture');
     act(() => nav.handleBack());
-    await wait(300);
+    await slidIn();
     expect(nav.openRoutes().map((r) => r.name)).toEqual(['form', 'camera']);
     tap('camera-shutter');
     await shown('display-picture');
