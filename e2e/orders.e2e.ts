@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openSignedIn, type SimDriver, test } from './fixtures';
+import { expect, openSignedIn, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
@@ -33,6 +33,7 @@ async function orderTab(page: Page, tab?: string): Promise<Locator> {
 
 /** Swipes a row from right to left with a finger (the phone viewport has touch). */
 async function swipeLeft(page: Page, row: Locator) {
+  await screenTakesTouches(page);
   const box = (await row.boundingBox())!;
   const y = Math.round(box.y + 20);
   const cdp = await page.context().newCDPSession(page);

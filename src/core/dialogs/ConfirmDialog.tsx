@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { argb } from '../utils/argb';
 import { kScreenWidth } from '../utils/comConst';
 
@@ -8,7 +8,10 @@ export interface ConfirmButton {
   onTap: () => void;
 }
 
-/** The look shared by the three confirmations: title, scrollable message, one row of buttons. */
+/**
+ * The look shared by the three confirmations: title, scrollable message, one
+ * row of buttons. Only the first tap on any of its buttons counts.
+ */
 export function ConfirmDialog({
   title,
   message,
@@ -18,6 +21,12 @@ export function ConfirmDialog({
   message: ReactNode;
   buttons: ConfirmButton[];
 }) {
+  const used = useRef(false);
+  const tap = (b: ConfirmButton) => () => {
+    if (used.current) return;
+    used.current = true;
+    b.onTap();
+  };
   return (
     <div
       className="confirm-dialog"
@@ -34,7 +43,7 @@ export function ConfirmDialog({
             type="button"
             className="confirm-button"
             style={{ color: b.color === undefined ? '#333' : argb(b.color) }}
-            onClick={b.onTap}
+            onClick={tap(b)}
           >
             {b.text}
           </button>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TAP_HOLD_MS } from './tapShield';
 
 /** What a page hands back when it closes: {"data": …}, {"isSuccess": true}, … */
 export type PageResult = Record<string, unknown>;
@@ -25,6 +26,13 @@ export interface PushOptions {
 export const TRANSITION_MS = 200;
 
 /**
+ * From the moment a page closes (or all are replaced), how long no page
+ * takes taps: the slide, and the rest of a double tap (or a late click)
+ * after the tap that closed it. A page sliding in blocks taps while it slides.
+ */
+export const TAPS_RESUME_MS = Math.max(TRANSITION_MS, TAP_HOLD_MS);
+
+/**
  * A stack of pages. `push` answers a promise of the page's result (undefined
  * when it closes without one); pages below the top stay mounted.
  */
@@ -33,6 +41,8 @@ export class Navigator {
   private seq = 0;
   private listeners = new Set<() => void>();
   private rootBack: (() => boolean) | undefined;
+  /** The closes whose quiet moment still runs. */
+  private quiets = new Set<number>();
 
   routes(): readonly RouteEntry[] {
     return this.stack;
@@ -41,6 +51,24 @@ export class Navigator {
   /** Pages that are open (not on their way out). */
   openRoutes(): RouteEntry[] {
     return this.stack.filter((r) => !r.closed);
+  }
+
+  /**
+   * True while a page slides in or out, and for a moment after one closed:
+   * then no page takes taps, neither the moving one nor the one under it.
+   */
+  blocksTaps(): boolean {
+    return this.quiets.size > 0 || this.stack.some((r) => r.phase !== 'shown');
+  }
+
+  /** A page closes: taps wait for its slide and for the rest of the tap that closed it. */
+  private quiet(): void {
+    const quiet = ++this.seq;
+    this.quiets.add(quiet);
+    setTimeout(() => {
+      this.quiets.delete(quiet);
+      this.emit();
+    }, TAPS_RESUME_MS);
   }
 
   top(): RouteEntry | undefined {
@@ -98,6 +126,7 @@ export class Navigator {
     if (isTop) {
       route.phase = 'leaving';
       setTimeout(() => this.remove(route), TRANSITION_MS);
+      this.quiet();
     } else {
       this.remove(route, false);
     }
@@ -132,6 +161,8 @@ export class Navigator {
       }
     }
     const [route, promise] = this.makeRoute(element, opts, false);
+    // the new page shows at once, under the finger that may still be tapping the old one
+    if (old.length > 0) this.quiet();
     this.stack = [route];
     this.emit();
     return promise as Promise<T | undefined>;
@@ -155,6 +186,7 @@ export class Navigator {
     for (const r of this.stack) r.closed = true;
     this.stack = [];
     this.rootBack = undefined;
+    this.quiets.clear();
     this.emit();
   }
 }

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { LoadingWidget } from '../dialogs/LoadingWidget';
 import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
 import { PageContextReact, pageContextOf } from './PageContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { tapShield } from './tapShield';
 import './navigator.css';
 
 function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route: RouteEntry; visible: boolean }) {
@@ -34,7 +35,9 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
 /**
  * Draws the navigator's pages stacked; only the top page (and, during a
  * transition, the one below it) is visible. Browser back presses become back
- * presses of the navigator through one guard entry in the history.
+ * presses of the navigator through one guard entry in the history. While a
+ * page slides in or out no page takes taps, so the tap that closed a page
+ * never lands on the page under it.
  */
 export function NavigatorView({ navigator, syncHistory = true }: { navigator: Navigator; syncHistory?: boolean }) {
   const routes = useSyncExternalStore(
@@ -53,6 +56,17 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator, syncHistory]);
 
+  // While a page slides in or out, taps reach neither it nor the page under it.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      tapShield.block(
+        () => navigator.blocksTaps(),
+        () => root.current,
+      ),
+    [navigator],
+  );
+
   // The top page is visible; so is the one below while the top slides in or out.
   let topIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -62,8 +76,9 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
     }
   }
   const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
+  const blocked = navigator.blocksTaps();
   return (
-    <div className="nav-root">
+    <div ref={root} className={blocked ? 'nav-root nav-moving' : 'nav-root'}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}
@@ -72,6 +87,8 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
           visible={i >= topIndex || (moving && i === topIndex - 1) || r.phase === 'leaving'}
         />
       ))}
+      {/* over every page, also over pieces of theirs that take pointer events of their own */}
+      {blocked && <div className="nav-shield" />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { AssetImage } from '../image/AssetImage';
+import { useGuardedAction } from '../useGuardedAction';
 
 /** Where a tap ended, in screen coordinates (pages open a pop-up menu there). */
 export interface TapUpDetails {
@@ -12,13 +13,13 @@ export interface BuilderItemProps {
   actionType?: number;
   bgWidth?: number;
   imgName?: string;
-  onTap?: () => void;
-  onTapUp?: (details: TapUpDetails) => void;
+  /** May answer a promise: the item takes no tap until it has settled. */
+  onTap?: () => unknown;
+  onTapUp?: (details: TapUpDetails) => unknown;
   titleName?: string;
 }
 
-/** One action item of a title bar, with 10 of space at its right. */
-export function builderItem({
+function BuilderItem({
   actionType = 2,
   bgWidth = 30,
   imgName = 'service',
@@ -26,14 +27,19 @@ export function builderItem({
   onTapUp,
   titleName = '名称',
 }: BuilderItemProps) {
+  const guard = useGuardedAction();
   const onClick = (e: MouseEvent) => {
-    onTapUp?.({ x: e.clientX, y: e.clientY });
-    onTap?.();
+    const at = { x: e.clientX, y: e.clientY };
+    void guard.run(() => {
+      const answers = [onTapUp?.(at), onTap?.()];
+      return answers.some((a) => a instanceof Promise) ? Promise.all(answers) : undefined;
+    });
   };
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-disabled={guard.busy || undefined}
       className="kit-tap-plain"
       onClick={onClick}
       style={{ marginRight: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
@@ -49,4 +55,12 @@ export function builderItem({
       )}
     </div>
   );
+}
+
+/**
+ * One action item of a title bar, with 10 of space at its right. An action
+ * that answers a promise (a save, a menu) keeps the item dead until it settles.
+ */
+export function builderItem(props: BuilderItemProps) {
+  return <BuilderItem {...props} />;
 }

@@ -15,6 +15,7 @@ import {
   commonAppBar,
   listAnswer,
   PullToRefreshList,
+  useGuardedAction,
   usePagedList,
 } from '../../kit';
 import { jumpDetail } from '../chat/orderCardTaps';
@@ -50,15 +51,17 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
 
   useBackHandler(() => false);
 
+  // one tap at a time on the list: a message opens once, "清除未读消息" asks once
+  const once = useGuardedAction();
   const clearAll = () =>
-    void httpNetWork('technician/system/tipsSystem/tipsSystemClearAll', ctx, reload, {
+    httpNetWork('technician/system/tipsSystem/tipsSystemClearAll', ctx, reload, {
       method: 'put',
       isLoading: true,
       tipMsg: '正在清除...',
     });
 
   const open = (m: SysMessageModel) =>
-    void ApiService.systemTipsSystemTipsSystemClear(ctx, m.id ?? '', async () => {
+    ApiService.systemTipsSystemTipsSystemClear(ctx, m.id ?? '', async () => {
       if (m.orderStatus === '2') await openChatPage(ctx, 'LootWithReceiveOrderPage', {});
       // the detail of the order's own workflow, as the lists open it (a physical-goods order has its own)
       else await jumpDetail(ctx, m.orderType ?? '', m.orderId ?? '', false);
@@ -87,7 +90,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
           <button
             type="button"
             data-testid="sys-clear-all"
-            onClick={clearAll}
+            {...once.buttonProps(clearAll)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -116,7 +119,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
               type="button"
               data-testid="sys-message"
               data-read={m.isRead === '1'}
-              onClick={() => open(m)}
+              {...once.buttonProps(() => open(m))}
               style={{
                 display: 'block',
                 width: 'calc(100% - 32px)',

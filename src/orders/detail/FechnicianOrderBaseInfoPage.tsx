@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
 import { itemsStartWidget, LoadFailedWidget, MineCell } from '../../kit';
+import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -31,10 +32,10 @@ export function FechnicianOrderBaseInfoPage({
       setLoaded(true);
     },
   );
-  useEffect(load, [load]);
+  useEffect(() => void load(), [load]);
   const retry = () => {
     setLoaded(false);
-    load();
+    return load();
   };
   if (!loaded)
     return (
@@ -142,12 +143,16 @@ export function FechnicianOrderBaseInfoPage({
       <OrderActionBar
         status={status}
         actions={actions}
-        onChat={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, orderId))}
+        onChat={() => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, orderId))}
         onAction={(a) =>
-          void orderHandleUtil(ctx, load, orderId, a, orderType, {
-            latitude: order.latitude,
-            longitude: order.longitude,
-          })
+          actAndReload(
+            (done) =>
+              orderHandleUtil(ctx, done, orderId, a, orderType, {
+                latitude: order.latitude,
+                longitude: order.longitude,
+              }),
+            load,
+          )
         }
       />
     </div>

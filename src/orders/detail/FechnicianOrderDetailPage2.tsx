@@ -31,10 +31,10 @@ export function FechnicianOrderDetailPage2({
       setFailed(data === undefined);
     },
   );
-  useEffect(load, [load]);
+  useEffect(() => void load(), [load]);
   const retry = () => {
     setFailed(false);
-    load();
+    return load();
   };
   const closed = useRef(onChanged);
   closed.current = onChanged;
@@ -101,7 +101,7 @@ export function FechnicianOrderDetailPage2({
       {order && !NO_CHAT.has(order.orderStatus ?? '') && (
         <Tap
           testId="order-chat-button"
-          onTap={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, chatGroupOf(order)))}
+          onTap={() => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, chatGroupOf(order)))}
           style={{ position: 'absolute', right: 16, bottom: 116, zIndex: 2 }}
         >
           <AssetImage name="message" width={48} height={48} />

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
  * after a newer one is dropped. `send` gets the answer's two ends and gives
  * back the request's completion: a request that completes without either
  * (the server was not reached) counts as failed, so the page can say so.
+ * It answers a promise that settles when the request has.
  */
 export function useNumberedLoad<T>(
   send: (take: (data: T) => void, failed: () => void) => Promise<void>,
@@ -16,7 +17,7 @@ export function useNumberedLoad<T>(
   sendRef.current = send;
   const answerRef = useRef(onAnswer);
   answerRef.current = onAnswer;
-  const load = useCallback(() => {
+  const load = useCallback(async (): Promise<void> => {
     const mine = ++seq.current;
     let answered = false;
     const answer = (data: T | undefined) => {
@@ -24,12 +25,9 @@ export function useNumberedLoad<T>(
       answered = true;
       if (mine === seq.current) answerRef.current(data);
     };
-    sendRef
-      .current(answer, () => answer(undefined))
-      .then(
-        () => answer(undefined),
-        () => answer(undefined),
-      );
+    // a request that fails outright is a failed answer, never a rejection of the load
+    await sendRef.current(answer, () => answer(undefined)).catch(() => undefined);
+    answer(undefined);
   }, []);
   useEffect(
     () => () => {
