@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const PASSWORD = 'Demo@2026';
 
@@ -153,6 +153,8 @@ test('without a usable password key, signing in says it failed and sends nothing
 
 test('SMS login with the 60-second countdown', async ({ page, sim }) => {
   await start(page, sim);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await screenTakesTouches(page);
   const form = page.getByTestId('sms-form');
   await form.getByPlaceholder('请输入手机号码').fill('13800000001');
   await form.getByText('发送验证码').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { c2cThread, imData } from '../platform-sim/src/im/ImStore';
-import { expect, type SimDriver, test } from './fixtures';
+import { expect, type SimDriver, screenTakesTouches, test } from './fixtures';
 import { FACTORY, openConversation, signedInPage, TECH } from './signedInContext';
 
 const PNG = Buffer.from(
@@ -109,6 +109,8 @@ test('the input row fits 390 px, 发送 included, and sending leaves no sideways
   // this one shrinks it anyway, so the setting itself is what guards them.
   await expect(page.getByTestId('chat-text')).toHaveCSS('min-width', '0px');
   await page.getByTestId('chat-text').fill('这一行要放得下发送按钮');
+  // measured where the page stands, not while it still slides in
+  await screenTakesTouches(page);
   const send = await page.getByTestId('chat-send').boundingBox();
   expect(send!.x + send!.width).toBeLessThanOrEqual(390);
   await page.getByTestId('chat-send').tap();

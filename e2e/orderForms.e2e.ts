@@ -579,9 +579,8 @@ test('coupons: a tap anywhere on a card chooses it, as on its mark', async ({ pa
   );
   await cards.first().click({ position: { x: 30, y: 38 } });
   await expect(picker.locator('[data-selected="true"]')).toHaveCount(1);
-  await expect(picker.locator('[data-selected="true"]').getByTestId('coupon-card')).toHaveText(
-    (await cards.first().textContent()) ?? '',
-  );
+  const firstCard = (await cards.first().textContent()) ?? '';
+  await expect(picker.locator('[data-selected="true"]').getByTestId('coupon-card')).toHaveText(firstCard);
   await picker.getByText('确定选择').click();
   await expect(page.getByTestId('dev-result')).toHaveAttribute('data-state', 'returned');
   const result = JSON.parse((await page.getByTestId('dev-result').textContent()) ?? '{}') as {
@@ -589,7 +588,7 @@ test('coupons: a tap anywhere on a card chooses it, as on its mark', async ({ pa
   };
   // the card tapped last is the one returned
   expect(result.data.couponName).toBeTruthy();
-  expect(await cards.first().textContent()).toContain(result.data.couponName);
+  expect(firstCard).toContain(result.data.couponName);
 });
 
 test.describe('physical-goods change form', () => {

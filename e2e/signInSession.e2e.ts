@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encryptedPassword } from '../platform-sim/src/encryptedPassword';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
-import { expect, type SimDriver, test } from './fixtures';
+import { expect, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const PASSWORD = 'Demo@2026';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -13,6 +13,8 @@ async function start(page: Page, sim: SimDriver) {
   page.on('websocket', (ws) => sockets.push(ws.url()));
   await page.goto(sim.url);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // the login page came in by replacing the splash: taps count once that has settled
+  await screenTakesTouches(page);
   return sockets;
 }
 

@@ -201,6 +201,11 @@ export function pictureNamesIn(files: readonly SourceFile[]): PictureUse[] {
             const [index, key] = path.split('.');
             if (index !== '0' || key === undefined) continue;
             for (const a of n.attributes.properties) {
+              // `<Inner {...props} />`: the key comes from the outer builder's own options
+              if (ts.isJsxSpreadAttribute(a) && ts.isIdentifier(a.expression)) {
+                const d = declarationOf(a.expression);
+                if (d?.kind === 'parameter' && !d.path.includes('.')) markSink(d.fn, `${d.path}.${key}`);
+              }
               if (!ts.isJsxAttribute(a) || nameOf(a.name) !== key || !a.initializer) continue;
               resolve(ts.isJsxExpression(a.initializer) ? a.initializer.expression : a.initializer, new Set());
             }
