@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../utils/argb';
 import { kScreenWidth } from '../utils/comConst';
+import { useDialogMessageId } from './DialogLayer';
 
 export interface ConfirmButton {
   text: string;
@@ -8,7 +9,11 @@ export interface ConfirmButton {
   onTap: () => void;
 }
 
-/** The look shared by the three confirmations: title, scrollable message, one row of buttons. */
+/**
+ * The look shared by the three confirmations: title, scrollable message, one
+ * row of buttons. Open it as an "alertdialog" named by its title; the message
+ * is what a screen reader reads after the name.
+ */
 export function ConfirmDialog({
   title,
   message,
@@ -18,15 +23,13 @@ export function ConfirmDialog({
   message: ReactNode;
   buttons: ConfirmButton[];
 }) {
+  const messageId = useDialogMessageId();
   return (
-    <div
-      className="confirm-dialog"
-      role="dialog"
-      aria-label={title}
-      style={{ width: Math.min(kScreenWidth() - 60, 320) }}
-    >
+    <div className="confirm-dialog" style={{ width: Math.min(kScreenWidth() - 60, 320) }}>
       <div className="confirm-title">{title}</div>
-      <div className="confirm-message">{message}</div>
+      <div className="confirm-message" id={messageId}>
+        {message}
+      </div>
       <div className="confirm-buttons">
         {buttons.map((b) => (
           <button

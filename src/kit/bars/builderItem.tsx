@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { AssetImage } from '../image/AssetImage';
+import { assetTapLabel } from '../image/assetTapLabel';
 
 /** Where a tap ended, in screen coordinates (pages open a pop-up menu there). */
 export interface TapUpDetails {
@@ -15,6 +16,8 @@ export interface BuilderItemProps {
   onTap?: () => void;
   onTapUp?: (details: TapUpDetails) => void;
   titleName?: string;
+  /** The name a screen reader reads for a picture item; known icons are named without it. */
+  label?: string;
 }
 
 /** One action item of a title bar, with 10 of space at its right. */
@@ -25,6 +28,7 @@ export function builderItem({
   onTap,
   onTapUp,
   titleName = '名称',
+  label,
 }: BuilderItemProps) {
   const onClick = (e: MouseEvent) => {
     onTapUp?.({ x: e.clientX, y: e.clientY });
@@ -34,6 +38,7 @@ export function builderItem({
     <div
       role="button"
       tabIndex={0}
+      aria-label={actionType === 2 ? (label ?? assetTapLabel(imgName)) : undefined}
       className="kit-tap-plain"
       onClick={onClick}
       style={{ marginRight: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
