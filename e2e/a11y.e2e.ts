@@ -146,11 +146,17 @@ test.describe('pages a screen reader can use', () => {
     const settings = page.getByTestId('setting-page');
     await expect(settings).toBeVisible();
     await audit.check('settings');
-    await settings.getByText('清空缓存').click();
-    await expect(page.locator('.confirm-dialog')).toBeVisible();
+    const clear = settings.getByRole('button', { name: '清空缓存' });
+    await clear.click();
+    // The confirmation is announced by its title and message, holds the focus and gives it back.
+    const confirm = page.getByRole('alertdialog', { name: '提示' });
+    await expect(confirm).toBeVisible();
+    await expect(confirm).toHaveAccessibleDescription('确认清除本地缓存');
+    await expect(confirm).toBeFocused();
     await audit.check('a confirmation open');
-    await page.getByRole('button', { name: '取消' }).click();
-    await expect(page.locator('.confirm-dialog')).toHaveCount(0);
+    await confirm.getByRole('button', { name: '取消' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(clear).toBeFocused();
     await settings.locator('img[src$="back.png"]').first().click();
     await expect(settings).toHaveCount(0);
 

@@ -226,7 +226,7 @@ test('3D models open in the outside viewer, one tab each, sandboxed and with the
   await page.screenshot({ path: info.outputPath('3d.png') });
 
   await page.getByTestId('web3d-tab').nth(1).click();
-  await expect(page.getByTestId('web3d-tab').nth(1).locator('[aria-selected=true]')).toBeVisible();
+  await expect(page.getByTestId('web3d-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(viewer.locator('#meta')).toContainText('三角面');
   await expect(loading(page)).toHaveCount(0);
 });

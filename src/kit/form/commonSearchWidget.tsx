@@ -29,7 +29,9 @@ function TranslucentSearch({
   return (
     <div
       className="kit-tap-plain kit-search"
-      role="search"
+      // Read-only, the box is a button opening the search page.
+      role={readOnly ? 'button' : 'search'}
+      tabIndex={readOnly ? 0 : undefined}
       onClick={() => onTap?.()}
       style={{
         flex: 1,

@@ -15,6 +15,7 @@ import {
   commonBottomWidget,
   commonOtherInfoWidget2,
   discountCouponItem,
+  SheetDialog,
   selectWithTitleItem,
   tipWidget,
 } from '../../kit';
@@ -125,15 +126,17 @@ export function DateSheet(props: {
 }) {
   return (
     <Popup visible={props.open} onMaskClick={props.onClose} destroyOnClose>
-      <CommonDateWidget
-        title={props.title}
-        orderType={props.orderType}
-        onCancel={props.onClose}
-        onConfirm={(date) => {
-          props.onClose();
-          props.onDate(date);
-        }}
-      />
+      <SheetDialog open={props.open} label={props.title}>
+        <CommonDateWidget
+          title={props.title}
+          orderType={props.orderType}
+          onCancel={props.onClose}
+          onConfirm={(date) => {
+            props.onClose();
+            props.onDate(date);
+          }}
+        />
+      </SheetDialog>
     </Popup>
   );
 }
