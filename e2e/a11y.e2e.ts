@@ -165,6 +165,10 @@ test.describe('pages a screen reader can use', () => {
     const detail = page.getByTestId('technician-order-detail');
     await expect(detail).toBeVisible();
     await audit.check('technician order detail');
+    for (const tab of await detail.getByRole('tab').all()) {
+      await tab.click();
+      await audit.check(`technician order detail, ${await tab.textContent()}`);
+    }
     audit.expectClean();
   });
 
@@ -179,6 +183,10 @@ test.describe('pages a screen reader can use', () => {
     const detail = page.getByTestId('goods-order-detail');
     await expect(detail.getByTestId('order-base-info2')).toBeVisible();
     await audit.check('physical-goods order detail');
+    for (const name of ['患者信息', '设计方案', '沟通备注', '订单附件']) {
+      await detail.getByRole('tab', { name }).click();
+      await audit.check(`physical-goods order detail, ${name}`);
+    }
     audit.expectClean();
   });
 

@@ -100,3 +100,17 @@ describe('what a screen reader meets', () => {
     expect(document.activeElement).toBe(lower);
   });
 });
+
+describe('toasts beside a dialog', () => {
+  it('a toast already shown stays readable when a dialog opens', async () => {
+    const { showToast } = await import('../utils/showToast');
+    act(() => showToast('请输入金额', 2));
+    act(() => {
+      openDialog(() => <div>内容</div>, { label: '价格设置' });
+    });
+    await screen.findByRole('dialog', { name: '价格设置' });
+    const toast = screen.getByRole('alert');
+    expect(toast).toHaveTextContent('请输入金额');
+    expect(toast.closest('[inert]')).toBeNull();
+  });
+});

@@ -58,7 +58,7 @@ function setUnderInert(inert: boolean) {
     for (const el of Array.from(document.body.children)) {
       if (el.classList.contains('dialog-layer') || el.tagName === 'SCRIPT' || el.hasAttribute('inert')) continue;
       // Toasts stay readable: they announce themselves above everything.
-      if (el.querySelector('.adm-toast-mask')) continue;
+      if (el.matches('.adm-toast-mask') || el.querySelector('.adm-toast-mask')) continue;
       el.setAttribute('inert', '');
       madeInert.push(el);
     }

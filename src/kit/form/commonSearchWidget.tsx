@@ -29,9 +29,7 @@ function TranslucentSearch({
   return (
     <div
       className="kit-tap-plain kit-search"
-      // Read-only, the box is a button opening the search page.
-      role={readOnly ? 'button' : 'search'}
-      tabIndex={readOnly ? 0 : undefined}
+      role="search"
       onClick={() => onTap?.()}
       style={{
         flex: 1,
@@ -47,7 +45,10 @@ function TranslucentSearch({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         {readOnly ? (
-          <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>{HINT}</span>
+          // Read-only, the hint is a button opening the search page (the tap reaches the box).
+          <span role="button" tabIndex={0} style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>
+            {HINT}
+          </span>
         ) : (
           <div onClick={(e) => e.stopPropagation()}>
             <Input

@@ -1,6 +1,7 @@
 import { argb, type BookOrderItemModel, comShowText, OrderStatusModel } from '../../core';
 import { loadCircularImg } from '../image/loadCircularImg';
 import { Tap } from '../Tap';
+import { TapTarget } from '../TapTarget';
 import { orderActionButtons } from './orderActionButtons';
 
 export interface CommonOrderItemWidgetProps {
@@ -25,10 +26,12 @@ export function commonOrderItemWidget({ img, noActions, clinic, order, onAction,
   return (
     <Tap
       onTap={onTap}
+      role="none"
       testId="technician-order-row"
       style={{ display: 'block', background: '#fff', margin: '10px 12px 0', borderRadius: 8, padding: '12px 12px 0' }}
     >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+      {/* The order's lines are the row's one button; the action buttons stay beside them. */}
+      <TapTarget active={onTap !== undefined} style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         {loadCircularImg({ picture: img, width: 46, height: 46 })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -42,7 +45,7 @@ export function commonOrderItemWidget({ img, noActions, clinic, order, onAction,
             提交时间：{comShowText(order.submitDate)}
           </div>
         </div>
-      </div>
+      </TapTarget>
       {actions.length > 0 ? orderActionButtons(actions, onAction, '10px 0 12px') : <div style={{ height: 12 }} />}
     </Tap>
   );
