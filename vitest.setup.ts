@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 
-// Unmount what a component test rendered (jsdom only).
+// Unmount what a component test rendered, and close the dialogs it left open
+// with the tap shields of those it closed (jsdom only).
 afterEach(async () => {
   if (typeof document === 'undefined') return;
-  const { cleanup } = await import('@testing-library/react');
+  const { act, cleanup } = await import('@testing-library/react');
   cleanup();
+  const { closeAllDialogs } = await import('./src/core/dialogs/DialogLayer');
+  act(() => closeAllDialogs());
 });
 
 // antd-mobile reads these in jsdom.

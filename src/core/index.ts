@@ -20,7 +20,14 @@ export { showLootOrderProgress } from './dialogs/showLootOrderProgress';
 export { showUploadDialog } from './dialogs/showUploadDialog';
 export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './lifecycle/appLifecycle';
 export { goToTabbarMain, setTabFrame } from './nav/goToTabbarMain';
-export { Navigator, type PageResult, type RouteEntry, rootNavigator, TRANSITION_MS } from './nav/Navigator';
+export {
+  Navigator,
+  type PageResult,
+  type RouteEntry,
+  rootNavigator,
+  TAPS_RESUME_MS,
+  TRANSITION_MS,
+} from './nav/Navigator';
 export { NavigatorView } from './nav/NavigatorView';
 export {
   appContext,
@@ -30,6 +37,7 @@ export {
   useBackHandler,
   usePageContext,
 } from './nav/PageContext';
+export { TAP_HOLD_MS, tapShield } from './nav/tapShield';
 export { ApiService } from './net/ApiService';
 export { buildQuery, encodePathSegment, withQuery } from './net/buildQuery';
 export {

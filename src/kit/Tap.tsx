@@ -1,5 +1,6 @@
 import './kit.css';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { type GuardedAction, useGuardedAction } from './useGuardedAction';
 
 /**
  * What a tap area is to a screen reader. "none": an area that answers taps
@@ -9,7 +10,12 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 export type TapRole = 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'menuitem' | 'none';
 
 export interface TapProps {
-  onTap?: () => void;
+  /**
+   * The action of a tap. When it answers a promise (a request, a page it
+   * waits for) the box takes no further tap until that has settled and the
+   * page has redrawn.
+   */
+  onTap?: () => unknown;
   /** Touch feedback while pressed (an ink over the piece). */
   feedback?: boolean;
   /** A tap does not reach the pieces below. */
@@ -19,6 +25,8 @@ export interface TapProps {
   children?: ReactNode;
   testId?: string;
   inline?: boolean;
+  /** A guard shared with other controls (one action at a time among them); without it the box has its own. */
+  guard?: GuardedAction;
   /** The name a screen reader reads, for an area without text of its own ("返回", "删除图片"). */
   label?: string;
   /** The control it is; a button unless told. */
@@ -32,11 +40,12 @@ export interface TapProps {
 /**
  * The attributes telling a screen reader what a tap area is. Without an
  * action only a radio, a checkbox or a tab stays one (unavailable), since its
- * state still says something.
+ * state still says something; while its action runs it is unavailable too.
  */
 function ariaOf(
   { label, role = 'button', checked, selected }: Pick<TapProps, 'label' | 'role' | 'checked' | 'selected'>,
   live: boolean,
+  busy = false,
 ) {
   const stateful = role === 'radio' || role === 'checkbox' || role === 'tab';
   if (role === 'none' || (!live && !stateful)) return {};
@@ -46,7 +55,7 @@ function ariaOf(
     'aria-label': label,
     'aria-checked': role === 'radio' || role === 'checkbox' ? checked === true : undefined,
     'aria-selected': role === 'tab' ? selected === true : undefined,
-    'aria-disabled': live ? undefined : true,
+    'aria-disabled': !live || busy ? true : undefined,
   };
 }
 
@@ -60,8 +69,10 @@ export function Tap({
   children,
   testId,
   inline,
+  guard,
   ...aria
 }: TapProps) {
+  const own = useGuardedAction();
   const Tag = inline ? 'span' : 'div';
   if (!onTap) {
     return (
@@ -70,13 +81,16 @@ export function Tap({
       </Tag>
     );
   }
+  const busy = own.busy || guard?.busy === true;
   const onClick = (e: MouseEvent) => {
     if (stop) e.stopPropagation();
-    onTap();
+    if (busy) return;
+    // with a shared guard, the box's own holds while the shared one does
+    void own.run(guard ? () => guard.run(onTap) : onTap);
   };
   const cls = [feedback ? 'kit-tap' : 'kit-tap-plain', className].filter(Boolean).join(' ');
   return (
-    <Tag {...ariaOf(aria, true)} style={style} className={cls} onClick={onClick} data-testid={testId}>
+    <Tag {...ariaOf(aria, true, busy)} style={style} className={cls} onClick={onClick} data-testid={testId}>
       {children}
     </Tag>
   );

@@ -44,6 +44,7 @@ export { type SelectAestheticsReportItemProps, selectAestheticsReportItem } from
 export { type EvaluateCellProps, evaluateCell } from './cells/evaluateCell';
 export { MineCell, type MineCellProps } from './cells/MineCell';
 export { type SettingCellProps, settingCell } from './cells/settingCell';
+export { ActionButton } from './controls/ActionButton';
 export { CommonBottomWidget, type CommonBottomWidgetProps } from './controls/CommonBottomWidget';
 export { CommonPlaceholderWidget, type CommonPlaceholderWidgetProps } from './controls/CommonPlaceholderWidget';
 export {
@@ -179,6 +180,7 @@ export {
   UploadSickFacePictureWidget,
   type UploadSickFacePictureWidgetProps,
 } from './upload/UploadSickFacePictureWidget';
+export { type GuardedAction, useGuardedAction } from './useGuardedAction';
 export { installViewers } from './web/installViewers';
 export { LoadWebViewPage, type LoadWebViewPageProps } from './web/LoadWebViewPage';
 export { ProtocolPage, type ProtocolPageProps } from './web/ProtocolPage';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { argb } from '../utils/argb';
 import { kScreenWidth } from '../utils/comConst';
 import { useDialogMessageId } from './DialogLayer';
@@ -11,8 +11,9 @@ export interface ConfirmButton {
 
 /**
  * The look shared by the three confirmations: title, scrollable message, one
- * row of buttons. Open it as an "alertdialog" named by its title; the message
- * is what a screen reader reads after the name.
+ * row of buttons. Only the first tap on any of its buttons counts. Open it as
+ * an "alertdialog" named by its title; the message is what a screen reader
+ * reads after the name.
  */
 export function ConfirmDialog({
   title,
@@ -24,6 +25,12 @@ export function ConfirmDialog({
   buttons: ConfirmButton[];
 }) {
   const messageId = useDialogMessageId();
+  const used = useRef(false);
+  const tap = (b: ConfirmButton) => () => {
+    if (used.current) return;
+    used.current = true;
+    b.onTap();
+  };
   return (
     <div className="confirm-dialog" style={{ width: Math.min(kScreenWidth() - 60, 320) }}>
       <div className="confirm-title">{title}</div>
@@ -37,7 +44,7 @@ export function ConfirmDialog({
             type="button"
             className="confirm-button"
             style={{ color: b.color === undefined ? '#333' : argb(b.color) }}
-            onClick={b.onTap}
+            onClick={tap(b)}
           >
             {b.text}
           </button>

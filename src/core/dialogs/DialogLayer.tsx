@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TAP_HOLD_MS, tapShield } from '../nav/tapShield';
 import './dialogs.css';
 
 /** The handle of one open dialog; `close` acts once, later calls do nothing. */
@@ -28,9 +29,13 @@ interface OpenDialog {
   label?: string;
   role: DialogRole;
   close: (value?: unknown) => void;
+  /** The close of a tap: it leaves a shield behind. */
+  closeByTap: (value?: unknown) => void;
 }
 
 let dialogs: OpenDialog[] = [];
+/** Clear layers left for a moment where a dialog closed by a tap stood: the rest of a double tap lands on them. */
+let shields: number[] = [];
 let seq = 0;
 const listeners = new Set<() => void>();
 let mounted = false;
@@ -42,6 +47,7 @@ function emit() {
 function ensureMounted() {
   if (mounted || typeof document === 'undefined') return;
   mounted = true;
+  tapShield.block(() => shields.length > 0);
   const host = document.createElement('div');
   host.className = 'dialog-layer';
   document.body.appendChild(host);
@@ -72,7 +78,10 @@ function setUnderInert(inert: boolean) {
  * Opens a modal dialog above every page; a tap outside closes it only when
  * dismissible. While it is open, what lies under it takes neither taps nor
  * focus and is hidden from screen readers; focus moves into it and goes back
- * where it was when it closes.
+ * where it was when it closes. When a tap closes it (through the `close` the
+ * dialog is drawn with, or outside), the screen takes no tap for a moment, so
+ * the second tap of a double tap reaches nothing below; closing through the
+ * handle does not.
  */
 export function openDialog<T = unknown>(
   render: (close: (value?: T) => void) => ReactNode,
@@ -99,6 +108,16 @@ export function openDialog<T = unknown>(
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     settle(value as T | undefined);
   };
+  // A tap that closes the dialog (its buttons, its dimmed layer) leaves a shield behind.
+  const closeByTap = (value?: unknown) => {
+    if (closed) return;
+    shields = [...shields, id];
+    setTimeout(() => {
+      shields = shields.filter((s) => s !== id);
+      emit();
+    }, TAP_HOLD_MS);
+    close(value);
+  };
   dialogs = [
     ...dialogs,
     {
@@ -108,6 +127,7 @@ export function openDialog<T = unknown>(
       label: opts.label,
       role: opts.role ?? 'dialog',
       close,
+      closeByTap,
     },
   ];
   setUnderInert(true);
@@ -129,6 +149,8 @@ export function openDialogCount(): number {
 /** Tests only: close everything. */
 export function closeAllDialogs(): void {
   for (const d of [...dialogs]) d.close();
+  shields = [];
+  emit();
 }
 
 /** The id of the open dialog's message, for the piece that draws it (a screen reader reads it as the description). */
@@ -153,7 +175,7 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
       // A dialog under another one is hidden from screen readers; the one on top covers it from taps.
       aria-hidden={covered ? true : undefined}
       onClick={(e) => {
-        if (dialog.dismissible && e.target === e.currentTarget) dialog.close();
+        if (dialog.dismissible && e.target === e.currentTarget) dialog.closeByTap();
       }}
     >
       <div className="dialog-center">
@@ -168,7 +190,7 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
           onClick={(e) => e.stopPropagation()}
         >
           <MessageIdContext.Provider value={messageIdOf(dialog.id)}>
-            {dialog.render(dialog.close)}
+            {dialog.render(dialog.closeByTap)}
           </MessageIdContext.Provider>
         </div>
       </div>
@@ -176,19 +198,30 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
   );
 }
 
+interface LayerState {
+  dialogs: OpenDialog[];
+  shields: number[];
+}
+
+let snapshot: LayerState = { dialogs, shields };
+function layerState(): LayerState {
+  if (snapshot.dialogs !== dialogs || snapshot.shields !== shields) snapshot = { dialogs, shields };
+  return snapshot;
+}
+
 function DialogLayerView() {
-  const list = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => dialogs,
-  );
+  const { dialogs: list, shields: left } = useSyncExternalStore((l) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  }, layerState);
   // A plain dimmed layer (no animation library): dialogs open on the first screen too.
   return (
     <>
       {list.map((d, i) => (
         <DialogFrame key={d.id} dialog={d} covered={i < list.length - 1} />
+      ))}
+      {left.map((id) => (
+        <div key={`shield-${id}`} className="dialog-shield" />
       ))}
     </>
   );

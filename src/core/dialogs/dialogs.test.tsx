@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TAP_HOLD_MS } from '../nav/tapShield';
 import { alertDialogTip } from './alertDialogTip';
 import { alertDialogTip2 } from './alertDialogTip2';
 import { alertDialogTip3 } from './alertDialogTip3';
@@ -43,6 +44,49 @@ describe('confirmations', () => {
     fireEvent.click(button);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap on a confirmation', () => {
+  it.each([
+    ['alertDialogTip', (run: () => void) => alertDialogTip(undefined, run, '确定删除吗？'), '确认'],
+    ['alertDialogTip2', (run: () => void) => alertDialogTip2(undefined, undefined, undefined, run), '退出'],
+  ])('%s: the button acts once and the second tap reaches nothing under the dialog', async (_, open, text) => {
+    vi.useFakeTimers();
+    const below = vi.fn();
+    const acted = vi.fn();
+    const page = render(
+      <button type="button" onClick={below}>
+        页面按钮
+      </button>,
+    );
+    let handle!: ReturnType<typeof alertDialogTip>;
+    act(() => {
+      handle = open(acted);
+    });
+    const button = screen.getByText(text);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(handle.closed).toBe(true);
+    expect(acted).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.dialog-shield')).not.toBeNull();
+    act(() => fireEvent.click(screen.getByText('页面按钮')));
+    expect(below).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(TAP_HOLD_MS));
+    expect(document.querySelector('.dialog-shield')).toBeNull();
+    act(() => fireEvent.click(screen.getByText('页面按钮')));
+    expect(below).toHaveBeenCalledTimes(1);
+    page.unmount();
+    vi.useRealTimers();
+  });
+
+  it('closing through the handle (a request ended) leaves no shield', async () => {
+    let handle!: ReturnType<typeof showUploadDialog>;
+    act(() => {
+      handle = showUploadDialog(undefined, '正在加载中...');
+    });
+    act(() => handle.close());
+    expect(document.querySelector('.dialog-shield')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TAP_HOLD_MS } from './tapShield';
 
 /** What a page hands back when it closes: {"data": …}, {"isSuccess": true}, … */
 export type PageResult = Record<string, unknown>;
@@ -25,6 +26,13 @@ export interface PushOptions {
 export const TRANSITION_MS = 200;
 
 /**
+ * From the start of a transition, how long no page takes taps: the slide,
+ * and the rest of a double tap (or a late click) after the tap that closed
+ * or opened a page.
+ */
+export const TAPS_RESUME_MS = Math.max(TRANSITION_MS, TAP_HOLD_MS);
+
+/**
  * A stack of pages. `push` answers a promise of the page's result (undefined
  * when it closes without one); pages below the top stay mounted.
  */
@@ -33,6 +41,7 @@ export class Navigator {
   private seq = 0;
   private listeners = new Set<() => void>();
   private rootBack: (() => boolean) | undefined;
+  private quietUntil = 0;
 
   routes(): readonly RouteEntry[] {
     return this.stack;
@@ -41,6 +50,20 @@ export class Navigator {
   /** Pages that are open (not on their way out). */
   openRoutes(): RouteEntry[] {
     return this.stack.filter((r) => !r.closed);
+  }
+
+  /**
+   * True while a page slides in or out, and a moment after: then no page
+   * takes taps, neither the moving one nor the one under it.
+   */
+  blocksTaps(): boolean {
+    return this.stack.some((r) => r.phase !== 'shown') || Date.now() < this.quietUntil;
+  }
+
+  /** A transition starts: taps wait for it and for the rest of the tap that started it. */
+  private quiet(): void {
+    this.quietUntil = Date.now() + TAPS_RESUME_MS;
+    setTimeout(() => this.emit(), TAPS_RESUME_MS);
   }
 
   top(): RouteEntry | undefined {
@@ -71,7 +94,10 @@ export class Navigator {
       closed: false,
       resolve,
     };
-    if (animate) setTimeout(() => this.settle(route), TRANSITION_MS);
+    if (animate) {
+      setTimeout(() => this.settle(route), TRANSITION_MS);
+      this.quiet();
+    }
     return [route, promise];
   }
 
@@ -98,6 +124,7 @@ export class Navigator {
     if (isTop) {
       route.phase = 'leaving';
       setTimeout(() => this.remove(route), TRANSITION_MS);
+      this.quiet();
     } else {
       this.remove(route, false);
     }
@@ -155,6 +182,7 @@ export class Navigator {
     for (const r of this.stack) r.closed = true;
     this.stack = [];
     this.rootBack = undefined;
+    this.quietUntil = 0;
     this.emit();
   }
 }

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './Navigator';
+import { Navigator, TAPS_RESUME_MS, TRANSITION_MS } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
 describe('NavigatorView', () => {
@@ -22,6 +22,56 @@ describe('NavigatorView', () => {
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByText('详情')).toBeNull();
     expect(screen.getByText('首页内容')).toBeVisible();
+    vi.useRealTimers();
+  });
+
+  it('while a page closes, neither it nor the page under it takes a tap, not even one begun then and clicked late', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    const below = vi.fn();
+    const closing = vi.fn(() => nav.pop());
+    nav.push(
+      <button type="button" onClick={below}>
+        查看进度
+      </button>,
+    );
+    const view = render(<NavigatorView navigator={nav} syncHistory={false} />);
+    act(() => {
+      void nav.push(
+        <button type="button" onClick={closing}>
+          提交
+        </button>,
+      );
+    });
+    act(() => vi.advanceTimersByTime(TAPS_RESUME_MS + 10));
+    const submit = screen.getByText('提交');
+    const progress = screen.getByText('查看进度');
+    act(() => fireEvent.click(submit));
+    expect(closing).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('.nav-root')).toHaveClass('nav-moving');
+
+    // the rest of a double tap, on the closing page and on the one under it
+    act(() => fireEvent.click(submit));
+    act(() => fireEvent.click(progress));
+    // past the slide, the page below still waits for the rest of the tap that closed the page above
+    act(() => vi.advanceTimersByTime(TRANSITION_MS + 10));
+    expect(screen.queryByText('提交')).toBeNull();
+    act(() => fireEvent.click(progress));
+    // a touch begun then whose click comes after the wait
+    fireEvent.pointerDown(progress);
+    fireEvent.pointerUp(progress);
+    act(() => vi.advanceTimersByTime(TAPS_RESUME_MS - TRANSITION_MS));
+    expect(view.container.querySelector('.nav-root')).not.toHaveClass('nav-moving');
+    act(() => fireEvent.click(progress));
+    expect(closing).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+
+    // once the page is gone, a new tap on the page below acts
+    fireEvent.pointerDown(progress);
+    fireEvent.pointerUp(progress);
+    act(() => fireEvent.click(progress));
+    expect(below).toHaveBeenCalledTimes(1);
+    view.unmount();
     vi.useRealTimers();
   });
 

@@ -3,6 +3,7 @@ import { LoadingWidget } from '../dialogs/LoadingWidget';
 import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
 import { PageContextReact, pageContextOf } from './PageContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { tapShield } from './tapShield';
 import './navigator.css';
 
 function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route: RouteEntry; visible: boolean }) {
@@ -34,7 +35,9 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
 /**
  * Draws the navigator's pages stacked; only the top page (and, during a
  * transition, the one below it) is visible. Browser back presses become back
- * presses of the navigator through one guard entry in the history.
+ * presses of the navigator through one guard entry in the history. While a
+ * page slides in or out no page takes taps, so the tap that closed a page
+ * never lands on the page under it.
  */
 export function NavigatorView({ navigator, syncHistory = true }: { navigator: Navigator; syncHistory?: boolean }) {
   const routes = useSyncExternalStore(
@@ -53,6 +56,9 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator, syncHistory]);
 
+  // While a page slides in or out, taps reach neither it nor the page under it.
+  useEffect(() => tapShield.block(() => navigator.blocksTaps()), [navigator]);
+
   // The top page is visible; so is the one below while the top slides in or out.
   let topIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -63,7 +69,7 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
   }
   const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
   return (
-    <div className="nav-root">
+    <div className={navigator.blocksTaps() ? 'nav-root nav-moving' : 'nav-root'}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AssetImage } from '../image/AssetImage';
 import { assetTapLabel } from '../image/assetTapLabel';
+import { useGuardedAction } from '../useGuardedAction';
 
 /** Where a tap ended, in screen coordinates (pages open a pop-up menu there). */
 export interface TapUpDetails {
@@ -13,15 +14,15 @@ export interface BuilderItemProps {
   actionType?: number;
   bgWidth?: number;
   imgName?: string;
-  onTap?: () => void;
-  onTapUp?: (details: TapUpDetails) => void;
+  /** May answer a promise: the item takes no tap until it has settled. */
+  onTap?: () => unknown;
+  onTapUp?: (details: TapUpDetails) => unknown;
   titleName?: string;
   /** The name a screen reader reads for a picture item; known icons are named without it. */
   label?: string;
 }
 
-/** One action item of a title bar, with 10 of space at its right. */
-export function builderItem({
+function BuilderItem({
   actionType = 2,
   bgWidth = 30,
   imgName = 'service',
@@ -30,15 +31,20 @@ export function builderItem({
   titleName = '名称',
   label,
 }: BuilderItemProps) {
+  const guard = useGuardedAction();
   const onClick = (e: MouseEvent) => {
-    onTapUp?.({ x: e.clientX, y: e.clientY });
-    onTap?.();
+    const at = { x: e.clientX, y: e.clientY };
+    void guard.run(() => {
+      const answers = [onTapUp?.(at), onTap?.()];
+      return answers.some((a) => a instanceof Promise) ? Promise.all(answers) : undefined;
+    });
   };
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={actionType === 2 ? (label ?? assetTapLabel(imgName)) : undefined}
+      aria-disabled={guard.busy || undefined}
       className="kit-tap-plain"
       onClick={onClick}
       style={{ marginRight: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
@@ -54,4 +60,12 @@ export function builderItem({
       )}
     </div>
   );
+}
+
+/**
+ * One action item of a title bar, with 10 of space at its right. An action
+ * that answers a promise (a save, a menu) keeps the item dead until it settles.
+ */
+export function builderItem(props: BuilderItemProps) {
+  return <BuilderItem {...props} />;
 }

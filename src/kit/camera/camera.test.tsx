@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, Navigator, NavigatorView, putLocalFile, readLocalFile } from '../../core';
+import { closeAllDialogs, Navigator, NavigatorView, putLocalFile, readLocalFile, TAPS_RESUME_MS } from '../../core';
 import { WebCameraController } from '../../host';
 import { CommonNewTakePicturePage } from './CommonNewTakePicturePage';
 import { TakePicturePage } from './TakePicturePage';
@@ -84,6 +84,7 @@ async function openCamera(
     result = nav.push(<CommonNewTakePicturePage {...props} />, { name: 'camera' });
   });
   if (waitForWidget) await screen.findByTestId('take-picture-widget');
+  await slidIn();
 }
 
 const tap = (testId: string) => {
@@ -91,6 +92,13 @@ const tap = (testId: string) => {
   fireEvent.click(el.querySelector('[role=button]') ?? el);
 };
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** A page takes taps once the slide (in or out) is over, as a finger waits for it. */
+const slidIn = () => wait(TAPS_RESUME_MS + 20);
+/** Waits for a pushed screen and for its slide. */
+const shown = async (testId: string) => {
+  await screen.findByTestId(testId);
+  await slidIn();
+};
 
 beforeEach(() => {
   uploads.length = 0;
@@ -162,7 +170,7 @@ describe('the camera page', () => {
     await openCamera({ guideType: 'mouth' });
     const before = Date.now();
     tap('camera-shutter');
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual({ data: { fid: 'f-1', fileUrl: 'https://f.example.com/1.png' } });
     expect(uploads).toHaveLength(1);
@@ -178,12 +186,12 @@ describe('the camera page', () => {
     fakeCameras(['cam-a']);
     await openCamera({ guideType: 'mouth' });
     tap('camera-shutter');
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     act(() => nav.handleBack());
-    await wait(300);
+    await slidIn();
     expect(nav.openRoutes().map((r) => r.name)).toEqual(['form', 'camera']);
     tap('camera-shutter');
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     uploadAnswer = { error: '上传失败了' };
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByText('上传失败了')).toBeInTheDocument());
@@ -205,7 +213,7 @@ describe('the camera page', () => {
     input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [new File(['pic'], 'IMG_0042.JPG', { type: 'image/jpeg' })] });
     fireEvent.change(input);
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual({ data: { fid: 'f-1', fileUrl: 'https://f.example.com/1.png' } });
     expect(uploads.map((u) => u.name)).toEqual(['IMG_0042.JPG']);
@@ -229,6 +237,7 @@ describe('the camera page', () => {
       result = nav.push(<CommonNewTakePicturePage guideType="mouth" />);
     });
     await screen.findByText('无法打开相机');
+    await slidIn();
     expect(screen.queryByTestId('take-picture-widget')).toBeNull();
     expect(screen.getByText('从文件中选择图片')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('no-camera-back'));
@@ -242,7 +251,7 @@ describe('the camera page', () => {
     const input = document.querySelector('[data-testid=local-file-input]') as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [new File(['pic'], 'IMG_0007.JPG', { type: 'image/jpeg' })] });
     fireEvent.change(input);
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual({ data: { fid: 'f-1', fileUrl: 'https://f.example.com/1.png' } });
     expect(uploads.map((u) => u.name)).toEqual(['IMG_0007.JPG']);
@@ -262,13 +271,13 @@ describe('the login camera page', () => {
     act(() => {
       result = nav.push(<TakePicturePage />, { name: 'camera' });
     });
-    await screen.findByTestId('take-picture-widget');
+    await shown('take-picture-widget');
     expect(screen.queryByTestId('guide-chip')).toBeNull();
     tap('camera-switch');
     expect(screen.queryByText('正在切换...')).toBeNull();
     await waitFor(() => expect(cams.opened).toEqual(['cam-a', 'cam-b']));
     tap('camera-shutter');
-    await screen.findByTestId('display-picture');
+    await shown('display-picture');
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual({ data: { fid: 'f-1', fileUrl: 'https://f.example.com/1.png' } });
   });

@@ -1,19 +1,23 @@
 import { argb } from '../../core';
 import { Tap } from '../Tap';
+import type { GuardedAction } from '../useGuardedAction';
 
 export interface BottomChipProps {
   /** 0x4C3E86FF when absent. */
   outlineColor?: number;
-  onTap?: () => void;
+  onTap?: () => unknown;
   labelColor: number;
   label: string;
+  /** Shared with the other buttons of a list: one action at a time. */
+  guard?: GuardedAction;
 }
 
 /** An outlined chip button: stadium-shaped thin outline, white inside, the label in its colour. */
-export function bottomChip({ outlineColor, onTap, labelColor, label }: BottomChipProps) {
+export function bottomChip({ outlineColor, onTap, labelColor, label, guard }: BottomChipProps) {
   return (
     <Tap
       onTap={onTap}
+      guard={guard}
       stop
       style={{
         display: 'inline-flex',

@@ -10,6 +10,7 @@ import {
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
 import { TapTarget } from '../TapTarget';
+import type { GuardedAction } from '../useGuardedAction';
 import { orderActionButtons } from './orderActionButtons';
 import { orderCountdownLine } from './orderCountdownLine';
 import { orderTypeLook } from './orderTypeLook';
@@ -18,9 +19,11 @@ import { returnToothPositionList } from './returnToothPositionList';
 export interface CommonOrderItemCellWidgetProps {
   order: BookOrderItemModel;
   /** Called with the action of a tapped button. */
-  onAction?: (action: OrderStatusModel) => void;
+  onAction?: (action: OrderStatusModel) => unknown;
   /** A tap on the card outside the buttons. */
   onTap?: () => void;
+  /** The list's guard: while one row's action runs, no row takes a tap. */
+  guard?: GuardedAction;
   /** false on the factory status tabs: the acceptance countdown shows. */
   isHiddenTimeout?: boolean;
   /** Draws the countdown line in place of the cell's own (a list that redraws the line alone each second). */
@@ -70,6 +73,7 @@ export function commonOrderItemCellWidget({
   onTap,
   isHiddenTimeout = true,
   countdownLine,
+  guard,
 }: CommonOrderItemCellWidgetProps) {
   const look = orderTypeLook(order.orderType);
   const typeColor = argb(look.color);
@@ -81,6 +85,7 @@ export function commonOrderItemCellWidget({
     <Tap
       onTap={onTap}
       role="none"
+      guard={guard}
       testId="order-cell"
       style={{
         display: 'flex',
@@ -172,7 +177,11 @@ export function commonOrderItemCellWidget({
             </div>
           )}
         </TapTarget>
-        {actions.length > 0 ? orderActionButtons(actions, onAction, '4px 0 12px') : <div style={{ height: 6 }} />}
+        {actions.length > 0 ? (
+          orderActionButtons(actions, onAction, '4px 0 12px', guard)
+        ) : (
+          <div style={{ height: 6 }} />
+        )}
       </div>
     </Tap>
   );

@@ -2,6 +2,7 @@ import { argb, type BookOrderItemModel, comShowText, OrderStatusModel } from '..
 import { loadCircularImg } from '../image/loadCircularImg';
 import { Tap } from '../Tap';
 import { TapTarget } from '../TapTarget';
+import type { GuardedAction } from '../useGuardedAction';
 import { orderActionButtons } from './orderActionButtons';
 
 export interface CommonOrderItemWidgetProps {
@@ -12,8 +13,11 @@ export interface CommonOrderItemWidgetProps {
   /** The clinic name as display text. */
   clinic: string;
   order: BookOrderItemModel;
-  onAction?: (action: OrderStatusModel) => void;
+  /** May answer a promise: the button stays dead until it settles. */
+  onAction?: (action: OrderStatusModel) => unknown;
   onTap?: () => void;
+  /** The list's guard: while one row's action runs, no row takes a tap. */
+  guard?: GuardedAction;
 }
 
 /**
@@ -21,12 +25,21 @@ export interface CommonOrderItemWidgetProps {
  * and the clinic, the submission date, the status, and one button per
  * allowed action.
  */
-export function commonOrderItemWidget({ img, noActions, clinic, order, onAction, onTap }: CommonOrderItemWidgetProps) {
+export function commonOrderItemWidget({
+  img,
+  noActions,
+  clinic,
+  order,
+  onAction,
+  onTap,
+  guard,
+}: CommonOrderItemWidgetProps) {
   const actions = noActions ? [] : (order.orderStatusList ?? []).map((m) => new OrderStatusModel(m));
   return (
     <Tap
       onTap={onTap}
       role="none"
+      guard={guard}
       testId="technician-order-row"
       style={{ display: 'block', background: '#fff', margin: '10px 12px 0', borderRadius: 8, padding: '12px 12px 0' }}
     >
@@ -46,7 +59,11 @@ export function commonOrderItemWidget({ img, noActions, clinic, order, onAction,
           </div>
         </div>
       </TapTarget>
-      {actions.length > 0 ? orderActionButtons(actions, onAction, '10px 0 12px') : <div style={{ height: 12 }} />}
+      {actions.length > 0 ? (
+        orderActionButtons(actions, onAction, '10px 0 12px', guard)
+      ) : (
+        <div style={{ height: 12 }} />
+      )}
     </Tap>
   );
 }

@@ -1,13 +1,19 @@
 import { comShowText, type OrderStatusModel } from '../../core';
+import type { GuardedAction } from '../useGuardedAction';
 import { bottomChip } from './bottomChip';
 
 const GREY_ACTIONS = new Set(['1_3', '2_4']);
 
-/** The action buttons of an order row, right-aligned: grey for "1_3" and "2_4", blue for the others. */
+/**
+ * The action buttons of an order row, right-aligned: grey for "1_3" and
+ * "2_4", blue for the others; with a guard, one action at a time among all
+ * that share it.
+ */
 export function orderActionButtons(
   actions: readonly OrderStatusModel[],
-  onAction: ((action: OrderStatusModel) => void) | undefined,
+  onAction: ((action: OrderStatusModel) => unknown) | undefined,
   padding: string,
+  guard?: GuardedAction,
 ) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding }}>
@@ -20,6 +26,7 @@ export function orderActionButtons(
               labelColor: colour,
               label: comShowText(a.codeName),
               onTap: () => onAction?.(a),
+              guard,
             })}
           </span>
         );

@@ -8,6 +8,7 @@ import {
   openDialogCount,
   pageContextOf,
   setAppConfig,
+  TAPS_RESUME_MS,
 } from '../../core';
 import { openAgreement } from '../../core/preview/openAgreement';
 import { hostChannel } from '../../host/channels/HostChannel';
@@ -212,6 +213,8 @@ describe('WebView3DPage', () => {
 
   it('each tab visited makes its own view with its own dialog, closed by that view\'s "finish"', async () => {
     await open(<WebView3DPage title="3D预览" files={files} />);
+    // the tabs take taps once the page has slid in
+    await wait(TAPS_RESUME_MS);
     expect(screen.getAllByTestId('web3d-tab').map((t) => t.textContent)).toEqual(['下颌', '上颌', '未知']);
     const first = viewChannel();
     await wait(LOADING_DELAY_MS + 30);

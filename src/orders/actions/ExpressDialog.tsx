@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { kScreenWidth, openDialog, showToast, Utils } from '../../core';
+import { dialogWork } from './dialogWork';
 
 export interface ExpressTexts {
   title: string;
@@ -53,20 +54,26 @@ function ExpressForm({
 /**
  * An alert with two one-line fields that closes only through its buttons;
  * "确定" refuses a blank field with its toast and keeps the dialog open,
- * otherwise closes and hands both texts on as typed.
+ * otherwise closes and hands both texts on as typed. Settles once the
+ * dialog has closed and what the callback started has settled.
  */
-export function showExpressDialog(texts: ExpressTexts, callback: (number: string, phone: string) => void): void {
-  openDialog(
-    (close) => (
-      <ExpressForm
-        texts={texts}
-        onCancel={() => close()}
-        onConfirm={(number, phone) => {
-          close();
-          callback(number, phone);
-        }}
-      />
+export function showExpressDialog(
+  texts: ExpressTexts,
+  callback: (number: string, phone: string) => unknown,
+): Promise<void> {
+  return dialogWork((start) =>
+    openDialog(
+      (close) => (
+        <ExpressForm
+          texts={texts}
+          onCancel={() => close()}
+          onConfirm={(number, phone) => {
+            close();
+            start(() => callback(number, phone));
+          }}
+        />
+      ),
+      { label: texts.title },
     ),
-    { label: texts.title },
   );
 }

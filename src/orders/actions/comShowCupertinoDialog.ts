@@ -4,9 +4,9 @@ import { showExpressDialog } from './ExpressDialog';
 /** The express entry of "9_1": the number and the receiver's phone. */
 export function comShowCupertinoDialog(
   _context: PageContext | undefined,
-  callback: (expressNum: string, receivePhone: string) => void,
-): void {
-  showExpressDialog(
+  callback: (expressNum: string, receivePhone: string) => unknown,
+): Promise<void> {
+  return showExpressDialog(
     {
       title: '温馨提示',
       numberHint: '请输入单号',

@@ -4,9 +4,9 @@ import { showExpressDialog } from './ExpressDialog';
 /** The express change of "10_4": the new number and the receiver's phone. */
 export function comShowCupertinoDialog2(
   _context: PageContext | undefined,
-  callback: (expressNum: string, receivePhone: string) => void,
-): void {
-  showExpressDialog(
+  callback: (expressNum: string, receivePhone: string) => unknown,
+): Promise<void> {
+  return showExpressDialog(
     {
       title: '填写物流',
       numberHint: '请输入物流单号',

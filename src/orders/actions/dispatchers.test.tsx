@@ -88,13 +88,15 @@ describe('orderHandleUtil2: requests', () => {
     await s.signIn(ADMIN);
     const order = orderIn(status);
     const done = vi.fn();
-    await orderHandleUtil2(ctx, undefined, undefined, done, order.id, status, action(code), '7');
+    // the dispatch settles once the confirmation has closed and the request has settled
+    const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, order.id, status, action(code), '7');
     if (confirm) {
       await screen.findByText(confirm, undefined, SLOW);
       expect(sentTo(path)).toHaveLength(0);
       tap('确认');
     }
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await dispatched;
+    expect(done).toHaveBeenCalledTimes(1);
     const sent = sentTo(`admin/order/${path}`);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
@@ -106,9 +108,10 @@ describe('orderHandleUtil2: requests', () => {
   it('a refused confirmation sends nothing', async () => {
     await s.signIn(ADMIN);
     const done = vi.fn();
-    await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('1').id, '1', action('1_1'), '7');
+    const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, orderIn('1').id, '1', action('1_1'), '7');
     await screen.findByText('确认提交订单', undefined, SLOW);
     tap('取消');
+    await dispatched;
     expect(sentTo('commitPhysicalGoodsOrder')).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
   });
@@ -117,8 +120,10 @@ describe('orderHandleUtil2: requests', () => {
     await s.signIn(ADMIN);
     const done = vi.fn();
     // the order is no draft: the server does not offer "1_1"
-    await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('15').id, '1', action('1_1'), '7');
+    const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, orderIn('15').id, '1', action('1_1'), '7');
+    await screen.findByText('确认提交订单', undefined, SLOW);
     tap('确认');
+    await dispatched;
     await toasted('当前订单状态不可执行该操作');
     expect(done).not.toHaveBeenCalled();
   });
@@ -140,7 +145,7 @@ describe('orderHandleUtil2: requests', () => {
       await s.signIn(ADMIN);
       const order = orderIn(status);
       const done = vi.fn();
-      await orderHandleUtil2(ctx, undefined, undefined, done, order.id, status, action(code), '7');
+      const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, order.id, status, action(code), '7');
       const first = await screen.findByPlaceholderText(hint1);
       fireEvent.change(first, { target: { value: '   ' } });
       tap('确定');
@@ -152,7 +157,8 @@ describe('orderHandleUtil2: requests', () => {
       expect(sentTo(path)).toHaveLength(0);
       fireEvent.change(screen.getByPlaceholderText(hint2), { target: { value: '13611112222' } });
       tap('确定');
-      await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      await dispatched;
+      expect(done).toHaveBeenCalledTimes(1);
       expect(JSON.parse(sentTo(path)[0].body ?? '')).toEqual({
         orderId: order.id,
         expressNum: ' SF1234567890',
@@ -165,10 +171,11 @@ describe('orderHandleUtil2: requests', () => {
   it('an express number the server refuses shows its message and calls nothing', async () => {
     await s.signIn(ADMIN);
     const done = vi.fn();
-    await orderHandleUtil2(ctx, undefined, undefined, done, orderIn('9').id, '9', action('9_1'), '7');
+    const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, orderIn('9').id, '9', action('9_1'), '7');
     fireEvent.change(await screen.findByPlaceholderText('请输入单号'), { target: { value: 'SF12345678' } });
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '123' } });
     tap('确定');
+    await dispatched;
     await toasted('请输入正确的手机号');
     expect(done).not.toHaveBeenCalled();
   });
@@ -258,9 +265,10 @@ describe('orderHandleUtil2: pages', () => {
 
   it('"66_1" refused opens the rejection page, whose completion reloads the caller', async () => {
     const done = vi.fn();
-    await orderHandleUtil2(ctx, undefined, undefined, done, 'o-1', '66', action('66_1'), '7');
+    const dispatched = orderHandleUtil2(ctx, undefined, undefined, done, 'o-1', '66', action('66_1'), '7');
     await screen.findByText('确认审核订单', undefined, SLOW);
     tap('拒绝');
+    await dispatched;
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ name: 'OrderPubOrderAuditPage', args: { kind: 3, title: '订单驳回' } });
     expect(s.sent).toHaveLength(0);

@@ -3,6 +3,7 @@ import { jumpGroupChat } from '../nav/jumpGroupChat';
 import { openOrderPage } from '../orderPages';
 import { comShowCupertinoDialog } from './comShowCupertinoDialog';
 import { comShowCupertinoDialog2 } from './comShowCupertinoDialog2';
+import { dialogWork } from './dialogWork';
 import type { OrderDone } from './OrderDone';
 import { showOrderPage } from './showOrderPage';
 import { updateOrderStatus2 } from './updateOrderStatus2';
@@ -22,10 +23,9 @@ interface FactoryCall {
 
 const post = (c: FactoryCall, path: string, body: unknown) => updateOrderStatus2(path, c.context, c.done, body);
 
-/** Runs `then` after "确认" of the action's confirmation. */
-const confirmed = (message: string, then: (c: FactoryCall) => unknown) => (c: FactoryCall) => {
-  alertDialogTip3(c.context, true, () => void then(c), message);
-};
+/** Runs `then` after "确认" of the action's confirmation; settles when the dialog and that have. */
+const confirmed = (message: string, then: (c: FactoryCall) => unknown) => (c: FactoryCall) =>
+  dialogWork((start) => alertDialogTip3(c.context, true, () => start(() => then(c)), message));
 
 /** Sends the order on with "admin/order/pubOrderMatching": the whole body is an array of its id. */
 const matching = confirmed('是否确认完成', (c) => post(c, 'admin/order/pubOrderMatching', [c.orderId]));
@@ -108,26 +108,27 @@ const factoryActions: Record<string, (c: FactoryCall) => unknown> = {
   '64_1': assign('factory_107'),
   '65_1': matching,
   '65_3': (c) => showOrderPage(c.context, 'QueryOrderFilePage', { orderId: c.orderId, isEdit: true }),
-  '66_1': (c) => {
-    alertDialogTip3(
-      c.context,
-      true,
-      () => void post(c, 'admin/order/pubDoctorAuditingProduct', { orderId: c.orderId, orderIsPassed: 1 }),
-      '确认审核订单',
-      {
-        leftBtnName: '拒绝',
-        // the caller reloads after a rejection too, so it no longer offers the decision
-        cancelFun: () =>
-          showOrderPage(c.context, 'OrderPubOrderAuditPage', {
-            orderId: c.orderId,
-            kind: 3,
-            title: '订单驳回',
-            label: '驳回理由',
-            onChanged: changed(c),
-          }),
-      },
-    );
-  },
+  '66_1': (c) =>
+    dialogWork((start) =>
+      alertDialogTip3(
+        c.context,
+        true,
+        () => start(() => post(c, 'admin/order/pubDoctorAuditingProduct', { orderId: c.orderId, orderIsPassed: 1 })),
+        '确认审核订单',
+        {
+          leftBtnName: '拒绝',
+          // the caller reloads after a rejection too, so it no longer offers the decision
+          cancelFun: () =>
+            showOrderPage(c.context, 'OrderPubOrderAuditPage', {
+              orderId: c.orderId,
+              kind: 3,
+              title: '订单驳回',
+              label: '驳回理由',
+              onChanged: changed(c),
+            }),
+        },
+      ),
+    ),
   '67_1': matching,
   '68_1': matching,
   '100_1': (c) => showOrderPage(c.context, 'GetOrderFilePage', { orderId: c.orderId }),

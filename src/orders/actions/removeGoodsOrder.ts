@@ -1,14 +1,21 @@
 import { alertDialogTip, type PageContext } from '../../core';
+import { dialogWork } from './dialogWork';
 import type { OrderDone } from './OrderDone';
 import { updateOrderStatus2 } from './updateOrderStatus2';
 
-/** The list's delete action: after "确认删除订单", asks the server to delete the order. */
-export function removeGoodsOrder(context: PageContext | undefined, done: OrderDone, orderId: string): void {
-  alertDialogTip(
-    context,
-    () => {
-      void updateOrderStatus2('admin/order/removeGoodsOrder', context, done, { ids: [orderId], orderStatus: '2' });
-    },
-    '确认删除订单',
+/**
+ * The list's delete action: after "确认删除订单", asks the server to delete
+ * the order; settles once the dialog has closed and the request has settled.
+ */
+export function removeGoodsOrder(context: PageContext | undefined, done: OrderDone, orderId: string): Promise<void> {
+  return dialogWork((start) =>
+    alertDialogTip(
+      context,
+      () =>
+        start(() =>
+          updateOrderStatus2('admin/order/removeGoodsOrder', context, done, { ids: [orderId], orderStatus: '2' }),
+        ),
+      '确认删除订单',
+    ),
   );
 }

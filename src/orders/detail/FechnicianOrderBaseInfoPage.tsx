@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
 import { itemsStartWidget, MineCell } from '../../kit';
+import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -24,14 +25,14 @@ export function FechnicianOrderBaseInfoPage({
   const [loaded, setLoaded] = useState(false);
   const [order, setOrder] = useState<BookOrderDetailModel | undefined>(undefined);
   const load = useNumberedLoad<unknown>(
-    (take, failed) => void ApiService.orderDetail(ctx, orderId, failed, take),
+    (take, failed) => ApiService.orderDetail(ctx, orderId, failed, take),
     (data) => {
       // a failed reload keeps what is shown
       if (data !== undefined) setOrder(new BookOrderDetailModel(data));
       setLoaded(true);
     },
   );
-  useEffect(load, [load]);
+  useEffect(() => void load(), [load]);
   if (!loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -140,10 +141,14 @@ export function FechnicianOrderBaseInfoPage({
         actions={actions}
         onChat={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, orderId))}
         onAction={(a) =>
-          void orderHandleUtil(ctx, load, orderId, a, orderType, {
-            latitude: order.latitude,
-            longitude: order.longitude,
-          })
+          actAndReload(
+            (done) =>
+              orderHandleUtil(ctx, done, orderId, a, orderType, {
+                latitude: order.latitude,
+                longitude: order.longitude,
+              }),
+            load,
+          )
         }
       />
     </div>

@@ -12,6 +12,7 @@ import {
   usePageContext,
 } from '../../core';
 import { cachedNetworkImageWidget3, itemsStartWidget, MineCell, NanCommonShowUploadImgWidget, Tap } from '../../kit';
+import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil2 } from '../actions/orderHandleUtil2';
 import { type OrderDetailModel, OrderReport, OrderServiceItem, OrderToothGoods, PubDepartmentModel } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -48,7 +49,8 @@ export function FechnicianOrderBaseInfoPage2({
 }: {
   orderId: string;
   order: OrderDetailModel;
-  reload?: () => void;
+  /** Loads the order again; the promise settles with the answer. */
+  reload?: () => Promise<unknown>;
   isFromChat: boolean;
 }) {
   const ctx = usePageContext();
@@ -272,16 +274,20 @@ export function FechnicianOrderBaseInfoPage2({
           actions={actions}
           onChat={chat}
           onAction={(a) =>
-            void orderHandleUtil2(
-              ctx,
-              order.factoryId,
-              order.lastUserId,
+            actAndReload(
+              (done) =>
+                orderHandleUtil2(
+                  ctx,
+                  order.factoryId,
+                  order.lastUserId,
+                  done,
+                  order.id ?? orderId,
+                  status ?? '',
+                  a,
+                  order.orderType ?? '7',
+                  { isJumpToothScanning: true, pubDepartmentDto: department },
+                ),
               () => reload?.(),
-              order.id ?? orderId,
-              status ?? '',
-              a,
-              order.orderType ?? '7',
-              { isJumpToothScanning: true, pubDepartmentDto: department },
             )
           }
         />

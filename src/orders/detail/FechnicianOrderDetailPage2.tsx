@@ -23,12 +23,12 @@ export function FechnicianOrderDetailPage2({
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const load = useNumberedLoad<unknown>(
-    (take, failed) => void ApiService.adminOrderkPubDetailRequest(ctx, failed, take, orderId),
+    (take, failed) => ApiService.adminOrderkPubDetailRequest(ctx, failed, take, orderId),
     (data) => {
       if (data !== undefined) setOrder(new OrderDetailModel(data));
     },
   );
-  useEffect(load, [load]);
+  useEffect(() => void load(), [load]);
   const closed = useRef(onChanged);
   closed.current = onChanged;
   useEffect(() => () => closed.current?.(), []);

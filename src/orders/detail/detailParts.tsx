@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, comShowText, kHBottom, type OrderStatusModel } from '../../core';
-import { AssetImage, itemPartWidget, itemsTitleWidget, MineCell, Tap } from '../../kit';
+import { AssetImage, itemPartWidget, itemsTitleWidget, MineCell, Tap, useGuardedAction } from '../../kit';
 
 const PRIMARY = argb(0xff3e86ff);
 
@@ -86,7 +86,10 @@ export function couponCard(
 
 /**
  * The action bar of an order detail: the chat icon in "13" and "14", then
- * one chip per action ("1_3" and "2_4" grey).
+ * one chip per action ("1_3" and "2_4" grey). One action at a time: from a
+ * tap until its action has settled (the detail reloaded and redrawn) every
+ * piece of the bar is dead, so a quick second tap never reaches the chip
+ * that the new state draws under the finger.
  */
 export function OrderActionBar({
   status,
@@ -96,9 +99,11 @@ export function OrderActionBar({
 }: {
   status: string | undefined;
   actions: readonly OrderStatusModel[];
-  onChat: () => void;
-  onAction: (action: OrderStatusModel) => void;
+  onChat: () => unknown;
+  /** May answer a promise that settles once the action and the reload after it have. */
+  onAction: (action: OrderStatusModel) => unknown;
 }) {
+  const guard = useGuardedAction();
   return (
     <div
       data-testid="order-action-bar"
@@ -112,7 +117,7 @@ export function OrderActionBar({
       }}
     >
       {(status === '13' || status === '14') && (
-        <Tap testId="order-chat" onTap={onChat} style={{ flex: 'none' }}>
+        <Tap testId="order-chat" guard={guard} onTap={onChat} style={{ flex: 'none' }}>
           <img src="img/messageIconNor.png" alt="聊天" width={36} height={36} style={{ borderRadius: 18 }} />
         </Tap>
       )}
@@ -122,6 +127,7 @@ export function OrderActionBar({
           return (
             <Tap
               key={i}
+              guard={guard}
               onTap={() => onAction(a)}
               style={{
                 flex: 'none',

@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef } from 'react';
 import { ApiService, type BookOrderItemModel, isJsonMap, type OrderStatusModel, usePageContext } from '../../core';
-import { listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { listAnswer, RefreshListView, useGuardedAction, usePagedList } from '../../kit';
 import { removeGoodsOrder } from '../actions/removeGoodsOrder';
 import { CountdownBoard } from './CountdownBoard';
 import { CountdownOrderRow } from './CountdownOrderRow';
@@ -51,13 +51,19 @@ export function BookOrderContentPage({ orderStatus, orderProperties }: BookOrder
 
   const listRef = useRef(list);
   listRef.current = list;
-  const reload = useCallback(() => void listRef.current.refresh(), []);
+  const reload = useCallback(() => listRef.current.refresh(), []);
+  // one row action at a time: the list redraws its rows after one, and the next tap must not meet a new button
+  const guard = useGuardedAction();
+  const { run } = guard;
   const onTap = useCallback((o: BookOrderItemModel) => void openOrderDetail(ctx, o, reload), [ctx, reload]);
   const onAction = useCallback(
     (o: BookOrderItemModel, a: OrderStatusModel) => dispatchRowAction(ctx, o, a, reload),
     [ctx, reload],
   );
-  const onDelete = useCallback((o: BookOrderItemModel) => removeGoodsOrder(ctx, reload, o.id ?? ''), [ctx, reload]);
+  const onDelete = useCallback(
+    (o: BookOrderItemModel) => run(() => removeGoodsOrder(ctx, reload, o.id ?? '')),
+    [ctx, reload, run],
+  );
 
   // Only the rows in and near the view are drawn: a row out of view costs its record alone.
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -86,7 +92,14 @@ export function BookOrderContentPage({ orderStatus, orderProperties }: BookOrder
             ref={rows.measureElement}
             style={{ ...ITEM_STYLE, transform: `translateY(${item.start}px)` }}
           >
-            <CountdownOrderRow board={board} index={item.index} onTap={onTap} onAction={onAction} onDelete={onDelete} />
+            <CountdownOrderRow
+              board={board}
+              index={item.index}
+              onTap={onTap}
+              onAction={onAction}
+              onDelete={onDelete}
+              guard={guard}
+            />
           </div>
         ))}
       </div>

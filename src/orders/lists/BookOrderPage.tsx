@@ -11,6 +11,7 @@ import {
   dropdownMenuStatus,
   listAnswer,
   RefreshListView,
+  useGuardedAction,
   usePagedList,
 } from '../../kit';
 import { dispatchRowAction } from './dispatchRowAction';
@@ -71,7 +72,9 @@ export function BookOrderPage() {
   );
   const listRef = useRef(list);
   listRef.current = list;
-  const reload = useCallback(() => void listRef.current.refresh(), []);
+  const reload = useCallback(() => listRef.current.refresh(), []);
+  // one row action at a time: the list redraws its rows after one, and the next tap must not meet a new button
+  const guard = useGuardedAction();
 
   // a filter change asks page 1 again (the first render asks by itself)
   const first = useRef(true);
@@ -139,6 +142,7 @@ export function BookOrderPage() {
                 order,
                 onTap: () => void openOrderDetail(ctx, order, reload),
                 onAction: (a) => dispatchRowAction(ctx, order, a, reload),
+                guard,
               })}
             </div>
           ))}

@@ -1,15 +1,23 @@
 import { SwipeAction } from 'antd-mobile';
 import { type CSSProperties, memo, useCallback, useSyncExternalStore } from 'react';
 import type { BookOrderItemModel, OrderStatusModel } from '../../core';
-import { AssetImage, CountdownLineView, commonOrderItemCellWidget, orderCountdownLine } from '../../kit';
+import {
+  AssetImage,
+  CountdownLineView,
+  commonOrderItemCellWidget,
+  type GuardedAction,
+  orderCountdownLine,
+} from '../../kit';
 import type { CountdownBoard } from './CountdownBoard';
 
 export interface CountdownOrderRowProps {
   board: CountdownBoard;
   index: number;
   onTap: (order: BookOrderItemModel) => void;
-  onAction: (order: BookOrderItemModel, action: OrderStatusModel) => void;
-  onDelete: (order: BookOrderItemModel) => void;
+  onAction: (order: BookOrderItemModel, action: OrderStatusModel) => unknown;
+  onDelete: (order: BookOrderItemModel) => unknown;
+  /** The list's guard: one row action at a time. */
+  guard?: GuardedAction;
 }
 
 /** The countdown line of one row; it alone listens to the row's record, so a tick redraws this line only. */
@@ -46,6 +54,7 @@ export const CountdownOrderRow = memo(function CountdownOrderRow({
   onTap,
   onAction,
   onDelete,
+  guard,
 }: CountdownOrderRowProps) {
   const order = board.model(index);
   const current = () => board.model(index);
@@ -73,6 +82,7 @@ export const CountdownOrderRow = memo(function CountdownOrderRow({
           countdownLine: <RowCountdown board={board} index={index} />,
           onTap: () => onTap(current()),
           onAction: (a) => onAction(current(), a),
+          guard,
         })}
       </SwipeAction>
     </div>

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { BookOrderItemModel, isJsonMap, type OnError, type OnList, type PageContext, usePageContext } from '../../core';
-import { commonOrderItemCellWidget, listAnswer, RefreshListView, usePagedList } from '../../kit';
+import { commonOrderItemCellWidget, listAnswer, RefreshListView, useGuardedAction, usePagedList } from '../../kit';
 import { dispatchRowAction } from './dispatchRowAction';
 import { OrderListEmpty } from './OrderListEmpty';
 import { openOrderDetail } from './openOrderDetail';
@@ -20,7 +20,9 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
   );
   const listRef = useRef(list);
   listRef.current = list;
-  const reload = useCallback(() => void listRef.current.refresh(), []);
+  const reload = useCallback(() => listRef.current.refresh(), []);
+  // one row action at a time: the list redraws its rows after one, and the next tap must not meet a new button
+  const guard = useGuardedAction();
   const orders = useMemo(() => list.rows.filter(isJsonMap).map((m) => BookOrderItemModel.fromJson(m)), [list.rows]);
   return (
     <RefreshListView
@@ -35,6 +37,7 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
             order,
             onTap: () => void openOrderDetail(ctx, order, reload),
             onAction: (a) => dispatchRowAction(ctx, order, a, reload),
+            guard,
           })}
         </div>
       ))}

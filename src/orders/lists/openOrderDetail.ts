@@ -8,7 +8,7 @@ import { openOrderPage } from '../orderPages';
 export async function openOrderDetail(
   context: PageContext | undefined,
   order: BookOrderItemModel,
-  reload: () => void,
+  reload: () => unknown,
 ): Promise<void> {
   const orderId = order.id ?? '';
   const result =

@@ -1,0 +1,66 @@
+/**
+ * How long a control stays dead after the tap that started its action, at
+ * the least, and how long a tap that closed a dialog keeps the screen below
+ * from taking taps: longer than a double tap and than the click a browser
+ * may send late after a touch.
+ */
+export const TAP_HOLD_MS = 400;
+
+type Blocker = () => boolean;
+
+const blockers = new Set<Blocker>();
+let installed = false;
+/** The pointer now down went down while taps were blocked. */
+let gestureBlocked = false;
+/** A blocked gesture ended: its click, however late, is dropped until then. */
+let dropUntil = 0;
+
+function isBlocked(): boolean {
+  for (const b of blockers) if (b()) return true;
+  return false;
+}
+
+function onPointerDown(): void {
+  gestureBlocked = isBlocked();
+  dropUntil = 0;
+}
+
+function onPointerUp(): void {
+  if (gestureBlocked) dropUntil = performance.now() + TAP_HOLD_MS;
+}
+
+function onClick(e: Event): void {
+  const drop = isBlocked() || gestureBlocked || performance.now() < dropUntil;
+  gestureBlocked = false;
+  dropUntil = 0;
+  if (!drop) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  // Capture on the window: before React or any control sees the event.
+  window.addEventListener('pointerdown', onPointerDown, true);
+  window.addEventListener('pointerup', onPointerUp, true);
+  window.addEventListener('pointercancel', onPointerUp, true);
+  window.addEventListener('click', onClick, true);
+}
+
+/**
+ * Drops the taps made while the screen is changing under the finger (a page
+ * sliding in or out, a dialog just closed by a tap): a click that comes while
+ * any blocker says so, or that ends a gesture begun then, reaches no control.
+ */
+export const tapShield = {
+  /** Adds a blocker; returns its removal. */
+  block(when: Blocker): () => void {
+    install();
+    blockers.add(when);
+    return () => {
+      blockers.delete(when);
+    };
+  },
+  isBlocked,
+};

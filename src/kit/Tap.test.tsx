@@ -1,0 +1,122 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAP_HOLD_MS } from '../core';
+import { Tap } from './Tap';
+import { useGuardedAction } from './useGuardedAction';
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets settled promises run on and the guard's frame and hold pass. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('a control whose action answers a promise', () => {
+  it('takes no second tap while the action is pending, and one again once it has settled', async () => {
+    const pending = [deferred(), deferred()];
+    const action = vi.fn(() => pending[action.mock.calls.length - 1].promise);
+    render(<Tap onTap={action}>开始服务</Tap>);
+    const button = screen.getByRole('button', { name: '开始服务' });
+
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await pass(80);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+
+    await act(async () => pending[0].resolve());
+    await pass(TAP_HOLD_MS);
+    expect(button).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays dead for the hold after the tap even when the answer came at once', async () => {
+    const action = vi.fn(() => Promise.resolve());
+    render(<Tap onTap={action}>提交</Tap>);
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await pass(100);
+    // the redrawn page may show another action under the finger: the rest of a double tap must not reach it
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    await pass(TAP_HOLD_MS);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes taps again after the action failed', async () => {
+    const { result } = renderHook(() => useGuardedAction());
+    const failing = deferred();
+    let outcome!: Promise<void> | undefined;
+    act(() => {
+      outcome = result.current.run(() => failing.promise);
+    });
+    const caught = outcome!.catch((e: Error) => e.message);
+    expect(result.current.busy).toBe(true);
+    expect(result.current.run(() => Promise.resolve())).toBeUndefined();
+
+    await act(async () => failing.reject(new Error('请求失败')));
+    await pass(TAP_HOLD_MS);
+    await expect(caught).resolves.toBe('请求失败');
+    expect(result.current.busy).toBe(false);
+    const again = vi.fn();
+    act(() => {
+      void result.current.run(again);
+    });
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('a plain action is never held: each tap acts', () => {
+    const toggle = vi.fn();
+    render(<Tap onTap={toggle}>选择</Tap>);
+    const button = screen.getByRole('button', { name: '选择' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(button).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('controls sharing a guard run one action at a time: the second chip is dead while the first one acts', async () => {
+    function Bar({ first, second }: { first: () => Promise<void>; second: () => Promise<void> }) {
+      const guard = useGuardedAction();
+      return (
+        <>
+          <Tap guard={guard} onTap={first}>
+            开始服务
+          </Tap>
+          <Tap guard={guard} onTap={second}>
+            完成服务
+          </Tap>
+        </>
+      );
+    }
+    const work = deferred();
+    const first = vi.fn(() => work.promise);
+    const second = vi.fn(() => Promise.resolve());
+    render(<Bar first={first} second={second} />);
+    fireEvent.click(screen.getByText('开始服务'));
+    fireEvent.click(screen.getByText('完成服务'));
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByText('完成服务')).toHaveAttribute('aria-disabled', 'true');
+    await act(async () => work.resolve());
+    await pass(TAP_HOLD_MS);
+    fireEvent.click(screen.getByText('完成服务'));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,65 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { TAP_HOLD_MS } from '../core';
+
+/** One action at a time for a control, or for several controls that share it. */
+export interface GuardedAction {
+  /** True from the tap that started an action until the guard lets go again. */
+  readonly busy: boolean;
+  /**
+   * Runs the action unless an earlier one still holds the guard. An action
+   * that answers a promise holds it until the promise settles (rejected
+   * too), then until the page has drawn what came of it, and in any case
+   * `TAP_HOLD_MS` from the tap; a plain action holds nothing. Answers a
+   * promise that settles as the action did once the guard has let go, or
+   * undefined when nothing waits.
+   */
+  run(action: (() => unknown) | undefined): Promise<void> | undefined;
+}
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+
+/** Until the redraw of what the action changed is on the screen: the next frame, and the task after it. */
+const drawn = () =>
+  new Promise<void>((resolve) => {
+    const after = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+    else after();
+  });
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A guard for controls that send a request or close their page: from the
+ * first tap until its request has settled and the page has redrawn, further
+ * taps do nothing. Controls show it as `aria-disabled`.
+ */
+export function useGuardedAction(): GuardedAction {
+  const holding = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback((action: (() => unknown) | undefined) => {
+    if (!action || holding.current) return undefined;
+    const started = Date.now();
+    const answer = action();
+    if (!isThenable(answer)) return undefined;
+    holding.current = true;
+    setBusy(true);
+    const letGo = async () => {
+      await drawn();
+      const left = TAP_HOLD_MS - (Date.now() - started);
+      if (left > 0) await sleep(left);
+      holding.current = false;
+      setBusy(false);
+    };
+    return Promise.resolve(answer).then(
+      async () => {
+        await letGo();
+      },
+      async (error: unknown) => {
+        await letGo();
+        throw error;
+      },
+    );
+  }, []);
+  return useMemo(() => ({ busy, run }), [busy, run]);
+}
