@@ -32,7 +32,7 @@ function watch(page: Page, path: string): Array<{ url: URL; method: string; body
   return seen;
 }
 
-/** The open confirmation (the dialog layer hides itself from the accessibility tree). */
+/** The open confirmation. */
 const dialog = (page: Page) => page.locator('.confirm-dialog');
 /** The toast showing the text (a replaced toast may still be fading out beside it). */
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
