@@ -14,6 +14,8 @@ export interface GuardedAction {
    * undefined when nothing waits.
    */
   run(action: (() => unknown) | undefined): Promise<void> | undefined;
+  /** What a button a page draws itself takes to run `action` through the guard and show it dead meanwhile. */
+  buttonProps(action: (() => unknown) | undefined): { onClick: () => void; 'aria-disabled': true | undefined };
 }
 
 const isThenable = (v: unknown): v is PromiseLike<unknown> =>
@@ -61,5 +63,15 @@ export function useGuardedAction(): GuardedAction {
       },
     );
   }, []);
-  return useMemo(() => ({ busy, run }), [busy, run]);
+  return useMemo(
+    () => ({
+      busy,
+      run,
+      buttonProps: (action: (() => unknown) | undefined) => ({
+        onClick: () => void run(action),
+        'aria-disabled': busy ? (true as const) : undefined,
+      }),
+    }),
+    [busy, run],
+  );
 }

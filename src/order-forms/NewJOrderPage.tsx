@@ -114,7 +114,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
     if (!f.isLive()) return;
     if (!s.clinic) return showToast('请选择门诊');
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
-    void ApiService.adminOrderSaveSubsequentOrdersRequest(ctx, () => f.created(), followUpParams(s, orderId));
+    return ApiService.adminOrderSaveSubsequentOrdersRequest(ctx, () => f.created(), followUpParams(s, orderId));
   };
 
   const choose = (apply: (i: number) => void) => (i: number) => {
@@ -271,7 +271,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
       rightTextName: '提交订单',
       rightOnTap: () => {
         dropFocus();
-        submit();
+        return submit();
       },
     }),
   );

@@ -87,13 +87,14 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
     const body = physicalGoodsBody(s);
     const done = () => f.created();
-    if (kind === '1') void ApiService.adminOrderSavePhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
-    else void ApiService.adminOrderSaveCommitPhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
+    return kind === '1'
+      ? ApiService.adminOrderSavePhysicalGoodsOrderRequest(ctx, () => undefined, done, body)
+      : ApiService.adminOrderSaveCommitPhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
   };
 
   const fromBar = (kind: '1' | '2') => () => {
     f.fromBottomBar();
-    saveOrder(kind);
+    return saveOrder(kind);
   };
 
   const choose = (apply: (i: number) => void) => (i: number) => {

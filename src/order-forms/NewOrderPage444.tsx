@@ -60,8 +60,7 @@ export function NewOrderPage444({ title = '微笑设计订单创建' }: NewOrder
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
     const body = technicianOrderBody(s);
     const done = () => f.created();
-    if (code === '1') void ApiService.orderSaveFun(ctx, done, body);
-    else void ApiService.orderSaveCommitRequest(ctx, done, body);
+    return code === '1' ? ApiService.orderSaveFun(ctx, done, body) : ApiService.orderSaveCommitRequest(ctx, done, body);
   };
 
   const fromBar = (code: '1' | '2') => () => {
@@ -71,7 +70,7 @@ export function NewOrderPage444({ title = '微笑设计订单创建' }: NewOrder
     if (!isSureAge(s.ageText.text)) return;
     if (s.schemes.length === 0) return showToast('请选择牙位');
     s.submitOrder = true;
-    saveOrder(code);
+    return saveOrder(code);
   };
 
   const step1 = stepPage(

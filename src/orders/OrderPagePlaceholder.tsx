@@ -1,6 +1,5 @@
-import { Button } from 'antd-mobile';
 import { usePageContext } from '../core';
-import { commonAppBar } from '../kit';
+import { ActionButton, commonAppBar } from '../kit';
 
 function shown(value: unknown): string {
   if (typeof value === 'function') return '（回调）';
@@ -35,12 +34,12 @@ export function OrderPagePlaceholder({ name, args }: { name: string; args: Recor
         ))}
       </div>
       <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-        <Button block onClick={() => ctx.pop()}>
+        <ActionButton block onClick={() => ctx.pop()}>
           关闭
-        </Button>
-        <Button block color="primary" onClick={() => ctx.pop({ isSuccess: true })}>
+        </ActionButton>
+        <ActionButton block color="primary" onClick={() => ctx.pop({ isSuccess: true })}>
           完成
-        </Button>
+        </ActionButton>
       </div>
     </div>
   );

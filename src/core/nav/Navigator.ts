@@ -159,6 +159,8 @@ export class Navigator {
       }
     }
     const [route, promise] = this.makeRoute(element, opts, false);
+    // the new page shows at once, under the finger that may still be tapping the old one
+    if (old.length > 0) this.quiet();
     this.stack = [route];
     this.emit();
     return promise as Promise<T | undefined>;

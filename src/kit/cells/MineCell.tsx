@@ -14,7 +14,8 @@ export interface MineCellProps {
   lineLeft?: number;
   lineRight?: number;
   radius?: number;
-  onTap?: () => void;
+  /** May answer a promise (a request): the row is dead until it settles. */
+  onTap?: () => unknown;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { Tap } from '../Tap';
 
 export interface SettingCellProps {
-  onTap?: () => void;
+  /** May answer a promise (a request): the row is dead until it settles. */
+  onTap?: () => unknown;
   title: string;
 }
 

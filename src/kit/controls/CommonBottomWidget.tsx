@@ -5,7 +5,8 @@ export interface CommonBottomWidgetProps {
   /** Space left and right: 32 on the account pages, 16 on the my-equipment page. */
   sideMargin: number;
   height: number;
-  onTap?: () => void;
+  /** May answer a promise (a request): the button is dead until it settles. */
+  onTap?: () => unknown;
   text: string;
   textColor?: number;
   bgColor?: number;

@@ -3,7 +3,8 @@ import { Tap } from '../Tap';
 
 export interface CommonBottomWidgetProps {
   leftWidth: number;
-  leftOnTap?: () => void;
+  /** May answer a promise (a request): the button is dead until it settles. */
+  leftOnTap?: () => unknown;
   leftText: string;
   centerMargin?: number;
   /** Fixed minimum height without space above or below the buttons. */
@@ -12,7 +13,7 @@ export interface CommonBottomWidgetProps {
   leftBGColor?: number;
   leftTextColor?: number;
   rightBGColor?: number;
-  rightOnTap?: () => void;
+  rightOnTap?: () => unknown;
   rightTextColor?: number;
   rightTextName?: string;
 }

@@ -2,9 +2,10 @@ import { kHBottom } from '../../core';
 import { Tap } from '../Tap';
 
 export interface CommonBottomWidget4Props {
-  onSave?: () => void;
-  onPrevious?: () => void;
-  onSubmit?: () => void;
+  /** Each may answer a promise (a request): its button is dead until it settles. */
+  onSave?: () => unknown;
+  onPrevious?: () => unknown;
+  onSubmit?: () => unknown;
 }
 
 const pill = {

@@ -1,8 +1,8 @@
-import { Button, Checkbox, DotLoading, List } from 'antd-mobile';
+import { Checkbox, DotLoading, List } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { showToast, usePageContext } from '../../core';
 import { type ImGroupMember, imCore } from '../../host';
-import { commonAppBar, loadCircularImg } from '../../kit';
+import { ActionButton, commonAppBar, loadCircularImg } from '../../kit';
 
 /** At most this many people besides the caller. */
 export const MAX_CALL_INVITEES = 7;
@@ -68,9 +68,9 @@ export function GroupMemberPickerPage({ groupID }: { groupID: string }) {
         )}
       </div>
       <div style={{ padding: 12, background: '#fff' }}>
-        <Button block color="primary" disabled={chosen.length === 0} onClick={() => ctx.pop(chosen)}>
+        <ActionButton block color="primary" disabled={chosen.length === 0} onClick={() => ctx.pop(chosen)}>
           确定{chosen.length > 0 ? `(${chosen.length})` : ''}
-        </Button>
+        </ActionButton>
       </div>
     </div>
   );

@@ -133,7 +133,7 @@ export function Chat({ conversation, onCall }: ChatProps) {
         ]
       : []),
     <span key="more" data-testid="chat-more-menu">
-      {builderItem({ imgName: 'more', bgWidth: 25, onTapUp: (d) => void onMenu(d) })}
+      {builderItem({ imgName: 'more', bgWidth: 25, onTapUp: onMenu })}
     </span>,
   ];
   const appBar = commonAppBar({ title: conversation.showName ?? '', bgColor: 0xff3e86ff, actions });

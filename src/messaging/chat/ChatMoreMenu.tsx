@@ -6,17 +6,30 @@ export type MenuEntry = (typeof MENU_ENTRIES)[number];
 /** A chosen entry acts this long after the tap, once the menu has closed. */
 export const MENU_DELAY_MS = 100;
 
-/** The title bar's menu, its corner at the tap point; resolves with the chosen entry, or undefined when closed. */
+/**
+ * The title bar's menu, its corner at the tap point; resolves with the chosen
+ * entry, or undefined when closed. After a choice the clear layer stays until
+ * the entry acts, so the rest of a double tap reaches nothing below.
+ */
 export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    const close = (entry?: MenuEntry) => {
+    const gone = () => {
       root.unmount();
       host.remove();
-      if (entry) setTimeout(() => resolve(entry), MENU_DELAY_MS);
-      else resolve(undefined);
+    };
+    const close = (entry?: MenuEntry) => {
+      if (!entry) {
+        gone();
+        return resolve(undefined);
+      }
+      root.render(<div data-testid="chat-menu-shield" style={{ position: 'fixed', inset: 0, zIndex: 1500 }} />);
+      setTimeout(() => {
+        gone();
+        resolve(entry);
+      }, MENU_DELAY_MS);
     };
     const left = Math.min(at.x, window.innerWidth - 120);
     root.render(

@@ -43,7 +43,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
       showToast('请选择协作员');
       return;
     }
-    void ApiService.usersWorkRequest(
+    return ApiService.usersWorkRequest(
       ctx,
       () => {
         showToast('操作成功');

@@ -72,7 +72,7 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
   const confirm = () => {
     const ids = memberIdList(selectedDoctors.current, selectedUsers.current);
     if (ids.length === 0) return showToast('请选择人员');
-    void ApiService.adminImmAddGroupMemberRequest(
+    return ApiService.adminImmAddGroupMemberRequest(
       ctx,
       () => undefined,
       () => {

@@ -10,7 +10,7 @@ import {
   useBackHandler,
   usePageContext,
 } from '../../core';
-import { AssetImage, builderItem, CommonPlaceholderWidget, commonAppBar } from '../../kit';
+import { AssetImage, builderItem, CommonPlaceholderWidget, commonAppBar, useGuardedAction } from '../../kit';
 import { openChatPage } from '../openChatPage';
 import { SysMessageModel } from './SysMessageModel';
 import { unreadCountText } from './unreadCountText';
@@ -71,15 +71,17 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
 
   useBackHandler(() => false);
 
+  // one tap at a time on the list: a message opens once, "清除未读消息" asks once
+  const once = useGuardedAction();
   const clearAll = () =>
-    void httpNetWork('technician/system/tipsSystem/tipsSystemClearAll', ctx, () => void reload(), {
+    httpNetWork('technician/system/tipsSystem/tipsSystemClearAll', ctx, () => void reload(), {
       method: 'put',
       isLoading: true,
       tipMsg: '正在清除...',
     });
 
   const open = (m: SysMessageModel) =>
-    void ApiService.systemTipsSystemTipsSystemClear(ctx, m.id ?? '', async () => {
+    ApiService.systemTipsSystemTipsSystemClear(ctx, m.id ?? '', async () => {
       if (m.orderStatus === '2') await openChatPage(ctx, 'LootWithReceiveOrderPage', {});
       else
         await openChatPage(ctx, 'FechnicianOrderDetailPage', {
@@ -119,7 +121,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
             <button
               type="button"
               data-testid="sys-clear-all"
-              onClick={clearAll}
+              {...once.buttonProps(clearAll)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -144,7 +146,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
                     type="button"
                     data-testid="sys-message"
                     data-read={m.isRead === '1'}
-                    onClick={() => open(m)}
+                    {...once.buttonProps(() => open(m))}
                     style={{
                       display: 'block',
                       width: 'calc(100% - 32px)',

@@ -98,8 +98,9 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
       ctx.pop();
       onDone?.();
     };
-    if (code === '1') void ApiService.adminOrderUpdatePhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
-    else void ApiService.adminOrderSaveCommitPhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
+    return code === '1'
+      ? ApiService.adminOrderUpdatePhysicalGoodsOrderRequest(ctx, () => undefined, done, body)
+      : ApiService.adminOrderSaveCommitPhysicalGoodsOrderRequest(ctx, () => undefined, done, body);
   };
 
   const pickCoupon = async () => {

@@ -171,7 +171,7 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
 
   const save = () => {
     if (withSchemes && s.schemes.length === 0) return showToast('请选择牙位');
-    void ApiService.orderSaveFun(
+    return ApiService.orderSaveFun(
       ctx,
       () => {
         showToast('操作成功', 2);

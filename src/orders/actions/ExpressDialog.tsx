@@ -1,7 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { kScreenWidth, openDialog, showToast, Utils } from '../../core';
-import { dialogWork } from './dialogWork';
+import { dialogWork, kScreenWidth, openDialog, showToast, Utils } from '../../core';
 
 export interface ExpressTexts {
   title: string;

@@ -1,9 +1,15 @@
-import { alertDialogTip3, type JsonMap, type OrderStatusModel, type PageContext, showToast } from '../../core';
+import {
+  alertDialogTip3,
+  dialogWork,
+  type JsonMap,
+  type OrderStatusModel,
+  type PageContext,
+  showToast,
+} from '../../core';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
 import { openOrderPage } from '../orderPages';
 import { comShowCupertinoDialog } from './comShowCupertinoDialog';
 import { comShowCupertinoDialog2 } from './comShowCupertinoDialog2';
-import { dialogWork } from './dialogWork';
 import type { OrderDone } from './OrderDone';
 import { showOrderPage } from './showOrderPage';
 import { updateOrderStatus2 } from './updateOrderStatus2';

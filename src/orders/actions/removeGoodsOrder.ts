@@ -1,5 +1,4 @@
-import { alertDialogTip, type PageContext } from '../../core';
-import { dialogWork } from './dialogWork';
+import { alertDialogTip, dialogWork, type PageContext } from '../../core';
 import type { OrderDone } from './OrderDone';
 import { updateOrderStatus2 } from './updateOrderStatus2';
 

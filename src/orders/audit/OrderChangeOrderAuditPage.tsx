@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiService, alertDialogTip, showToast, Utils, usePageContext } from '../../core';
+import { ApiService, alertDialogTip, dialogWork, showToast, Utils, usePageContext } from '../../core';
 import { commonAppBar, commonBottomWidget, commonTextField, TextEditingController } from '../../kit';
 import type { OrderPageArgs } from '../orderPages';
 import { auditAnswerText } from './auditAnswerText';
@@ -18,20 +18,28 @@ export function OrderChangeOrderAuditPage({
   const decide = (orderIsPassed: 1 | 2) => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (orderIsPassed === 2 && Utils.isStrEmpty(reason.text)) return showToast('理由不能为空哟');
-    alertDialogTip(
-      ctx,
-      () =>
-        void ApiService.httpNetWork(
-          'admin/order/changeOrderAudit',
-          ctx,
-          (data) => {
-            showToast(auditAnswerText(data), 2);
-            ctx.pop();
-            onChanged?.();
-          },
-          { method: 'post', params: { orderId, explain: reason.text, orderIsPassed, orderStatus }, isLoading: true },
-        ),
-      orderIsPassed === 2 ? '是否确认驳回' : '是否确认通过',
+    return dialogWork((start) =>
+      alertDialogTip(
+        ctx,
+        () =>
+          start(() =>
+            ApiService.httpNetWork(
+              'admin/order/changeOrderAudit',
+              ctx,
+              (data) => {
+                showToast(auditAnswerText(data), 2);
+                ctx.pop();
+                onChanged?.();
+              },
+              {
+                method: 'post',
+                params: { orderId, explain: reason.text, orderIsPassed, orderStatus },
+                isLoading: true,
+              },
+            ),
+          ),
+        orderIsPassed === 2 ? '是否确认驳回' : '是否确认通过',
+      ),
     );
   };
   return (

@@ -26,7 +26,7 @@ export function OrderPubOrderAuditPage({
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (Utils.isStrEmpty(reason.text)) return showToast(hint);
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       path,
       ctx,
       (data) => {

@@ -49,7 +49,7 @@ export function QueryDesignatedPersonnelPage({
     }
     const path = ASSIGN_PATHS[role];
     if (!path) return showToast('指派接口地址为空哟');
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       path,
       ctx,
       () => {

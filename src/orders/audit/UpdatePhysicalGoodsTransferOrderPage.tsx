@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiService, alertDialogTip, showToast, Utils, usePageContext } from '../../core';
+import { ApiService, alertDialogTip, dialogWork, showToast, Utils, usePageContext } from '../../core';
 import {
   CommonBottomWidget,
   commonAppBar,
@@ -38,19 +38,23 @@ export function UpdatePhysicalGoodsTransferOrderPage({
   const confirm = () => {
     if (Utils.isStrEmpty(reason.text)) return showToast('转单理由不能为空');
     if (!person) return showToast('请选择转单人员');
-    alertDialogTip(
-      ctx,
-      () =>
-        void ApiService.adminOrderUpdatePhysicalGoodsTransferOrderRequest(
-          ctx,
-          () => {},
-          () => {
-            ctx.pop();
-            onChanged?.();
-          },
-          { explain: reason.text, orderId, lastUserId: person.id },
-        ),
-      '是否确认指派',
+    return dialogWork((start) =>
+      alertDialogTip(
+        ctx,
+        () =>
+          start(() =>
+            ApiService.adminOrderUpdatePhysicalGoodsTransferOrderRequest(
+              ctx,
+              () => {},
+              () => {
+                ctx.pop();
+                onChanged?.();
+              },
+              { explain: reason.text, orderId, lastUserId: person.id },
+            ),
+          ),
+        '是否确认指派',
+      ),
     );
   };
   return (

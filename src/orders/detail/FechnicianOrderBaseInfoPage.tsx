@@ -139,7 +139,7 @@ export function FechnicianOrderBaseInfoPage({
       <OrderActionBar
         status={status}
         actions={actions}
-        onChat={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, orderId))}
+        onChat={() => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, orderId))}
         onAction={(a) =>
           actAndReload(
             (done) =>

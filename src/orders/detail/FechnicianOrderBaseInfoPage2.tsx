@@ -83,7 +83,7 @@ export function FechnicianOrderBaseInfoPage2({
   const actions = (order.orderStatusList ?? []).map((m) => new OrderStatusModel(m));
   const status = order.orderStatus;
   const notice = exchangeNotice(order);
-  const chat = () => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, chatGroupOf(order)));
+  const chat = () => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, chatGroupOf(order)));
   const department = chosen >= 0 ? departments[chosen] : undefined;
 
   return (

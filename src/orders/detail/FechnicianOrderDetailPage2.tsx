@@ -87,7 +87,7 @@ export function FechnicianOrderDetailPage2({
         <Tap
           testId="order-chat-button"
           label="联系群聊"
-          onTap={() => (isFromChat ? ctx.pop() : void jumpGroupChat(ctx, chatGroupOf(order)))}
+          onTap={() => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, chatGroupOf(order)))}
           style={{ position: 'absolute', right: 16, bottom: 116, zIndex: 2 }}
         >
           <AssetImage name="message" width={48} height={48} />

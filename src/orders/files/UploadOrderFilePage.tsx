@@ -31,7 +31,7 @@ export function UploadOrderFilePage({ orderId, onDone, fileType }: UploadOrderFi
       return;
     }
     const imgDTOList = chosen.map((m) => ({ ...m, fileType }));
-    void ApiService.adminOrderBindingfileRequest(
+    return ApiService.adminOrderBindingfileRequest(
       ctx,
       () => undefined,
       () => {

@@ -10,7 +10,7 @@ export function AddRemarkPage({ orderId, onSaved }: { orderId: string; onSaved?:
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (Utils.isStrEmpty(text.text)) return showToast('请输入内容');
-    void ApiService.adminOrderRemarkSaveRequest(
+    return ApiService.adminOrderRemarkSaveRequest(
       ctx,
       () => {
         ctx.pop();

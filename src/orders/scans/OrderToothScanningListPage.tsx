@@ -3,6 +3,7 @@ import {
   ApiService,
   alertDialogTip,
   comShowText,
+  dialogWork,
   isJsonMap,
   type JsonMap,
   kScreenWidth,
@@ -19,6 +20,7 @@ import {
   loginTextFieldWidget,
   Tap,
   TextEditingController,
+  useGuardedAction,
 } from '../../kit';
 import { handlesScan } from './handlesScan';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
@@ -67,6 +69,7 @@ export function OrderToothScanningListPage({
 
   const selected = entries.find((e) => new OrderToothScanningModel(e).id === selectedId && selectedId !== '');
 
+  const saving = useGuardedAction();
   const save = () => {
     const typed = address.text;
     if (typed.trim() === '') {
@@ -74,7 +77,7 @@ export function OrderToothScanningListPage({
       return;
     }
     // The address goes as typed.
-    void ApiService.adminOrderToothScanningMatchRequest(
+    return ApiService.adminOrderToothScanningMatchRequest(
       ctx,
       () => undefined,
       () => {
@@ -91,27 +94,31 @@ export function OrderToothScanningListPage({
       showToast('请选择口扫数据');
       return;
     }
-    alertDialogTip(
-      ctx,
-      () => {
-        const id = new OrderToothScanningModel(selected).id;
-        if (!id) {
-          showToast('请选择口扫数据');
-          return;
-        }
-        void ApiService.adminOrderScanningAuditoRequest(
-          ctx,
-          () => undefined,
-          () => {
-            ctx.pop();
-            onDone?.();
-          },
-          orderId,
-          department,
-          id,
-        );
-      },
-      '确认审核通过',
+    return dialogWork((start) =>
+      alertDialogTip(
+        ctx,
+        () => {
+          const id = new OrderToothScanningModel(selected).id;
+          if (!id) {
+            showToast('请选择口扫数据');
+            return;
+          }
+          start(() =>
+            ApiService.adminOrderScanningAuditoRequest(
+              ctx,
+              () => undefined,
+              () => {
+                ctx.pop();
+                onDone?.();
+              },
+              orderId,
+              department,
+              id,
+            ),
+          );
+        },
+        '确认审核通过',
+      ),
     );
   };
 
@@ -173,7 +180,7 @@ export function OrderToothScanningListPage({
                           color: '#3e86ff',
                           fontSize: 15,
                         }}
-                        onClick={save}
+                        {...saving.buttonProps(save)}
                       >
                         保存
                       </button>

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { builderItem, commonAppBar, evaluateCell, itemsTitleWidget } from '../../kit';
 
 /** A title bar with one text action at its right ("确认修改", "提交申诉", …). */
-export function textActionBar(title: string, action: string, onTap: () => void) {
+export function textActionBar(title: string, action: string, onTap: () => unknown) {
   return commonAppBar({
     title,
     actions: [<Fragment key="action">{builderItem({ actionType: 1, titleName: action, onTap })}</Fragment>],

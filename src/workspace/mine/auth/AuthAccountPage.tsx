@@ -33,7 +33,7 @@ export function AuthAccountPage() {
     const [front, back] = slots;
     if (!front || !back) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/system/authenticationManage/createdIdentity',
       ctx,
       () => ctx.pop({ data: '0' }),

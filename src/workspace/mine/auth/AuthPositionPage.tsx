@@ -50,7 +50,7 @@ export function AuthPositionPage({ identity }: AuthPositionPageProps) {
       return;
     }
     if (!choice || !slot) return;
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/system/authenticationManage/createdJob',
       ctx,
       () => ctx.pop({ data: '1' }),

@@ -35,7 +35,7 @@ export function WealApplyPage() {
 
   // sent in every state, unchecked: the server decides
   const submit = () =>
-    void ApiService.systemDeclareCreatedDeclare(
+    ApiService.systemDeclareCreatedDeclare(
       ctx,
       describe.text,
       () => undefined,

@@ -23,7 +23,7 @@ export function AddEquipmentPage() {
       showToast('请先添加设备', 2);
       return;
     }
-    void ApiService.systemTechnicianEquipmentAdd(
+    return ApiService.systemTechnicianEquipmentAdd(
       ctx,
       () => undefined,
       () => ctx.pop({ status: true }),

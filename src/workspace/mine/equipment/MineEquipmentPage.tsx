@@ -123,7 +123,7 @@ export function MineEquipmentPage() {
       {equipmentWidget({ count: String(list.length) })}
       <div className="mine-body">{body}</div>
       <div style={{ paddingTop: 12, paddingBottom: kHBottom() + 12, flex: 'none' }}>
-        <CommonBottomWidget sideMargin={16} height={50} text="添加设备" onTap={() => void add()} />
+        <CommonBottomWidget sideMargin={16} height={50} text="添加设备" onTap={add} />
       </div>
     </div>
   );

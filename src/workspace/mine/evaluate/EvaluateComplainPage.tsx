@@ -17,7 +17,7 @@ export function EvaluateComplainPage({ evaluation }: EvaluateComplainPageProps) 
 
   // sent as typed, an empty text included; success closes without a message
   const submit = () =>
-    void ApiService.systemDeclareCreatedDeclare(
+    ApiService.systemDeclareCreatedDeclare(
       ctx,
       describe.text,
       () => undefined,

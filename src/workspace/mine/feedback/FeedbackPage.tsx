@@ -38,7 +38,7 @@ export function FeedbackPage({ title, sourceType }: FeedbackPageProps) {
       showToast('内容不完整哟', 2);
       return;
     }
-    void ApiService.adminReportControllerSaveReporRequest(
+    return ApiService.adminReportControllerSaveReporRequest(
       ctx,
       () => undefined,
       () => {

@@ -29,7 +29,7 @@ export function MineChangePage({ text, maxLength }: MineChangePageProps) {
       showToast(refused, 2);
       return;
     }
-    void ApiService.systemUsersUpdateUserInfo(ctx, () => ctx.pop({ isChange: true }), { name: value });
+    return ApiService.systemUsersUpdateUserInfo(ctx, () => ctx.pop({ isChange: true }), { name: value });
   };
 
   return (

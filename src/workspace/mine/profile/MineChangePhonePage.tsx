@@ -27,7 +27,7 @@ export function MineChangePhonePage() {
       showToast(refused, 2);
       return;
     }
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/system/users/updatePhone',
       ctx,
       () => {

@@ -21,7 +21,7 @@ export function MineChangeSexPage() {
   const ctx = usePageContext();
   const [selected, setSelected] = useState(() => sexPosition(userInfo().sex));
   const submit = () =>
-    void ApiService.systemUsersUpdateUserInfo(ctx, () => ctx.pop({ isChange: true }), { sex: OPTIONS[selected].id });
+    ApiService.systemUsersUpdateUserInfo(ctx, () => ctx.pop({ isChange: true }), { sex: OPTIONS[selected].id });
   return (
     <div className="mine-form-page" data-testid="change-sex-page">
       {textActionBar('修改性别', '确认修改', submit)}

@@ -58,7 +58,7 @@ export function ServeAreaPage() {
       showToast('请先选择服务区域', 2);
       return;
     }
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/system/technicianConfig/saveOrUpdateServiceRegion',
       ctx,
       () => {

@@ -79,7 +79,7 @@ export function ServeDatePage() {
       showToast('请先选择服务时间！', 2);
       return;
     }
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/system/technicianConfig/updateServiceHours',
       ctx,
       () => {

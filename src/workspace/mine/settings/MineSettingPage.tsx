@@ -78,7 +78,7 @@ export function MineSettingPage() {
     );
 
   const logout = () =>
-    void ApiService.authLogout(
+    ApiService.authLogout(
       ctx,
       () => undefined,
       () => signOutLocally(ctx),

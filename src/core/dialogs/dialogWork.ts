@@ -1,4 +1,4 @@
-import type { DialogHandle } from '../../core';
+import type { DialogHandle } from './DialogLayer';
 
 /**
  * Opens a dialog whose buttons may start some work (a request) and settles
