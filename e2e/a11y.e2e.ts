@@ -28,6 +28,8 @@ class Audit {
 }
 
 const PASSWORD = 'Demo@2026';
+/** A little more than the time after a page slide in which no page takes taps. */
+const QUIET_MS = 450;
 const TECHNICIAN = '13800000004';
 const FACTORY = '13800000001';
 const SERVICE = '13800000002';
@@ -49,10 +51,18 @@ async function signedIn(page: Page, sim: SimDriver, phone: string, role: number)
 
 const tabBar = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 
+/** Waits until the page left on top takes taps again after a slide. */
+async function quiet(page: Page) {
+  await expect(page.locator('.nav-moving, .nav-entering, .nav-leaving')).toHaveCount(0);
+  // no page takes taps for a moment after a slide began (the navigator's quiet time)
+  await page.waitForTimeout(QUIET_MS);
+}
+
 /** Closes the top page with the phone's back key. */
 async function back(page: Page, scope: Locator) {
   await page.evaluate(() => window.__host?.pressBack());
   await expect(scope).toHaveCount(0);
+  await quiet(page);
 }
 
 /** Visits each tab of the frame in turn. */
@@ -142,6 +152,7 @@ test.describe('pages a screen reader can use', () => {
     await audit.check('personal homepage');
     await mine.getByTestId('mine-homepage-back').click();
     await expect(mine).toHaveCount(0);
+    await quiet(page);
     await home.getByText('个人设置').click();
     const settings = page.getByTestId('setting-page');
     await expect(settings).toBeVisible();
@@ -159,6 +170,7 @@ test.describe('pages a screen reader can use', () => {
     await expect(clear).toBeFocused();
     await settings.locator('img[src$="back.png"]').first().click();
     await expect(settings).toHaveCount(0);
+    await quiet(page);
 
     await tabBar(page, '待办').click();
     await page.getByTestId('wait-order-page').getByTestId('order-cell').first().click();

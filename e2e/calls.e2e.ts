@@ -147,6 +147,8 @@ test('a minimised call runs on in a bubble; a login elsewhere hangs it up for bo
   await caller.getByText('最小化').click();
   await expect(caller.getByTestId('call-screen')).toHaveCount(0);
   await expect(caller.getByTestId('call-bubble')).toHaveText(/^00:0\d$/);
+  // the screen takes taps again once the call page has slid away
+  await expect(caller.locator('.nav-moving')).toHaveCount(0);
   await caller.getByTestId('call-bubble').click();
   await expect(caller.getByTestId('call-screen')).toHaveAttribute('data-phase', 'active');
   await expect(caller.getByTestId('call-bubble')).toHaveCount(0);

@@ -141,6 +141,7 @@ test('the gallery swipes with its counter title and saves the shown picture', as
   await expect(page.getByTestId('gallery-image').nth(1)).toBeVisible();
   // the page has finished sliding in before the finger measures it
   await expect(page.locator('.nav-shown[data-route="gallery"]')).toBeVisible();
+  await expect(page.locator('.nav-moving')).toHaveCount(0);
   const gallery = page.getByTestId('gallery');
   const box = (await gallery.boundingBox())!;
   const drag = async (from: number, to: number) => {
