@@ -26,9 +26,9 @@ export interface PushOptions {
 export const TRANSITION_MS = 200;
 
 /**
- * From the start of a transition, how long no page takes taps: the slide,
- * and the rest of a double tap (or a late click) after the tap that closed
- * or opened a page.
+ * From the moment a page closes (or all are replaced), how long no page
+ * takes taps: the slide, and the rest of a double tap (or a late click)
+ * after the tap that closed it. A page sliding in blocks taps while it slides.
  */
 export const TAPS_RESUME_MS = Math.max(TRANSITION_MS, TAP_HOLD_MS);
 
@@ -53,14 +53,14 @@ export class Navigator {
   }
 
   /**
-   * True while a page slides in or out, and a moment after: then no page
-   * takes taps, neither the moving one nor the one under it.
+   * True while a page slides in or out, and for a moment after one closed:
+   * then no page takes taps, neither the moving one nor the one under it.
    */
   blocksTaps(): boolean {
     return this.stack.some((r) => r.phase !== 'shown') || Date.now() < this.quietUntil;
   }
 
-  /** A transition starts: taps wait for it and for the rest of the tap that started it. */
+  /** A page closes: taps wait for its slide and for the rest of the tap that closed it. */
   private quiet(): void {
     this.quietUntil = Date.now() + TAPS_RESUME_MS;
     setTimeout(() => this.emit(), TAPS_RESUME_MS);
@@ -94,10 +94,7 @@ export class Navigator {
       closed: false,
       resolve,
     };
-    if (animate) {
-      setTimeout(() => this.settle(route), TRANSITION_MS);
-      this.quiet();
-    }
+    if (animate) setTimeout(() => this.settle(route), TRANSITION_MS);
     return [route, promise];
   }
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { LoadingWidget } from '../dialogs/LoadingWidget';
 import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
 import { PageContextReact, pageContextOf } from './PageContext';
@@ -57,7 +57,15 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
   }, [navigator, syncHistory]);
 
   // While a page slides in or out, taps reach neither it nor the page under it.
-  useEffect(() => tapShield.block(() => navigator.blocksTaps()), [navigator]);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      tapShield.block(
+        () => navigator.blocksTaps(),
+        () => root.current,
+      ),
+    [navigator],
+  );
 
   // The top page is visible; so is the one below while the top slides in or out.
   let topIndex = -1;
@@ -69,7 +77,7 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
   }
   const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
   return (
-    <div className={navigator.blocksTaps() ? 'nav-root nav-moving' : 'nav-root'}>
+    <div ref={root} className={navigator.blocksTaps() ? 'nav-root nav-moving' : 'nav-root'}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}

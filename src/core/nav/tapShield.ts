@@ -6,7 +6,11 @@
  */
 export const TAP_HOLD_MS = 400;
 
-type Blocker = () => boolean;
+interface Blocker {
+  when: () => boolean;
+  /** Where the blocked taps land; none: anywhere. */
+  within?: () => Element | null;
+}
 
 const blockers = new Set<Blocker>();
 let installed = false;
@@ -15,13 +19,17 @@ let gestureBlocked = false;
 /** A blocked gesture ended: its click, however late, is dropped until then. */
 let dropUntil = 0;
 
-function isBlocked(): boolean {
-  for (const b of blockers) if (b()) return true;
+function isBlocked(target?: EventTarget | null): boolean {
+  for (const b of blockers) {
+    if (!b.when()) continue;
+    const area = b.within?.();
+    if (!b.within || (area && target instanceof Node && area.contains(target))) return true;
+  }
   return false;
 }
 
-function onPointerDown(): void {
-  gestureBlocked = isBlocked();
+function onPointerDown(e: Event): void {
+  gestureBlocked = isBlocked(e.target);
   dropUntil = 0;
 }
 
@@ -30,7 +38,7 @@ function onPointerUp(): void {
 }
 
 function onClick(e: Event): void {
-  const drop = isBlocked() || gestureBlocked || performance.now() < dropUntil;
+  const drop = isBlocked(e.target) || gestureBlocked || performance.now() < dropUntil;
   gestureBlocked = false;
   dropUntil = 0;
   if (!drop) return;
@@ -54,12 +62,13 @@ function install(): void {
  * any blocker says so, or that ends a gesture begun then, reaches no control.
  */
 export const tapShield = {
-  /** Adds a blocker; returns its removal. */
-  block(when: Blocker): () => void {
+  /** Adds a blocker for taps anywhere, or only for those landing within an element; returns its removal. */
+  block(when: () => boolean, within?: () => Element | null): () => void {
     install();
-    blockers.add(when);
+    const blocker: Blocker = { when, within };
+    blockers.add(blocker);
     return () => {
-      blockers.delete(when);
+      blockers.delete(blocker);
     };
   },
   isBlocked,
