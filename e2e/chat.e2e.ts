@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
 import { imData } from '../platform-sim/src/im/ImStore';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const TECH = '13800000004';
 const FACTORY = '13800000001';
@@ -379,6 +379,7 @@ test('the messages tab uploads the list once, a swipe delete sends one update an
   // the swipe actions follow a finger: raw touch input
   const cdp = await page.context().newCDPSession(page);
   const swipe = async (row: Locator) => {
+    await screenTakesTouches(page);
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     const at = (x: number) => [{ x, y }];

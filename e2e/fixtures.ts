@@ -51,4 +51,13 @@ export async function openWithSettings(page: Page, url: string, settings: Record
   await page.goto(url);
 }
 
+/**
+ * Waits until the screen takes touches again: no page sliding or just closed,
+ * no dialog just closed by a tap. Raw touch events (a swipe through CDP) do
+ * not wait by themselves as a locator's click does.
+ */
+export async function screenTakesTouches(page: Page) {
+  await expect(page.locator('.nav-root.nav-moving, .dialog-shield')).toHaveCount(0);
+}
+
 export { expect };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
@@ -10,6 +10,7 @@ const TECHNICIAN = '13800000004';
 async function doubleTap(page: Page, target: Locator, by: 'touch' | 'mouse') {
   // the finger waits until the control takes taps (no page sliding over it)
   await target.click({ trial: true });
+  await screenTakesTouches(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on the screen');
   const x = box.x + box.width / 2;

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
@@ -49,6 +49,7 @@ async function orderTab(page: Page, tab?: string): Promise<Locator> {
 
 /** Swipes a row from right to left with a finger (the phone viewport has touch). */
 async function swipeLeft(page: Page, row: Locator) {
+  await screenTakesTouches(page);
   const box = (await row.boundingBox())!;
   const y = Math.round(box.y + 20);
   const cdp = await page.context().newCDPSession(page);

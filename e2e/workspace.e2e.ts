@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const TECHNICIAN = '13800000004';
 
@@ -285,6 +285,7 @@ test.describe('search and course page', () => {
 
 /** A finger drag down from the top of the box (the pull-to-refresh header listens to touch). */
 async function pullDown(page: Page, box: Locator) {
+  await screenTakesTouches(page);
   const b = (await box.boundingBox())!;
   const x = b.x + b.width / 2;
   const cdp = await page.context().newCDPSession(page);

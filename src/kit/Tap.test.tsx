@@ -1,6 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAP_HOLD_MS } from '../core';
+import { builderItem } from './bars/builderItem';
+import { ActionButton } from './controls/ActionButton';
+import { CommonBottomWidget } from './controls/CommonBottomWidget';
+import { commonBottomWidget } from './form/commonBottomWidget';
 import { Tap } from './Tap';
 import { useGuardedAction } from './useGuardedAction';
 
@@ -25,26 +30,38 @@ afterEach(() => {
 /** Lets settled promises run on and the guard's frame and hold pass. */
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** The kit's controls that send requests or close pages, each drawn with the action and its label. */
+const controls: Array<[string, (action: () => Promise<void>) => ReactElement]> = [
+  ['Tap', (action) => <Tap onTap={action}>开始服务</Tap>],
+  ['builderItem', (action) => builderItem({ actionType: 1, titleName: '开始服务', onTap: action })],
+  ['commonBottomWidget', (action) => commonBottomWidget({ leftWidth: 300, leftText: '开始服务', leftOnTap: action })],
+  ['CommonBottomWidget', (action) => <CommonBottomWidget sideMargin={16} height={44} text="开始服务" onTap={action} />],
+  ['ActionButton', (action) => <ActionButton onClick={action}>开始服务</ActionButton>],
+];
+
 describe('a control whose action answers a promise', () => {
-  it('takes no second tap while the action is pending, and one again once it has settled', async () => {
-    const pending = [deferred(), deferred()];
-    const action = vi.fn(() => pending[action.mock.calls.length - 1].promise);
-    render(<Tap onTap={action}>开始服务</Tap>);
-    const button = screen.getByRole('button', { name: '开始服务' });
+  it.each(controls)(
+    '%s takes no second tap while the action is pending, and one again once it has settled',
+    async (_, draw) => {
+      const pending = [deferred(), deferred()];
+      const action = vi.fn(() => pending[action.mock.calls.length - 1].promise);
+      render(draw(action));
+      const button = screen.getByRole('button', { name: '开始服务' });
 
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await pass(80);
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(button).toHaveAttribute('aria-disabled', 'true');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await pass(80);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(button).toHaveAttribute('aria-disabled', 'true');
 
-    await act(async () => pending[0].resolve());
-    await pass(TAP_HOLD_MS);
-    expect(button).not.toHaveAttribute('aria-disabled');
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(2);
-  });
+      await act(async () => pending[0].resolve());
+      await pass(TAP_HOLD_MS);
+      expect(button).not.toHaveAttribute('aria-disabled');
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('stays dead for the hold after the tap even when the answer came at once', async () => {
     const action = vi.fn(() => Promise.resolve());

@@ -41,7 +41,8 @@ export class Navigator {
   private seq = 0;
   private listeners = new Set<() => void>();
   private rootBack: (() => boolean) | undefined;
-  private quietUntil = 0;
+  /** The closes whose quiet moment still runs. */
+  private quiets = new Set<number>();
 
   routes(): readonly RouteEntry[] {
     return this.stack;
@@ -57,13 +58,17 @@ export class Navigator {
    * then no page takes taps, neither the moving one nor the one under it.
    */
   blocksTaps(): boolean {
-    return this.stack.some((r) => r.phase !== 'shown') || Date.now() < this.quietUntil;
+    return this.quiets.size > 0 || this.stack.some((r) => r.phase !== 'shown');
   }
 
   /** A page closes: taps wait for its slide and for the rest of the tap that closed it. */
   private quiet(): void {
-    this.quietUntil = Date.now() + TAPS_RESUME_MS;
-    setTimeout(() => this.emit(), TAPS_RESUME_MS);
+    const quiet = ++this.seq;
+    this.quiets.add(quiet);
+    setTimeout(() => {
+      this.quiets.delete(quiet);
+      this.emit();
+    }, TAPS_RESUME_MS);
   }
 
   top(): RouteEntry | undefined {
@@ -181,7 +186,7 @@ export class Navigator {
     for (const r of this.stack) r.closed = true;
     this.stack = [];
     this.rootBack = undefined;
-    this.quietUntil = 0;
+    this.quiets.clear();
     this.emit();
   }
 }

@@ -76,8 +76,9 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
     }
   }
   const moving = routes.some((r, i) => i >= topIndex && r.phase !== 'shown');
+  const blocked = navigator.blocksTaps();
   return (
-    <div ref={root} className={navigator.blocksTaps() ? 'nav-root nav-moving' : 'nav-root'}>
+    <div ref={root} className={blocked ? 'nav-root nav-moving' : 'nav-root'}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}
@@ -86,6 +87,8 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
           visible={i >= topIndex || (moving && i === topIndex - 1) || r.phase === 'leaving'}
         />
       ))}
+      {/* over every page, also over pieces of theirs that take pointer events of their own */}
+      {blocked && <div className="nav-shield" />}
     </div>
   );
 }

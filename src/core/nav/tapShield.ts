@@ -34,12 +34,13 @@ function onPointerDown(e: Event): void {
 }
 
 function onPointerUp(): void {
-  if (gestureBlocked) dropUntil = performance.now() + TAP_HOLD_MS;
+  if (!gestureBlocked) return;
+  gestureBlocked = false;
+  dropUntil = performance.now() + TAP_HOLD_MS;
 }
 
 function onClick(e: Event): void {
   const drop = isBlocked(e.target) || gestureBlocked || performance.now() < dropUntil;
-  gestureBlocked = false;
   dropUntil = 0;
   if (!drop) return;
   e.preventDefault();
