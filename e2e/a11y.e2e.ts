@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 /**
  * Walks the pages a user reaches by taps and has axe look at each one. Any
@@ -28,8 +28,6 @@ class Audit {
 }
 
 const PASSWORD = 'Demo@2026';
-/** A little more than the time after a page slide in which no page takes taps. */
-const QUIET_MS = 450;
 const TECHNICIAN = '13800000004';
 const FACTORY = '13800000001';
 const SERVICE = '13800000002';
@@ -52,11 +50,7 @@ async function signedIn(page: Page, sim: SimDriver, phone: string, role: number)
 const tabBar = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 
 /** Waits until the page left on top takes taps again after a slide. */
-async function quiet(page: Page) {
-  await expect(page.locator('.nav-moving, .nav-entering, .nav-leaving')).toHaveCount(0);
-  // no page takes taps for a moment after a slide began (the navigator's quiet time)
-  await page.waitForTimeout(QUIET_MS);
-}
+const quiet = screenTakesTouches;
 
 /** Closes the top page with the phone's back key. */
 async function back(page: Page, scope: Locator) {

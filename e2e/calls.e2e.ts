@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const TECH = '13800000004';
 const FACTORY = '13800000001';
@@ -148,7 +148,7 @@ test('a minimised call runs on in a bubble; a login elsewhere hangs it up for bo
   await expect(caller.getByTestId('call-screen')).toHaveCount(0);
   await expect(caller.getByTestId('call-bubble')).toHaveText(/^00:0\d$/);
   // the screen takes taps again once the call page has slid away
-  await expect(caller.locator('.nav-moving')).toHaveCount(0);
+  await screenTakesTouches(caller);
   await caller.getByTestId('call-bubble').click();
   await expect(caller.getByTestId('call-screen')).toHaveAttribute('data-phase', 'active');
   await expect(caller.getByTestId('call-bubble')).toHaveCount(0);

@@ -361,7 +361,7 @@ test.describe('audit, assignment and transfer pages', () => {
     expect(order).toMatchObject({ exchangeStatus: '2', auditReason: '人手不足' });
     // the order's detail tells who refused it and why (the list takes taps once the audit page has slid away)
     const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
-    await expect(page.locator('.nav-moving')).toHaveCount(0);
+    await screenTakesTouches(page);
     await list
       .getByTestId('order-cell')
       .filter({ hasText: patient.name })
