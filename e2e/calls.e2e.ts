@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { imHubFor } from '../platform-sim/src/im/ImHub';
-import { expect, type SimDriver, test } from './fixtures';
+import { expect, type SimDriver, screenTakesTouches, test } from './fixtures';
 import { FACTORY, openConversation, openMessagesTab, SERVICE, signedInPage, TECH } from './signedInContext';
 
 /** The last call record the service posted into a user's conversation. */
@@ -135,6 +135,8 @@ test('a minimised call runs on in a bubble; a login elsewhere hangs it up for bo
   await caller.getByText('最小化').click();
   await expect(caller.getByTestId('call-screen')).toHaveCount(0);
   await expect(caller.getByTestId('call-bubble')).toHaveText(/^00:0\d$/);
+  // the screen takes taps again once the call page has slid away
+  await screenTakesTouches(caller);
   await caller.getByTestId('call-bubble').click();
   await expect(caller.getByTestId('call-screen')).toHaveAttribute('data-phase', 'active');
   await expect(caller.getByTestId('call-bubble')).toHaveCount(0);

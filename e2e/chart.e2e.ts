@@ -96,7 +96,7 @@ test.describe('tooth-marking page, physical goods', () => {
     await design.locator('[data-option="occlusionIndex"]').getByText('重').click();
     await design.locator('[data-option="occlusionIndex"]').getByText('重').click();
     await design.locator('[data-option="adjacentGapIndex"]').getByText('紧密').click();
-    await page.getByTestId('bridge-strip').locator('[role="button"]').nth(2).click();
+    await page.getByTestId('bridge-strip').locator('[role="radio"]').nth(2).click();
     await expect(page.getByTestId('bridge-strip').locator('[data-selected="true"] img')).toHaveAttribute(
       'data-asset',
       'bridge_design_sel2',
@@ -224,7 +224,7 @@ test.describe('tooth-marking page, physical goods', () => {
     await expect(connector(page, '15With16')).toHaveAttribute('data-linked', 'true');
     await expect(connector(page, '16With17')).toHaveAttribute('data-linked', 'false');
     await expect(page.getByTestId('scheme-info')).toContainText('氧化锆全瓷冠');
-    await expect(page.getByTestId('bridge-strip').locator('[role="button"]')).toHaveCount(0);
+    await expect(page.getByTestId('bridge-strip').locator('[role="radio"]')).toHaveCount(0);
 
     const first = (await confirmAndRead(page)).data as Record<string, unknown>;
     expect(first).toMatchObject({
@@ -259,7 +259,7 @@ test.describe('tooth-marking page, physical goods', () => {
     planBridgeDesigns(sim, 8);
     await openDevPage(page, sim);
     await openChart(page, '7');
-    const cells = page.getByTestId('bridge-strip').locator('[role="button"]');
+    const cells = page.getByTestId('bridge-strip').locator('[role="radio"]');
     await expect(cells).toHaveCount(8);
     await cells.nth(7).scrollIntoViewIfNeeded();
     for (let i = 0; i < 8; i++) await expect(cells.nth(i)).toBeInViewport();

@@ -153,8 +153,9 @@ test('date picker: past days stay off, the advice is sanitised and its links lea
   const picker = page.getByTestId('kit-date');
   await expect(picker.getByTestId('month-title')).toHaveText('2025年3月');
   await expect(picker.getByTestId('previous-month')).toHaveCount(0);
-  await picker.locator('[data-day="4"]').click();
-  await expect(picker.locator('[aria-selected="true"]')).toHaveAttribute('data-day', '5');
+  // A past day is unavailable (aria-disabled), so the tap goes through without waiting for it to be enabled.
+  await picker.locator('[data-day="4"]').click({ force: true });
+  await expect(picker.locator('[role=radio][aria-checked="true"]')).toHaveAttribute('data-day', '5');
   const tips = picker.getByTestId('date-tips');
   await expect(tips).toContainText('节假日顺延');
   expect(await tips.innerHTML()).not.toMatch(/script|onerror|href/);
@@ -166,7 +167,7 @@ test('date picker: past days stay off, the advice is sanitised and its links lea
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   await picker.getByTestId('next-month-1').locator('[role="button"]').click();
   await expect(picker.getByTestId('month-title')).toHaveText('2025年4月');
-  await expect(picker.locator('[aria-selected="true"]')).toHaveAttribute('data-day', '1');
+  await expect(picker.locator('[role=radio][aria-checked="true"]')).toHaveAttribute('data-day', '1');
 });
 
 test('pictures that cannot be fetched show the placeholder; SQLite comes in its own file on demand', async ({

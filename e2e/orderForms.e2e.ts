@@ -19,7 +19,7 @@ const stored = (page: Page, key: string) =>
     const v = localStorage.getItem(`CapacitorStorage.sp.${k}`);
     return v === null ? null : (JSON.parse(v) as unknown);
   }, key);
-/** A button of the open confirmation (the dialog layer sits under a mask that hides it from role queries). */
+/** A button of the open confirmation. */
 const dialogButton = (page: Page, text: string) => page.locator('.confirm-button', { hasText: text });
 const step = (form: Locator, n: number) => form.getByTestId(`form-step-${n}`);
 const group = (scope: Locator, name: string) => scope.getByRole('radiogroup', { name });

@@ -16,7 +16,7 @@ function watch(page: Page, path: string): Array<{ url: URL; method: string; body
   return seen;
 }
 
-/** The open confirmation (the dialog layer hides itself from the accessibility tree). */
+/** The open confirmation. */
 const dialog = (page: Page) => page.locator('.confirm-dialog');
 /** The toast showing the text (a replaced toast may still be fading out beside it). */
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
@@ -343,8 +343,9 @@ test.describe('audit, assignment and transfer pages', () => {
       orderStatus: '61',
     });
     expect(order).toMatchObject({ exchangeStatus: '2', auditReason: '人手不足' });
-    // the order's detail tells who refused it and why
+    // the order's detail tells who refused it and why (the list takes taps once the audit page has slid away)
     const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
+    await screenTakesTouches(page);
     await list
       .getByTestId('order-cell')
       .filter({ hasText: patient.name })

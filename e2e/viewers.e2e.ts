@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mayReadFile } from '../platform-sim/src/files/fileAccess';
 import type { WorldFile } from '../platform-sim/src/world/World';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 /** The viewers' development page, signed in (uploads need the session), on a phone of the given platform. */
 async function openViewers(page: Page, sim: SimDriver, platform: 'android' | 'ios' = 'android') {
@@ -141,6 +141,7 @@ test('the gallery swipes with its counter title and saves the shown picture', as
   await expect(page.getByTestId('gallery-image').nth(1)).toBeVisible();
   // the page has finished sliding in before the finger measures it
   await expect(page.locator('.nav-shown[data-route="gallery"]')).toBeVisible();
+  await screenTakesTouches(page);
   const gallery = page.getByTestId('gallery');
   const box = (await gallery.boundingBox())!;
   const drag = async (from: number, to: number) => {
@@ -226,7 +227,7 @@ test('3D models open in the outside viewer, one tab each, sandboxed and with the
   await page.screenshot({ path: info.outputPath('3d.png') });
 
   await page.getByTestId('web3d-tab').nth(1).click();
-  await expect(page.getByTestId('web3d-tab').nth(1).locator('[aria-selected=true]')).toBeVisible();
+  await expect(page.getByTestId('web3d-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(viewer.locator('#meta')).toContainText('三角面');
   await expect(loading(page)).toHaveCount(0);
 });

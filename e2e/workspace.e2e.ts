@@ -257,6 +257,8 @@ test.describe('search and course page', () => {
     await tab(page, '资讯').click();
     await page.getByTestId('news-card-3').first().click();
     const course = page.getByTestId('course-share-page');
+    // the page takes taps once it has slid in
+    await screenTakesTouches(page);
     await course.getByTestId('course-video-slide').first().click({ force: true });
     await expect(page.locator('.adm-nav-bar-title', { hasText: '视频播放' })).toBeVisible();
     const sent = await page.evaluate(() => window.__host?.sent() ?? []);
@@ -270,6 +272,7 @@ test.describe('search and course page', () => {
     const course = page.getByTestId('course-share-page');
     await expect(course.getByTestId('course-video-slide').first()).toBeVisible();
     await page.evaluate(() => window.__host?.clearSent());
+    await screenTakesTouches(page);
     await course.getByTestId('course-video-slide').first().click({ force: true });
     await expect(page.getByTestId('host-video')).toBeVisible();
     const sent = await page.evaluate(() => window.__host?.sent() ?? []);

@@ -137,3 +137,70 @@ describe('a control whose action answers a promise', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('what a screen reader meets', () => {
+  const noop = () => {};
+  it.each([
+    ['a plain tap area is a button named by its text', <Tap onTap={noop}>提交</Tap>, 'button', '提交'],
+    ['a picture-only one by its label', <Tap onTap={noop} label="返回" />, 'button', '返回'],
+    [
+      'a chosen chip is a checked radio',
+      <Tap onTap={noop} role="radio" checked>
+        是
+      </Tap>,
+      'radio',
+      '是',
+    ],
+    [
+      'a tab says it is the current one',
+      <Tap onTap={noop} role="tab" selected>
+        基本信息
+      </Tap>,
+      'tab',
+      '基本信息',
+    ],
+  ])('%s', (_what, piece, role, name) => {
+    render(piece);
+    const control = screen.getByRole(role, { name });
+    expect(control).toHaveAttribute('tabindex', '0');
+    if (role === 'radio') expect(control).toBeChecked();
+    if (role === 'tab') expect(control).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a row whose main target is inside it is no control itself, and still takes the tap', () => {
+    const onTap = vi.fn();
+    render(
+      <Tap onTap={onTap} role="none" testId="row">
+        <span>订单</span>
+      </Tap>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('row')).not.toHaveAttribute('tabindex');
+    fireEvent.click(screen.getByText('订单'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action a radio stays a radio, unavailable, and a button is plain content', () => {
+    render(
+      <>
+        <Tap role="radio" checked={false}>
+          返工
+        </Tap>
+        <Tap label="返回" />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: '返工' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('is unavailable while its action runs', async () => {
+    const work = deferred();
+    render(<Tap onTap={() => work.promise}>保存</Tap>);
+    const button = screen.getByRole('button', { name: '保存' });
+    fireEvent.click(button);
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    work.resolve();
+    await pass(TAP_HOLD_MS + 50);
+    expect(button).not.toHaveAttribute('aria-disabled');
+  });
+});

@@ -2,6 +2,13 @@ import './kit.css';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { type GuardedAction, useGuardedAction } from './useGuardedAction';
 
+/**
+ * What a tap area is to a screen reader. "none": an area that answers taps
+ * but is no control of its own, such as a row whose main target is a
+ * control inside it, beside the row's buttons.
+ */
+export type TapRole = 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'menuitem' | 'none';
+
 export interface TapProps {
   /**
    * The action of a tap. When it answers a promise (a request, a page it
@@ -20,6 +27,36 @@ export interface TapProps {
   inline?: boolean;
   /** A guard shared with other controls (one action at a time among them); without it the box has its own. */
   guard?: GuardedAction;
+  /** The name a screen reader reads, for an area without text of its own ("返回", "删除图片"). */
+  label?: string;
+  /** The control it is; a button unless told. */
+  role?: TapRole;
+  /** On or off, for a radio or a checkbox. */
+  checked?: boolean;
+  /** The current one, for a tab. */
+  selected?: boolean;
+}
+
+/**
+ * The attributes telling a screen reader what a tap area is. Without an
+ * action only a radio, a checkbox or a tab stays one (unavailable), since its
+ * state still says something; while its action runs it is unavailable too.
+ */
+function ariaOf(
+  { label, role = 'button', checked, selected }: Pick<TapProps, 'label' | 'role' | 'checked' | 'selected'>,
+  live: boolean,
+  busy = false,
+) {
+  const stateful = role === 'radio' || role === 'checkbox' || role === 'tab';
+  if (role === 'none' || (!live && !stateful)) return {};
+  return {
+    role,
+    tabIndex: live ? 0 : undefined,
+    'aria-label': label,
+    'aria-checked': role === 'radio' || role === 'checkbox' ? checked === true : undefined,
+    'aria-selected': role === 'tab' ? selected === true : undefined,
+    'aria-disabled': !live || busy ? true : undefined,
+  };
 }
 
 /** A box answering taps. Without an action it draws its content and reacts to nothing. */
@@ -33,12 +70,13 @@ export function Tap({
   testId,
   inline,
   guard,
+  ...aria
 }: TapProps) {
   const own = useGuardedAction();
   const Tag = inline ? 'span' : 'div';
   if (!onTap) {
     return (
-      <Tag style={style} className={className} data-testid={testId}>
+      <Tag {...ariaOf(aria, false)} style={style} className={className} data-testid={testId}>
         {children}
       </Tag>
     );
@@ -52,15 +90,7 @@ export function Tap({
   };
   const cls = [feedback ? 'kit-tap' : 'kit-tap-plain', className].filter(Boolean).join(' ');
   return (
-    <Tag
-      role="button"
-      tabIndex={0}
-      aria-disabled={busy || undefined}
-      style={style}
-      className={cls}
-      onClick={onClick}
-      data-testid={testId}
-    >
+    <Tag {...ariaOf(aria, true, busy)} style={style} className={cls} onClick={onClick} data-testid={testId}>
       {children}
     </Tag>
   );

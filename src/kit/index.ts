@@ -74,6 +74,7 @@ export { placeholderDays } from './date/placeholderDays';
 export { DEV_DEMO_PHONE, devSignIn } from './dev/devSignIn';
 // The skills page's price dialog and its digits-only rule.
 export { digitsOnly } from './dialogs/digitsOnly';
+export { SheetDialog, type SheetDialogProps } from './dialogs/SheetDialog';
 export { showCupertinoAlertDialog } from './dialogs/showCupertinoAlertDialog';
 export { BookOrderStatusModel } from './dropdown/BookOrderStatusModel';
 export { DropDownHeader, type DropDownHeaderProps } from './dropdown/DropDownHeader';
@@ -161,7 +162,8 @@ export { type ToothPositionNewWidgetProps, toothPositionNewWidget } from './orde
 export { type SendVerificationCodeProps, SendVerificationCodeWidget } from './sms/SendVerificationCodeWidget';
 export { type SmsCodeFieldProps, smsCodeField } from './sms/smsCodeField';
 export { SMS_TEMPLATE, useSmsCountdown } from './sms/useSmsCountdown';
-export { Tap, type TapProps } from './Tap';
+export { Tap, type TapProps, type TapRole } from './Tap';
+export { TapTarget, type TapTargetProps } from './TapTarget';
 export {
   CommonUploadImgWidget3,
   type CommonUploadImgWidget3Props,

@@ -17,7 +17,7 @@ export function CallRecordRow({ record, isSelf }: { record: CallRecord; isSelf: 
         color: '#333',
       }}
     >
-      <span aria-label={record.callType === 2 ? '视频通话' : '语音通话'}>
+      <span role="img" aria-label={record.callType === 2 ? '视频通话' : '语音通话'}>
         {record.callType === 2 ? <VideoOutline /> : <PhoneFill />}
       </span>
       <span>{callRecordText(record)}</span>

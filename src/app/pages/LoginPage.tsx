@@ -148,10 +148,13 @@ export function LoginPage() {
   return (
     <div className="account-page" data-testid="login-page">
       <div className="account-title">欢迎登录</div>
-      <div className="account-tabs">
+      <div className="account-tabs" role="tablist">
         {MODE_TITLES.map((title, i) => (
           <div
             key={title}
+            role="tab"
+            tabIndex={0}
+            aria-selected={mode === i}
             className={`account-tab${mode === i ? ' current' : ''}`}
             style={{ width: width / 3 }}
             onClick={() => selectMode(i as 0 | 1)}
@@ -202,7 +205,14 @@ export function LoginPage() {
       {quickLogin && (
         <div className="fast-login" data-testid="fast-login">
           <div className="caption">快捷登录方式</div>
-          <div onClick={onWechat} data-testid="wechat-login" style={{ cursor: 'pointer' }}>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="微信登录"
+            onClick={onWechat}
+            data-testid="wechat-login"
+            style={{ cursor: 'pointer' }}
+          >
             <AssetImage name="wechat" width={44} height={44} />
           </div>
         </div>

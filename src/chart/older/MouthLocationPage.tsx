@@ -32,6 +32,7 @@ function rightSignItem(on: boolean, onTap: () => void, text: string) {
   return (
     <div
       role="button"
+      tabIndex={0}
       className="older-chip"
       style={{ background: argb(on ? 0xff3e86ff : 0xfff0f0f0), color: argb(on ? 0xffffffff : 0xff999999) }}
       data-chip={text}

@@ -45,7 +45,7 @@ function toothColorWidget(shown: boolean, trailing: string, onToggle: () => void
       <span className="older-toggle-text" data-testid="toggle-text">
         {trailing}
       </span>
-      <div role="button" className="older-toggle-button" onClick={onToggle}>
+      <div role="button" tabIndex={0} className="older-toggle-button" onClick={onToggle}>
         {shown ? '收起' : '展开'}
       </div>
     </div>
@@ -58,6 +58,7 @@ function productDetailChip(onSelect: () => void, selected: boolean, label: strin
     <div
       key={key}
       role="button"
+      tabIndex={0}
       className={selected ? 'older-choice older-chosen' : 'older-choice'}
       data-selected={selected}
       onClick={onSelect}

@@ -22,14 +22,24 @@ export const BridgeDesignRow = memo(function BridgeDesignRow({ list, selectedInd
   return (
     <div className="chart-bridge-row">
       <span className="chart-bridge-label">桥体设计</span>
-      <div className="chart-bridge-strip" style={{ width: stripWidth }} data-testid="bridge-strip">
+      <div
+        className="chart-bridge-strip"
+        role="radiogroup"
+        aria-label="桥体设计"
+        style={{ width: stripWidth }}
+        data-testid="bridge-strip"
+      >
         {list.map((entry, i) => {
           const chosen = i === selectedIndex;
           const ownPicture = chosen && i < chartArt.bridgeDesignSelCount;
+          const design = new DictModel(entry);
           return (
             <div
               key={i}
-              role="button"
+              role="radio"
+              tabIndex={0}
+              aria-checked={chosen}
+              aria-label={design.label || `桥体设计${i + 1}`}
               className={chosen ? 'chart-bridge-cell chart-bridge-chosen' : 'chart-bridge-cell'}
               style={{ width: cell, height: cell }}
               data-selected={chosen}
@@ -44,7 +54,7 @@ export const BridgeDesignRow = memo(function BridgeDesignRow({ list, selectedInd
                   style={{ width: picture, height: picture, display: 'block' }}
                 />
               ) : (
-                <NetworkImage url={new DictModel(entry).value ?? ''} width={picture} height={picture} fit="contain" />
+                <NetworkImage url={design.value ?? ''} width={picture} height={picture} fit="contain" />
               )}
             </div>
           );

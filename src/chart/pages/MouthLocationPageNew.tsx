@@ -1,7 +1,14 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { comShowText, isJsonMap, type JsonMap, showToast, Utils, useBackHandler, usePageContext } from '../../core';
-import { commonAppBar, commonBottomWidget, itemPartWidget, itemsTitleWidget, TextEditingController } from '../../kit';
+import {
+  commonAppBar,
+  commonBottomWidget,
+  itemPartWidget,
+  itemsTitleWidget,
+  SheetDialog,
+  TextEditingController,
+} from '../../kit';
 import { confirmScheme } from '../confirmScheme';
 import { createSchemeForm, type SchemeForm } from '../createSchemeForm';
 import { readSchemeRecord, type SchemeState } from '../readSchemeRecord';
@@ -212,13 +219,15 @@ export function MouthLocationPageNew(props: MouthLocationPageNewProps) {
           overflowY: 'auto',
         }}
       >
-        <ToothColorWidget
-          confirmOnTap={(entry) => {
-            setShadeOpen(false);
-            setForm((f) => ({ ...f, schemeMap: { ...f.schemeMap, toothColorMap: entry } }));
-          }}
-          cancelOnTap={() => setShadeOpen(false)}
-        />
+        <SheetDialog open={shadeOpen} label="选择颜色">
+          <ToothColorWidget
+            confirmOnTap={(entry) => {
+              setShadeOpen(false);
+              setForm((f) => ({ ...f, schemeMap: { ...f.schemeMap, toothColorMap: entry } }));
+            }}
+            cancelOnTap={() => setShadeOpen(false)}
+          />
+        </SheetDialog>
       </Popup>
     </div>
   );

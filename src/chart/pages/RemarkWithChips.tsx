@@ -29,7 +29,7 @@ function RemarkField({ controller }: { controller: TextEditingController }) {
 /** One label chip: the label's words in light grey in a thin stadium outline, always unselected. */
 function remarkChip(onTap: () => void, text: string) {
   return (
-    <span role="button" className="chart-remark-chip" onClick={onTap}>
+    <span role="button" tabIndex={0} className="chart-remark-chip" onClick={onTap}>
       {text}
     </span>
   );

@@ -88,7 +88,7 @@ export function SelectMouthDataPage({ patientMap = {} }: SelectMouthDataPageProp
       <div className="mouth-data-card">
         {itemsTitleWidget({ title: '选择口扫数据' })}
         <div style={{ height: 12, flex: 'none' }} />
-        <div className="chart-scroll" data-testid="mouth-data-list">
+        <div className="chart-scroll" role="radiogroup" aria-label="口扫数据" data-testid="mouth-data-list">
           {records.map((m, i) => (
             <div key={i} data-selected={i === selectIndex}>
               {mouthDataItem({

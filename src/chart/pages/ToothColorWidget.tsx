@@ -37,6 +37,7 @@ function ShadeGrid({
           <div
             key={e.value}
             role="button"
+            tabIndex={0}
             className="shade-cell"
             style={{ width: cellWidth, height: cellWidth / 3 }}
             data-shade={e.label}
@@ -64,12 +65,13 @@ export function ToothColorWidget({ confirmOnTap, cancelOnTap }: ToothColorWidget
   return (
     <div className="shade-sheet" data-testid="shade-sheet">
       <div className="shade-header">
-        <span role="button" className="shade-cancel" onClick={() => cancelOnTap?.()}>
+        <span role="button" tabIndex={0} className="shade-cancel" onClick={() => cancelOnTap?.()}>
           取消
         </span>
         <span className="shade-title">选择牙色</span>
         <span
           role="button"
+          tabIndex={0}
           className="shade-confirm"
           onClick={() => {
             if (chosen >= 0 && confirmOnTap) confirmOnTap(table[chosen]);

@@ -18,7 +18,13 @@ export interface ToothProductNewPageProps {
 /** One class row: the path's names, bold for a top-level class, and the check mark on the chosen row. */
 function leftWidget(level: string | undefined, onTap: () => void, checkImg: string | undefined, text: string) {
   return (
-    <div role="button" className="product-class-row" onClick={onTap} data-selected={checkImg !== undefined}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="product-class-row"
+      onClick={onTap}
+      data-selected={checkImg !== undefined}
+    >
       <span className={level === '1' ? 'product-class-name product-class-top' : 'product-class-name'}>{text}</span>
       {checkImg !== undefined && <AssetImage name={checkImg} />}
     </div>
@@ -170,6 +176,7 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
           <div style={{ height: 8, flex: 'none' }} />
           <div
             role="button"
+            tabIndex={0}
             className="product-guess"
             data-testid="guess-you-like"
             onClick={() => run(toothProductState.guessYouLike(stateRef.current))}
@@ -192,6 +199,7 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
                 <span className="product-name">{comShowText(new ProductModel(m).goodsName)}</span>
                 <span
                   role="button"
+                  tabIndex={0}
                   className="product-choose"
                   style={{ background: chosen ? '#666666' : '#3e86ff' }}
                   onClick={() => apply(toothProductState.selectProduct(stateRef.current, i))}

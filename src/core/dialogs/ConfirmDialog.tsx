@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { argb } from '../utils/argb';
 import { kScreenWidth } from '../utils/comConst';
+import { useDialogMessageId } from './DialogLayer';
 
 export interface ConfirmButton {
   text: string;
@@ -10,7 +11,9 @@ export interface ConfirmButton {
 
 /**
  * The look shared by the three confirmations: title, scrollable message, one
- * row of buttons. Only the first tap on any of its buttons counts.
+ * row of buttons. Only the first tap on any of its buttons counts. Open it as
+ * an "alertdialog" named by its title; the message is what a screen reader
+ * reads after the name.
  */
 export function ConfirmDialog({
   title,
@@ -21,6 +24,7 @@ export function ConfirmDialog({
   message: ReactNode;
   buttons: ConfirmButton[];
 }) {
+  const messageId = useDialogMessageId();
   const used = useRef(false);
   const tap = (b: ConfirmButton) => () => {
     if (used.current) return;
@@ -28,14 +32,11 @@ export function ConfirmDialog({
     b.onTap();
   };
   return (
-    <div
-      className="confirm-dialog"
-      role="dialog"
-      aria-label={title}
-      style={{ width: Math.min(kScreenWidth() - 60, 320) }}
-    >
+    <div className="confirm-dialog" style={{ width: Math.min(kScreenWidth() - 60, 320) }}>
       <div className="confirm-title">{title}</div>
-      <div className="confirm-message">{message}</div>
+      <div className="confirm-message" id={messageId}>
+        {message}
+      </div>
       <div className="confirm-buttons">
         {buttons.map((b) => (
           <button

@@ -42,3 +42,75 @@ describe('the dialog layer', () => {
     expect(document.querySelectorAll('.dialog-mask')).toHaveLength(1);
   });
 });
+
+describe('what a screen reader meets', () => {
+  it.each([
+    ['a plain dialog', {}, 'dialog'],
+    ['an alert asking for an answer', { role: 'alertdialog' as const }, 'alertdialog'],
+  ])('%s is modal and named, and takes the focus', async (_what, opts, role) => {
+    act(() => {
+      openDialog(() => <div>内容</div>, { label: '提示', ...opts });
+    });
+    const box = await screen.findByRole(role, { name: '提示' });
+    expect(box).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(box);
+  });
+
+  it('a confirmation reads its message as the description', async () => {
+    const { alertDialogTip } = await import('./alertDialogTip');
+    act(() => {
+      alertDialogTip(undefined, undefined, '确认清除本地缓存', { title: '提示' });
+    });
+    const box = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(box).toHaveAccessibleDescription('确认清除本地缓存');
+  });
+
+  it('the page under it is inert while it is open; focus goes back to the opener when it closes', async () => {
+    const page = document.createElement('div');
+    page.innerHTML = '<button type="button">打开</button>';
+    document.body.appendChild(page);
+    const opener = page.querySelector('button') as HTMLButtonElement;
+    opener.focus();
+    let handle!: ReturnType<typeof openDialog>;
+    act(() => {
+      handle = openDialog(() => <button type="button">确认</button>, { label: '提示' });
+    });
+    await screen.findByRole('dialog', { name: '提示' });
+    expect(page).toHaveAttribute('inert');
+    expect(document.querySelector('.dialog-layer')).not.toHaveAttribute('inert');
+    act(() => handle.close());
+    expect(page).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+    page.remove();
+  });
+
+  it('of two dialogs only the top one is shown to a screen reader; closing it hands focus back to the lower one', async () => {
+    let top!: ReturnType<typeof openDialog>;
+    act(() => {
+      openDialog(() => <div>第一个</div>, { label: '第一个' });
+    });
+    const lower = await screen.findByRole('dialog', { name: '第一个' });
+    act(() => {
+      top = openDialog(() => <div>第二个</div>, { label: '第二个' });
+    });
+    await screen.findByRole('dialog', { name: '第二个' });
+    expect(screen.queryByRole('dialog', { name: '第一个' })).toBeNull();
+    act(() => top.close());
+    expect(await screen.findByRole('dialog', { name: '第一个' })).toBe(lower);
+    expect(document.activeElement).toBe(lower);
+  });
+});
+
+describe('toasts beside a dialog', () => {
+  it('a toast already shown stays readable when a dialog opens', async () => {
+    const { showToast } = await import('../utils/showToast');
+    act(() => showToast('请输入金额', 2));
+    act(() => {
+      openDialog(() => <div>内容</div>, { label: '价格设置' });
+    });
+    await screen.findByRole('dialog', { name: '价格设置' });
+    const toast = screen.getByRole('alert');
+    expect(toast).toHaveTextContent('请输入金额');
+    expect(toast.closest('[inert]')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TAP_HOLD_MS, tapShield } from '../nav/tapShield';
 import './dialogs.css';
@@ -11,10 +11,23 @@ export interface DialogHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
 }
 
+/** What a dialog is to a screen reader: a dialog, an alert asking for an answer, or a menu. */
+export type DialogRole = 'dialog' | 'alertdialog' | 'menu';
+
+export interface DialogOptions {
+  /** A tap on the dimmed layer closes it. */
+  dismissible?: boolean;
+  /** The name a screen reader reads when it opens (its title, or what it shows). */
+  label?: string;
+  role?: DialogRole;
+}
+
 interface OpenDialog {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   dismissible: boolean;
+  label?: string;
+  role: DialogRole;
   close: (value?: unknown) => void;
   /** The close of a tap: it leaves a shield behind. */
   closeByTap: (value?: unknown) => void;
@@ -41,17 +54,45 @@ function ensureMounted() {
   createRoot(host).render(<DialogLayerView />);
 }
 
+/** Everything beside the layer (the pages, sheets, the layer's host itself excepted) while a dialog is open. */
+let madeInert: Element[] = [];
+
+function setUnderInert(inert: boolean) {
+  if (typeof document === 'undefined') return;
+  if (inert) {
+    if (madeInert.length > 0) return;
+    for (const el of Array.from(document.body.children)) {
+      if (el.classList.contains('dialog-layer') || el.tagName === 'SCRIPT' || el.hasAttribute('inert')) continue;
+      // Toasts stay readable: they announce themselves above everything.
+      if (el.matches('.adm-toast-mask') || el.querySelector('.adm-toast-mask')) continue;
+      el.setAttribute('inert', '');
+      madeInert.push(el);
+    }
+  } else {
+    for (const el of madeInert) el.removeAttribute('inert');
+    madeInert = [];
+  }
+}
+
 /**
  * Opens a modal dialog above every page; a tap outside closes it only when
- * dismissible. When a tap closes it (through the `close` the dialog is drawn
- * with, or outside), the screen takes no tap for a moment, so the second tap
- * of a double tap reaches nothing below; closing through the handle does not.
+ * dismissible. While it is open, what lies under it takes neither taps nor
+ * focus and is hidden from screen readers; focus moves into it and goes back
+ * where it was when it closes. When a tap closes it (through the `close` the
+ * dialog is drawn with, or outside), the screen takes no tap for a moment, so
+ * the second tap of a double tap reaches nothing below; closing through the
+ * handle does not.
  */
 export function openDialog<T = unknown>(
   render: (close: (value?: T) => void) => ReactNode,
-  opts: { dismissible?: boolean } = {},
+  opts: DialogOptions = {},
 ): DialogHandle<T> {
   ensureMounted();
+  // Where focus was, to go back to when the dialog closes.
+  const opener =
+    typeof document !== 'undefined' && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : undefined;
   let closed = false;
   let settle!: (v: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => {
@@ -62,7 +103,9 @@ export function openDialog<T = unknown>(
     if (closed) return;
     closed = true;
     dialogs = dialogs.filter((d) => d.id !== id);
+    if (dialogs.length === 0) setUnderInert(false);
     emit();
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
     settle(value as T | undefined);
   };
   // A tap that closes the dialog (its buttons, its dimmed layer) leaves a shield behind.
@@ -77,8 +120,17 @@ export function openDialog<T = unknown>(
   };
   dialogs = [
     ...dialogs,
-    { id, render: render as OpenDialog['render'], dismissible: opts.dismissible ?? false, close, closeByTap },
+    {
+      id,
+      render: render as OpenDialog['render'],
+      dismissible: opts.dismissible ?? false,
+      label: opts.label,
+      role: opts.role ?? 'dialog',
+      close,
+      closeByTap,
+    },
   ];
+  setUnderInert(true);
   emit();
   return {
     close: close as (value?: T) => void,
@@ -101,6 +153,51 @@ export function closeAllDialogs(): void {
   emit();
 }
 
+/** The id of the open dialog's message, for the piece that draws it (a screen reader reads it as the description). */
+const MessageIdContext = createContext<string | undefined>(undefined);
+
+export function useDialogMessageId(): string | undefined {
+  return useContext(MessageIdContext);
+}
+
+const messageIdOf = (id: number) => `dialog-${id}-message`;
+
+function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Focus moves into the dialog as it opens (it goes back when the dialog closes).
+  useLayoutEffect(() => {
+    box.current?.focus({ preventScroll: true });
+  }, []);
+  const modal = dialog.role !== 'menu';
+  return (
+    <div
+      className="dialog-mask"
+      // A dialog under another one is hidden from screen readers; the one on top covers it from taps.
+      aria-hidden={covered ? true : undefined}
+      onClick={(e) => {
+        if (dialog.dismissible && e.target === e.currentTarget) dialog.closeByTap();
+      }}
+    >
+      <div className="dialog-center">
+        <div
+          ref={box}
+          className="dialog-box"
+          role={dialog.role}
+          aria-modal={modal ? true : undefined}
+          aria-label={dialog.label}
+          aria-describedby={dialog.role === 'alertdialog' ? messageIdOf(dialog.id) : undefined}
+          tabIndex={-1}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <MessageIdContext.Provider value={messageIdOf(dialog.id)}>
+            {dialog.render(dialog.closeByTap)}
+          </MessageIdContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 interface LayerState {
   dialogs: OpenDialog[];
   shields: number[];
@@ -120,18 +217,8 @@ function DialogLayerView() {
   // A plain dimmed layer (no animation library): dialogs open on the first screen too.
   return (
     <>
-      {list.map((d) => (
-        <div
-          key={d.id}
-          className="dialog-mask"
-          onClick={(e) => {
-            if (d.dismissible && e.target === e.currentTarget) d.closeByTap();
-          }}
-        >
-          <div className="dialog-center">
-            <div onClick={(e) => e.stopPropagation()}>{d.render(d.closeByTap)}</div>
-          </div>
-        </div>
+      {list.map((d, i) => (
+        <DialogFrame key={d.id} dialog={d} covered={i < list.length - 1} />
       ))}
       {left.map((id) => (
         <div key={`shield-${id}`} className="dialog-shield" />

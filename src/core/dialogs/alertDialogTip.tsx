@@ -16,26 +16,29 @@ export function alertDialogTip(
   } = {},
 ): DialogHandle {
   const { cancelFun, isCancel = false, leftBtnColor = 0xff3e86ff, rightBtnName = '确认', title = '提示' } = opts;
-  return openDialog((close) => {
-    const buttons: ConfirmButton[] = [];
-    if (!isCancel) {
+  return openDialog(
+    (close) => {
+      const buttons: ConfirmButton[] = [];
+      if (!isCancel) {
+        buttons.push({
+          text: '取消',
+          color: leftBtnColor,
+          onTap: () => {
+            close('cancel');
+            cancelFun?.();
+          },
+        });
+      }
       buttons.push({
-        text: '取消',
-        color: leftBtnColor,
+        text: rightBtnName,
+        color: 0xff3e86ff,
         onTap: () => {
-          close('cancel');
-          cancelFun?.();
+          close('confirm');
+          confirm?.();
         },
       });
-    }
-    buttons.push({
-      text: rightBtnName,
-      color: 0xff3e86ff,
-      onTap: () => {
-        close('confirm');
-        confirm?.();
-      },
-    });
-    return <ConfirmDialog title={title} message={message} buttons={buttons} />;
-  });
+      return <ConfirmDialog title={title} message={message} buttons={buttons} />;
+    },
+    { role: 'alertdialog', label: title },
+  );
 }

@@ -9,33 +9,36 @@ export function alertDialogTip2(
   save?: () => void,
   exit?: () => void,
 ): DialogHandle {
-  return openDialog((close) => {
-    const buttons: ConfirmButton[] = [
-      {
-        text: '取消',
-        onTap: () => {
-          close('cancel');
-          cancel?.();
+  return openDialog(
+    (close) => {
+      const buttons: ConfirmButton[] = [
+        {
+          text: '取消',
+          onTap: () => {
+            close('cancel');
+            cancel?.();
+          },
         },
-      },
-    ];
-    if (save) {
+      ];
+      if (save) {
+        buttons.push({
+          text: '保存',
+          onTap: () => {
+            close('save');
+            save();
+          },
+        });
+      }
       buttons.push({
-        text: '保存',
+        text: '退出',
+        color: 0xff3e86ff,
         onTap: () => {
-          close('save');
-          save();
+          close('exit');
+          exit?.();
         },
       });
-    }
-    buttons.push({
-      text: '退出',
-      color: 0xff3e86ff,
-      onTap: () => {
-        close('exit');
-        exit?.();
-      },
-    });
-    return <ConfirmDialog title="提示" message="您有未完成的操作，是否继续退出？" buttons={buttons} />;
-  });
+      return <ConfirmDialog title="提示" message="您有未完成的操作，是否继续退出？" buttons={buttons} />;
+    },
+    { role: 'alertdialog', label: '提示' },
+  );
 }

@@ -12,22 +12,25 @@ export function alertDialogTip3(
 ): DialogHandle {
   const { cancelFun, leftBtnName = '取消' } = opts;
   let live = armed;
-  return openDialog((close) => {
-    const tap = (value: string, run?: () => void) => () => {
-      if (!live) return;
-      live = false;
-      close(value);
-      run?.();
-    };
-    return (
-      <ConfirmDialog
-        title="提示"
-        message={message}
-        buttons={[
-          { text: leftBtnName, onTap: tap('cancel', cancelFun) },
-          { text: '确认', color: 0xff3e86ff, onTap: tap('confirm', confirm) },
-        ]}
-      />
-    );
-  });
+  return openDialog(
+    (close) => {
+      const tap = (value: string, run?: () => void) => () => {
+        if (!live) return;
+        live = false;
+        close(value);
+        run?.();
+      };
+      return (
+        <ConfirmDialog
+          title="提示"
+          message={message}
+          buttons={[
+            { text: leftBtnName, onTap: tap('cancel', cancelFun) },
+            { text: '确认', color: 0xff3e86ff, onTap: tap('confirm', confirm) },
+          ]}
+        />
+      );
+    },
+    { role: 'alertdialog', label: '提示' },
+  );
 }

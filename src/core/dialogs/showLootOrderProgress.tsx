@@ -20,6 +20,6 @@ export function showLootOrderProgress(
         </div>
       </BaseDialog>
     ),
-    { dismissible: barrierDismissible },
+    { dismissible: barrierDismissible, label: text },
   );
 }

@@ -19,6 +19,6 @@ export function showUploadDialog(
         <div style={{ marginTop: 20, fontSize: 15, color: '#333' }}>{message}</div>
       </BaseDialog>
     ),
-    { dismissible: isDismiss },
+    { dismissible: isDismiss, label: message },
   );
 }

@@ -9,7 +9,9 @@ export class ScanWeb extends HostWebPlugin {
   protected handle(method: string): unknown {
     if (method === 'openCamer' && !this.open) {
       this.open = true;
-      const handle = openDialog<string>((close) => <ScannerSheet onDone={(t) => close(t)} />);
+      const handle = openDialog<string>((close) => <ScannerSheet onDone={(t) => close(t)} />, {
+        label: '扫一扫',
+      });
       void handle.result.then((text) => {
         this.open = false;
         if (text) this.emit({ data: text });

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { AssetImage } from '../image/AssetImage';
+import { assetTapLabel } from '../image/assetTapLabel';
 import { useGuardedAction } from '../useGuardedAction';
 
 /** Where a tap ended, in screen coordinates (pages open a pop-up menu there). */
@@ -17,6 +18,8 @@ export interface BuilderItemProps {
   onTap?: () => unknown;
   onTapUp?: (details: TapUpDetails) => unknown;
   titleName?: string;
+  /** The name a screen reader reads for a picture item; known icons are named without it. */
+  label?: string;
 }
 
 function BuilderItem({
@@ -26,6 +29,7 @@ function BuilderItem({
   onTap,
   onTapUp,
   titleName = '名称',
+  label,
 }: BuilderItemProps) {
   const guard = useGuardedAction();
   const onClick = (e: MouseEvent) => {
@@ -39,6 +43,7 @@ function BuilderItem({
     <div
       role="button"
       tabIndex={0}
+      aria-label={actionType === 2 ? (label ?? assetTapLabel(imgName)) : undefined}
       aria-disabled={guard.busy || undefined}
       className="kit-tap-plain"
       onClick={onClick}

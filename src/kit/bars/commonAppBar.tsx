@@ -1,5 +1,6 @@
-import { NavBar } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { argb, usePageContext } from '../../core';
 
 export interface CommonAppBarProps {
@@ -33,19 +34,27 @@ function AppBar({ title, actions, bgColor, bottom, elevation, leading }: CommonA
         zIndex: 1,
       }}
     >
-      <NavBar
-        back={leading !== undefined ? null : canGoBack ? '' : null}
-        left={leading}
-        onBack={onBack}
-        right={
-          actions && actions.length > 0 ? (
+      {/* The look of antd-mobile's bar, with a named back button and no button role on its left end. */}
+      <div className="adm-nav-bar" style={{ height: 44 }}>
+        <div className="adm-nav-bar-left">
+          {leading === undefined && canGoBack && (
+            <div className="adm-nav-bar-back" role="button" tabIndex={0} aria-label="返回" onClick={onBack}>
+              <span className="adm-nav-bar-back-arrow">
+                <LeftOutline />
+              </span>
+            </div>
+          )}
+          {leading}
+        </div>
+        <div className="adm-nav-bar-title" role="heading" aria-level={1}>
+          <span style={{ fontSize: 17, fontWeight: 500 }}>{title}</span>
+        </div>
+        <div className="adm-nav-bar-right">
+          {actions && actions.length > 0 ? (
             <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
-          ) : undefined
-        }
-        style={{ '--height': '44px', '--border-bottom': 'none' } as CSSProperties}
-      >
-        <span style={{ fontSize: 17, fontWeight: 500 }}>{title}</span>
-      </NavBar>
+          ) : undefined}
+        </div>
+      </div>
       {bottom}
     </div>
   );

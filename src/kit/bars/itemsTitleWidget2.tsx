@@ -43,7 +43,7 @@ export function itemsTitleWidget2({
         {title}
       </div>
       {!isHiddenRightImg && (
-        <Tap onTap={arrowOnTap} style={{ marginTop: 5, marginRight: 16, alignSelf: 'center' }}>
+        <Tap onTap={arrowOnTap} label="查看更多" style={{ marginTop: 5, marginRight: 16, alignSelf: 'center' }}>
           <AssetImage name="right_arrow_small" />
         </Tap>
       )}

@@ -3,6 +3,7 @@ import { kScreenWidth } from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { assetImagePath } from '../image/assetImagePath';
 import { Tap } from '../Tap';
+import { markAria } from './markAria';
 
 export interface DiscountCouponItemProps {
   coupon: Pick<MouthDiscountCouponDataModel, 'amount' | 'couponName' | 'startTime' | 'endTime'>;
@@ -66,7 +67,12 @@ export function discountCouponItem({ coupon, onMarkTap, markImage }: DiscountCou
           有效期：{shown(coupon.startTime)}-{shown(coupon.endTime)}
         </span>
       </div>
-      <Tap onTap={onMarkTap} stop style={{ alignSelf: 'center', padding: '0 12px', display: 'flex' }}>
+      <Tap
+        onTap={onMarkTap}
+        {...markAria(markImage, shown(coupon.couponName))}
+        stop
+        style={{ alignSelf: 'center', padding: '0 12px', display: 'flex' }}
+      >
         <AssetImage name={markImage} />
       </Tap>
     </div>

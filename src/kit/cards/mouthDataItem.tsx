@@ -1,6 +1,7 @@
 import { kScreenWidth } from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
+import { markAria, tappableCardAria } from './markAria';
 
 /** The fields of an oral-scan record that the card shows. */
 export interface MouthDataFields {
@@ -19,9 +20,11 @@ const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The oral-scan card: technician and scan time on light grey, the mark at the right end. */
 export function mouthDataItem({ markImage, record, checkOnTap, onTap }: MouthDataItemProps) {
+  const aria = onTap ? tappableCardAria(markImage) : { card: {}, mark: markAria(markImage, shown(record.createdAt)) };
   return (
     <Tap
       onTap={onTap}
+      {...aria.card}
       testId="mouth-data-card"
       style={{
         width: kScreenWidth() - 32,
@@ -44,7 +47,7 @@ export function mouthDataItem({ markImage, record, checkOnTap, onTap }: MouthDat
       <span style={{ flex: 1, minWidth: 0 }} className="kit-ellipsis">
         口扫时间：{shown(record.createdAt)}
       </span>
-      <Tap onTap={checkOnTap} stop style={{ flex: 'none', display: 'flex' }}>
+      <Tap onTap={checkOnTap} {...aria.mark} stop style={{ flex: 'none', display: 'flex' }}>
         <AssetImage name={markImage} />
       </Tap>
     </Tap>

@@ -3,6 +3,7 @@ import { kScreenWidth } from '../../core';
 import { textLeftWithRightItemWidget } from '../bars/textLeftWithRightItemWidget';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
+import { markAria, tappableCardAria } from './markAria';
 
 export interface SelectAestheticsReportItemProps {
   markImage: string;
@@ -23,9 +24,11 @@ export function selectAestheticsReportItem({
   onTap,
   top = 12,
 }: SelectAestheticsReportItemProps) {
+  const aria = onTap ? tappableCardAria(markImage) : { card: {}, mark: markAria(markImage, shown(report.orderNum)) };
   return (
     <Tap
       onTap={onTap}
+      {...aria.card}
       testId="report-card"
       style={{
         width: kScreenWidth() - 32,
@@ -50,7 +53,7 @@ export function selectAestheticsReportItem({
         {textLeftWithRightItemWidget({ label: '医生姓名：', value: shown(report.doctorName), left: 12 })}
       </div>
       {onMarkTap && (
-        <Tap onTap={onMarkTap} stop testId="report-mark" style={{ display: 'flex', paddingLeft: 8 }}>
+        <Tap onTap={onMarkTap} {...aria.mark} stop testId="report-mark" style={{ display: 'flex', paddingLeft: 8 }}>
           <AssetImage name={markImage} />
         </Tap>
       )}

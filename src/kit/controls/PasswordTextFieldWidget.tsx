@@ -38,7 +38,12 @@ export function PasswordTextFieldWidget({
             autoComplete={obscured ? 'current-password' : 'off'}
           />
         </div>
-        <Tap onTap={onToggle} testId="password-eye" style={{ display: 'flex', padding: 4 }}>
+        <Tap
+          onTap={onToggle}
+          label={obscured ? '显示密码' : '隐藏密码'}
+          testId="password-eye"
+          style={{ display: 'flex', padding: 4 }}
+        >
           <AssetImage name={obscured ? 'eye_hide' : 'eye_show'} />
         </Tap>
       </div>

@@ -15,6 +15,7 @@ export function authImgWidget({ onRemove, url }: AuthImgWidgetProps) {
       <Tap
         onTap={onRemove}
         stop
+        label="删除图片"
         testId="auth-remove"
         style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }}
       >

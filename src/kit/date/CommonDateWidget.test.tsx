@@ -52,7 +52,7 @@ function open(data?: unknown) {
 
 const day = (d: number) => document.querySelector(`[data-day="${d}"]`) as HTMLElement;
 const selectedDays = () =>
-  [...document.querySelectorAll('[aria-selected="true"]')].map((e) => e.getAttribute('data-day'));
+  [...document.querySelectorAll('[role="radio"][aria-checked="true"]')].map((e) => e.getAttribute('data-day'));
 
 describe('CommonDateWidget', () => {
   it('opens on the current month with today selected; confirming without a tap delivers today', () => {
@@ -69,7 +69,7 @@ describe('CommonDateWidget', () => {
     const { onConfirm } = open();
     fireEvent.click(day(4));
     expect(selectedDays()).toEqual(['5']);
-    const leading = document.querySelector('[role="gridcell"]:not([data-day])') as HTMLElement;
+    const leading = document.querySelector('[data-cell]:not([data-day])') as HTMLElement;
     fireEvent.click(leading);
     expect(selectedDays()).toEqual(['5']);
     fireEvent.click(day(12));

@@ -92,9 +92,9 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
     });
   };
 
-  const arrow = (name: string, onTap: () => void, testId: string) => (
+  const arrow = (name: string, onTap: () => void, testId: string, label: string) => (
     <span data-testid={testId} style={{ display: 'inline-flex' }}>
-      {loadAssetImage({ name, width: 24, height: 24, onTap })}
+      {loadAssetImage({ name, width: 24, height: 24, onTap, label })}
     </span>
   );
 
@@ -120,10 +120,10 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
           <span data-testid="month-title" style={{ fontWeight: 700, fontSize: 16 }}>
             {shown.year}年{shown.month}月
           </span>
-          {arrow('arrow_right2', () => step(1), 'next-month-1')}
+          {arrow('arrow_right2', () => step(1), 'next-month-1', '下个月')}
           <span style={{ flex: 1 }} />
-          {!isCurrentMonth && arrow('arrow_left', () => step(-1), 'previous-month')}
-          {arrow('arrow_right2', () => step(1), 'next-month-2')}
+          {!isCurrentMonth && arrow('arrow_left', () => step(-1), 'previous-month', '上个月')}
+          {arrow('arrow_right2', () => step(1), 'next-month-2', '下个月')}
         </div>
         <div
           style={{
@@ -140,7 +140,12 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
             <span key={w}>{w}</span>
           ))}
         </div>
-        <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '0 8px' }}>
+        {/* The month's days are one choice: a group of radios, past days unavailable. */}
+        <div
+          role="radiogroup"
+          aria-label={title}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '0 8px' }}
+        >
           {shown.days.map((cell) => {
             const inMonth = cell.month === shown.month;
             const past = isPastDay(cell.year, cell.month, cell.day, now);
@@ -148,8 +153,12 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
             return (
               <div
                 key={`${cell.year}-${cell.month}-${cell.day}`}
-                role="gridcell"
-                aria-selected={cell.selected}
+                role={inMonth ? 'radio' : undefined}
+                tabIndex={inMonth && !past ? 0 : undefined}
+                aria-checked={inMonth ? cell.selected : undefined}
+                aria-disabled={inMonth && past ? true : undefined}
+                aria-label={inMonth ? `${cell.month}月${cell.day}日` : undefined}
+                data-cell
                 data-day={inMonth ? cell.day : undefined}
                 data-past={past}
                 onClick={() => tapDay(cell)}

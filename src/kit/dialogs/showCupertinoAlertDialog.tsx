@@ -36,33 +36,36 @@ export function showCupertinoAlertDialog(
   confirm: () => void,
 ): void {
   controller.clear();
-  openDialog((close) => {
-    const ok = () => {
-      if (Utils.isStrEmpty(controller.text)) {
-        showToast('请输入金额', 2);
-        return;
-      }
-      close();
-      confirm();
-    };
-    const button = { flex: 1, height: 46, border: 'none', background: 'none', fontSize: 16 } as const;
-    return (
-      <BaseDialog height={190} width={kScreenWidth() - 104} radius={14}>
-        <div style={{ fontWeight: 700, fontSize: 16, marginTop: 20 }}>价格设置</div>
-        <PriceField controller={controller} />
-        <div style={{ width: '100%', marginTop: 'auto' }}>
-          <MineLine height={1} bgColor={0xffe5e5e5} />
-        </div>
-        <div style={{ display: 'flex', width: '100%' }}>
-          <button type="button" style={{ ...button, color: argb(0xff999999) }} onClick={() => close()}>
-            取消
-          </button>
-          <div style={{ width: 1, background: argb(0xffe5e5e5) }} />
-          <button type="button" style={{ ...button, color: argb(0xff3e86ff) }} onClick={ok}>
-            确定
-          </button>
-        </div>
-      </BaseDialog>
-    );
-  });
+  openDialog(
+    (close) => {
+      const ok = () => {
+        if (Utils.isStrEmpty(controller.text)) {
+          showToast('请输入金额', 2);
+          return;
+        }
+        close();
+        confirm();
+      };
+      const button = { flex: 1, height: 46, border: 'none', background: 'none', fontSize: 16 } as const;
+      return (
+        <BaseDialog height={190} width={kScreenWidth() - 104} radius={14}>
+          <div style={{ fontWeight: 700, fontSize: 16, marginTop: 20 }}>价格设置</div>
+          <PriceField controller={controller} />
+          <div style={{ width: '100%', marginTop: 'auto' }}>
+            <MineLine height={1} bgColor={0xffe5e5e5} />
+          </div>
+          <div style={{ display: 'flex', width: '100%' }}>
+            <button type="button" style={{ ...button, color: argb(0xff999999) }} onClick={() => close()}>
+              取消
+            </button>
+            <div style={{ width: 1, background: argb(0xffe5e5e5) }} />
+            <button type="button" style={{ ...button, color: argb(0xff3e86ff) }} onClick={ok}>
+              确定
+            </button>
+          </div>
+        </BaseDialog>
+      );
+    },
+    { label: '价格设置' },
+  );
 }

@@ -84,7 +84,7 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
                         overflow: 'hidden',
                       }}
                     >
-                      {cachedNetworkImageWidget3({ url, onTap: open })}
+                      {cachedNetworkImageWidget3({ url, onTap: open, label: name || '查看图片' })}
                     </div>
                     <div className="kit-clamp2" style={nameStyle}>
                       {name}
@@ -93,6 +93,7 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
                 ) : (
                   <Tap
                     onTap={open}
+                    label={name ? undefined : '查看文件'}
                     feedback={false}
                     style={{
                       flex: 1,

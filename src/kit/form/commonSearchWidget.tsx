@@ -45,7 +45,10 @@ function TranslucentSearch({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         {readOnly ? (
-          <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>{HINT}</span>
+          // Read-only, the hint is a button opening the search page (the tap reaches the box).
+          <span role="button" tabIndex={0} style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>
+            {HINT}
+          </span>
         ) : (
           <div onClick={(e) => e.stopPropagation()}>
             <Input

@@ -1,4 +1,5 @@
 import { TextArea } from 'antd-mobile';
+import { useId } from 'react';
 import { Utils } from '../../core';
 import type { TextEditingController } from './TextEditingController';
 import { useControllerText } from './useControllerText';
@@ -18,6 +19,8 @@ export interface CommonTextFieldProps {
 function TitledTextBox({ controller, hint, title, bottom = 0, maxLength = 200, top = 0, width }: CommonTextFieldProps) {
   const text = useControllerText(controller);
   const limit = maxLength ?? undefined;
+  // The title names the box for a screen reader; without one its hint does.
+  const id = useId();
   return (
     <div
       style={{
@@ -30,12 +33,23 @@ function TitledTextBox({ controller, hint, title, bottom = 0, maxLength = 200, t
       }}
     >
       {Utils.isStrNotEmpty(title) && (
-        <div style={{ height: 30, lineHeight: '30px', margin: '8px 0 0 16px', fontSize: 16, fontWeight: 700 }}>
+        <label
+          htmlFor={id}
+          style={{
+            display: 'block',
+            height: 30,
+            lineHeight: '30px',
+            margin: '8px 0 0 16px',
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
           {title}
-        </div>
+        </label>
       )}
       <div style={{ padding: 16 }}>
         <TextArea
+          id={id}
           className="kit-textarea"
           value={text}
           onChange={(v) => {

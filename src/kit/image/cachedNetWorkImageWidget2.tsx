@@ -13,6 +13,7 @@ export function cachedNetWorkImageWidget2({ url, onTap, width }: CachedNetWorkIm
   return (
     <Tap
       onTap={onTap}
+      label="查看图片"
       style={{
         width,
         height: 150,

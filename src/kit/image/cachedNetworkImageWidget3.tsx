@@ -7,6 +7,8 @@ export interface CachedNetworkImageWidget3Props {
   checkImg?: string;
   isSelected?: boolean;
   onTap?: () => void;
+  /** What a tap does, read by a screen reader ("查看图片"). */
+  label?: string;
 }
 
 /**
@@ -19,9 +21,15 @@ export function cachedNetworkImageWidget3({
   checkImg = 'check',
   isSelected = true,
   onTap,
+  label,
 }: CachedNetworkImageWidget3Props) {
   return (
-    <Tap onTap={onTap} feedback={false} style={{ position: 'relative', display: 'inline-block', maxWidth: '100%' }}>
+    <Tap
+      onTap={onTap}
+      label={label}
+      feedback={false}
+      style={{ position: 'relative', display: 'inline-block', maxWidth: '100%' }}
+    >
       <NetworkImage url={url} style={{ maxWidth: '100%', maxHeight: '100%' }} />
       {!isSelected && (
         <span style={{ position: 'absolute', left: 0, top: 0 }} data-testid="check-overlay">

@@ -12,7 +12,7 @@ const noAction = () => {};
 /** A news picture in a box of width × height, scaled to cover, with the news placeholder; touch feedback only. */
 export function commonCacheNetWorkImgWidget({ url, height, width }: CommonCacheNetWorkImgWidgetProps) {
   return (
-    <Tap onTap={noAction} style={{ width, height, flex: 'none', overflow: 'hidden' }}>
+    <Tap onTap={noAction} role="none" style={{ width, height, flex: 'none', overflow: 'hidden' }}>
       <NetworkImage url={url} width={width} height={height} fit="cover" placeholder="newsPlaceholderImg" />
     </Tap>
   );

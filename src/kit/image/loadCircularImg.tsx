@@ -11,6 +11,8 @@ export interface LoadCircularImgProps {
   imgPadding?: number;
   left?: number;
   onTap?: () => void;
+  /** What a tap does, read by a screen reader ("更换头像"). */
+  label?: string;
   radius?: number;
   width?: number;
 }
@@ -36,6 +38,7 @@ export function loadCircularImg({
   imgPadding = 0,
   left = 0,
   onTap,
+  label,
   radius = 0,
   width = 46,
 }: LoadCircularImgProps) {
@@ -55,6 +58,7 @@ export function loadCircularImg({
   return (
     <Tap
       onTap={onTap}
+      label={label}
       testId="circular-img"
       style={{
         width,

@@ -9,6 +9,7 @@ import {
 } from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { Tap } from '../Tap';
+import { TapTarget } from '../TapTarget';
 import type { GuardedAction } from '../useGuardedAction';
 import { orderActionButtons } from './orderActionButtons';
 import { orderCountdownLine } from './orderCountdownLine';
@@ -83,6 +84,7 @@ export function commonOrderItemCellWidget({
   return (
     <Tap
       onTap={onTap}
+      role="none"
       guard={guard}
       testId="order-cell"
       style={{
@@ -111,65 +113,70 @@ export function commonOrderItemCellWidget({
         <span style={{ color: typeColor, fontSize: 12 }}>{look.name}</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span
-            style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', fontSize: 15, fontWeight: 500, color: typeColor }}
-          >
-            {comShowText(order.name)}
-            <span style={{ color: grey, fontWeight: 400, fontSize: 13, whiteSpace: 'pre' }}>
-              {' '}
-              {comShowText(order.hospitalCode)}
-            </span>
-          </span>
-          {order.isWxc === '1' && <Badge background="linear-gradient(to right, #7D7AFF, #7BB5FF)">{look.badge}</Badge>}
-          {Utils.isStrNotEmpty(property) && (
-            <Badge background={argb(property === '1' ? 0xfff44336 : 0xff3e86ff)}>
-              {returnOrderPropertiesName(property)}
-            </Badge>
-          )}
-        </div>
-        {Utils.isStrNotEmpty(order.toothPosition) && (
-          <div
-            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, color: grey }}
-            data-testid="teeth-line"
-          >
-            <span>所选牙位：</span>
-            {teeth.map((t, i) => (
-              <span
-                key={i}
-                data-testid="tooth-chip"
-                style={{
-                  minWidth: 22,
-                  height: 22,
-                  borderRadius: 11,
-                  padding: '0 5px',
-                  boxSizing: 'border-box',
-                  background: argb(0xffb2b2b2),
-                  color: '#fff',
-                  fontSize: 11,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {comShowText(t)}
+        {/* The order's lines are the cell's one button; the action buttons stay beside them. */}
+        <TapTarget active={onTap !== undefined} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <span
+              style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', fontSize: 15, fontWeight: 500, color: typeColor }}
+            >
+              {comShowText(order.name)}
+              <span style={{ color: grey, fontWeight: 400, fontSize: 13, whiteSpace: 'pre' }}>
+                {' '}
+                {comShowText(order.hospitalCode)}
               </span>
-            ))}
+            </span>
+            {order.isWxc === '1' && (
+              <Badge background="linear-gradient(to right, #7D7AFF, #7BB5FF)">{look.badge}</Badge>
+            )}
+            {Utils.isStrNotEmpty(property) && (
+              <Badge background={argb(property === '1' ? 0xfff44336 : 0xff3e86ff)}>
+                {returnOrderPropertiesName(property)}
+              </Badge>
+            )}
           </div>
-        )}
-        {order.wearingTeethDate !== undefined && order.wearingTeethDate !== null && (
-          <div style={{ color: grey }}>戴牙时间：{order.wearingTeethDate}</div>
-        )}
-        {countdownLine !== undefined ? countdownLine : <CountdownLineView line={countdown} />}
-        <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '2px 0' }} />
-        <div style={{ color: argb(0xff939393) }}>
-          <b>·</b> {comShowText(order.orderStatusName)}
-        </div>
-        {Utils.isStrNotEmpty(order.userReceiptMark) && (
-          <div style={{ color: argb(0xff3e86ff) }}>
-            <b>·</b> {order.userReceiptMark}
+          {Utils.isStrNotEmpty(order.toothPosition) && (
+            <div
+              style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, color: grey }}
+              data-testid="teeth-line"
+            >
+              <span>所选牙位：</span>
+              {teeth.map((t, i) => (
+                <span
+                  key={i}
+                  data-testid="tooth-chip"
+                  style={{
+                    minWidth: 22,
+                    height: 22,
+                    borderRadius: 11,
+                    padding: '0 5px',
+                    boxSizing: 'border-box',
+                    background: argb(0xffb2b2b2),
+                    color: '#fff',
+                    fontSize: 11,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {comShowText(t)}
+                </span>
+              ))}
+            </div>
+          )}
+          {order.wearingTeethDate !== undefined && order.wearingTeethDate !== null && (
+            <div style={{ color: grey }}>戴牙时间：{order.wearingTeethDate}</div>
+          )}
+          {countdownLine !== undefined ? countdownLine : <CountdownLineView line={countdown} />}
+          <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '2px 0' }} />
+          <div style={{ color: argb(0xff939393) }}>
+            <b>·</b> {comShowText(order.orderStatusName)}
           </div>
-        )}
+          {Utils.isStrNotEmpty(order.userReceiptMark) && (
+            <div style={{ color: argb(0xff3e86ff) }}>
+              <b>·</b> {order.userReceiptMark}
+            </div>
+          )}
+        </TapTarget>
         {actions.length > 0 ? (
           orderActionButtons(actions, onAction, '4px 0 12px', guard)
         ) : (

@@ -1,6 +1,7 @@
 import { argb, type BookOrderItemModel, comShowText, OrderStatusModel } from '../../core';
 import { loadCircularImg } from '../image/loadCircularImg';
 import { Tap } from '../Tap';
+import { TapTarget } from '../TapTarget';
 import type { GuardedAction } from '../useGuardedAction';
 import { orderActionButtons } from './orderActionButtons';
 
@@ -37,11 +38,13 @@ export function commonOrderItemWidget({
   return (
     <Tap
       onTap={onTap}
+      role="none"
       guard={guard}
       testId="technician-order-row"
       style={{ display: 'block', background: '#fff', margin: '10px 12px 0', borderRadius: 8, padding: '12px 12px 0' }}
     >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+      {/* The order's lines are the row's one button; the action buttons stay beside them. */}
+      <TapTarget active={onTap !== undefined} style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         {loadCircularImg({ picture: img, width: 46, height: 46 })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -55,7 +58,7 @@ export function commonOrderItemWidget({
             提交时间：{comShowText(order.submitDate)}
           </div>
         </div>
-      </div>
+      </TapTarget>
       {actions.length > 0 ? (
         orderActionButtons(actions, onAction, '10px 0 12px', guard)
       ) : (

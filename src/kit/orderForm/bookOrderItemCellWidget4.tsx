@@ -1,4 +1,5 @@
 import { Input } from 'antd-mobile';
+import { useId } from 'react';
 import { kScreenWidth } from '../../core';
 import type { TextEditingController } from '../form/TextEditingController';
 import { useControllerText } from '../form/useControllerText';
@@ -15,6 +16,8 @@ export interface BookOrderItemCellWidget4Props {
 
 function InputRow({ hint, controller, label, inputFormatters, onChangeFun }: BookOrderItemCellWidget4Props) {
   const text = useControllerText(controller);
+  // The row's label names the field for a screen reader.
+  const id = useId();
   const onChange = (typed: string) => {
     const previous = controller.text;
     const next = (inputFormatters ?? []).reduce((t, f) => f(t, previous), typed);
@@ -23,9 +26,11 @@ function InputRow({ hint, controller, label, inputFormatters, onChangeFun }: Boo
   };
   return (
     <div style={rowBox(50)}>
-      <span style={rowLabel}>{label}</span>
+      <label htmlFor={id} style={rowLabel}>
+        {label}
+      </label>
       <div style={{ width: kScreenWidth() - 110, flexShrink: 1, minWidth: 0, background: '#fff' }}>
-        <Input className="kit-input" value={text} onChange={onChange} placeholder={hint} />
+        <Input id={id} className="kit-input" value={text} onChange={onChange} placeholder={hint} />
       </div>
     </div>
   );

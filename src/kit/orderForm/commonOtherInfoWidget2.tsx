@@ -54,6 +54,8 @@ export function commonOtherInfoWidget2({
               key={i}
               onTap={onSelect ? () => onSelect(i) : undefined}
               feedback={false}
+              role="radio"
+              checked={selected}
               testId="choice-chip"
               style={{
                 display: 'inline-flex',
@@ -65,7 +67,7 @@ export function commonOtherInfoWidget2({
                 gap: 4,
               }}
             >
-              <span role="radio" aria-checked={selected} style={{ display: 'inline-flex' }}>
+              <span style={{ display: 'inline-flex' }}>
                 <RadioIcon filled={selected} color={selected ? '#939393' : '#CCCCCC'} size={18} />
               </span>
               <span>{entryText(entry, isSign)}</span>

@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import { isIOS, MessageMsgChannel, pickLocalFile } from '../../host';
 import { CommonNewTakePicturePage } from '../camera/CommonNewTakePicturePage';
+import { SheetDialog } from '../dialogs/SheetDialog';
 import { AssetImage } from '../image/AssetImage';
 import { NetworkImage } from '../image/NetworkImage';
 import { Tap } from '../Tap';
@@ -167,7 +168,12 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
   return (
     <div data-testid="upload-grid" style={{ width: '100%', background: '#fff' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1, background: '#fff' }}>
-        <Tap onTap={choiceFile} testId="upload-add" style={{ aspectRatio: '1', padding: 8, boxSizing: 'border-box' }}>
+        <Tap
+          onTap={choiceFile}
+          label="添加附件"
+          testId="upload-add"
+          style={{ aspectRatio: '1', padding: 8, boxSizing: 'border-box' }}
+        >
           <AssetImage name="imageSel3" fit="fill" style={fill} />
         </Tap>
         {list.map((entry, i) => {
@@ -190,7 +196,14 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
                 </>
               )}
               {/* The mark is drawn 20 by 20 at its corner; its touch area is 44 by 44 around it. */}
-              <Tap onTap={() => onDelete(i + 1)} stop testId="upload-remove" className="upload-remove" feedback={false}>
+              <Tap
+                onTap={() => onDelete(i + 1)}
+                label="删除"
+                stop
+                testId="upload-remove"
+                className="upload-remove"
+                feedback={false}
+              >
                 <RemoveIcon />
               </Tap>
             </div>
@@ -198,7 +211,7 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
         })}
       </div>
       <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ height: 200 }}>
-        <div data-testid="upload-sheet">
+        <SheetDialog open={sheet} label="上传附件" testId="upload-sheet">
           {SHEET.map((e) => (
             <Tap
               key={e.name}
@@ -208,7 +221,7 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
               {e.name}
             </Tap>
           ))}
-        </div>
+        </SheetDialog>
       </Popup>
     </div>
   );

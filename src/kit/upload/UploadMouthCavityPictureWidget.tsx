@@ -5,6 +5,7 @@ import { itemsTitleWidget } from '../bars/itemsTitleWidget';
 import { AssetImage } from '../image/AssetImage';
 import { NetworkImage } from '../image/NetworkImage';
 import { Tap } from '../Tap';
+import { TapTarget } from '../TapTarget';
 import { openSlotCamera } from './openSlotCamera';
 import { openSlotViewer } from './openSlotViewer';
 import { photoSlots } from './photoSlots';
@@ -109,6 +110,7 @@ function topImgBottomTitleWidget({ onDelete, index, entry, onStore, caption, rea
     <Tap
       key={index}
       onTap={() => onView(entry)}
+      role="none"
       feedback={false}
       testId="mouth-slot"
       style={{ width, marginLeft: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -116,15 +118,23 @@ function topImgBottomTitleWidget({ onDelete, index, entry, onStore, caption, rea
       <div style={{ width: 80, height: 60, position: 'relative' }} data-filled={entry ? 'true' : 'false'}>
         {entry ? (
           <>
-            <NetworkImage url={fileUrl} width={80} height={60} fit="fill" />
+            <TapTarget label={`查看${caption}`}>
+              <NetworkImage url={fileUrl} width={80} height={60} fit="fill" />
+            </TapTarget>
             {!readOnly && (
-              <Tap onTap={onDelete} stop testId="slot-close" style={{ position: 'absolute', top: 0, right: 0 }}>
+              <Tap
+                onTap={onDelete}
+                label="删除图片"
+                stop
+                testId="slot-close"
+                style={{ position: 'absolute', top: 0, right: 0 }}
+              >
                 <AssetImage name="close" width={18} height={18} />
               </Tap>
             )}
           </>
         ) : (
-          <Tap onTap={readOnly ? undefined : onStore} stop testId="slot-add">
+          <Tap onTap={readOnly ? undefined : onStore} label={`添加${caption}`} stop testId="slot-add">
             <AssetImage name="picSelect2" width={80} height={60} fit="fill" />
           </Tap>
         )}

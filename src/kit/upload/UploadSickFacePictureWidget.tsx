@@ -5,6 +5,7 @@ import { itemsTitleWidget } from '../bars/itemsTitleWidget';
 import { AssetImage } from '../image/AssetImage';
 import { NetworkImage } from '../image/NetworkImage';
 import { Tap } from '../Tap';
+import { TapTarget } from '../TapTarget';
 import { openSlotCamera } from './openSlotCamera';
 import { openSlotViewer } from './openSlotViewer';
 import { photoSlots } from './photoSlots';
@@ -81,6 +82,7 @@ export function UploadSickFacePictureWidget({
                 <Tap
                   key={i}
                   onTap={() => openSlotViewer(ctx, entry)}
+                  role="none"
                   feedback={false}
                   testId="face-slot"
                   style={{
@@ -95,10 +97,13 @@ export function UploadSickFacePictureWidget({
                   <div style={{ width: 80, height: 80, position: 'relative' }} data-filled={entry ? 'true' : 'false'}>
                     {entry ? (
                       <>
-                        <NetworkImage url={fileUrl} width={80} height={80} fit="cover" />
+                        <TapTarget label={`查看${slot.name}`}>
+                          <NetworkImage url={fileUrl} width={80} height={80} fit="cover" />
+                        </TapTarget>
                         {!hideDelete && (
                           <Tap
                             onTap={() => remove(i)}
+                            label="删除图片"
                             stop
                             testId="slot-close"
                             style={{ position: 'absolute', top: 0, right: 0 }}
@@ -108,7 +113,12 @@ export function UploadSickFacePictureWidget({
                         )}
                       </>
                     ) : (
-                      <Tap onTap={readOnly ? undefined : () => void store(i)} stop testId="slot-add">
+                      <Tap
+                        onTap={readOnly ? undefined : () => void store(i)}
+                        label={`添加${slot.name}`}
+                        stop
+                        testId="slot-add"
+                      >
                         <AssetImage name="picSelect" width={80} height={80} fit="fill" />
                       </Tap>
                     )}

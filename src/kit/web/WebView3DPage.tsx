@@ -27,12 +27,15 @@ export function WebView3DPage({ title, files }: WebView3DPageProps) {
   const bar = (
     <div
       data-testid="web3d-tabs"
+      role="tablist"
       style={{ height: 48, background: '#fff', display: 'flex', alignItems: 'flex-end', flex: 'none' }}
     >
       {tabs.map((t, i) => (
         <Tap
           key={i}
           onTap={() => setIndex(i)}
+          role="tab"
+          selected={i === index}
           feedback={false}
           testId="web3d-tab"
           style={{
@@ -46,7 +49,7 @@ export function WebView3DPage({ title, files }: WebView3DPageProps) {
             color: i === index ? SELECTED : OTHER,
           }}
         >
-          <span aria-selected={i === index}>{t.label}</span>
+          <span>{t.label}</span>
           {i === index && (
             <span style={{ position: 'absolute', left: 40, right: 40, bottom: 0, height: 2, background: SELECTED }} />
           )}

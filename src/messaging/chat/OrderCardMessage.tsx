@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { TapTarget } from '../../kit';
 import { type OrderCardValues, orderCardRows } from './orderCardRows';
 
 export interface OrderCardMessageProps {
@@ -25,13 +26,16 @@ export function OrderCardMessage({ card, onDetail, onCard }: OrderCardMessagePro
       onClick={onCard}
       style={{ width: 220, textAlign: 'left', paddingBottom: rows.action ? 0 : 8 }}
     >
-      <div style={{ height: 8 }} />
-      <div data-testid="order-card-title" style={{ paddingLeft: 8, fontSize: 20, fontWeight: 700, color: '#333' }}>
-        {rows.title}
-      </div>
-      <div style={line}>{`订单编号：${card.orderNum}`}</div>
-      <div style={line}>{`患者姓名：${card.name}`}</div>
-      <div style={{ height: 8 }} />
+      {/* The card's lines are its one button; "查看详情" stays beside them. */}
+      <TapTarget>
+        <div style={{ height: 8 }} />
+        <div data-testid="order-card-title" style={{ paddingLeft: 8, fontSize: 20, fontWeight: 700, color: '#333' }}>
+          {rows.title}
+        </div>
+        <div style={line}>{`订单编号：${card.orderNum}`}</div>
+        <div style={line}>{`患者姓名：${card.name}`}</div>
+        <div style={{ height: 8 }} />
+      </TapTarget>
       {rows.divider && <div data-testid="order-card-divider" style={{ height: 1, background: '#e5e5e5' }} />}
       {rows.action && (
         <button

@@ -216,6 +216,7 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
         ) : (
           <textarea
             data-testid="chat-text"
+            aria-label="输入消息"
             rows={1}
             value={text}
             onChange={(e) => onChange(e.target.value)}

@@ -28,7 +28,7 @@ export function MemberPicker({
       onMaskClick={onClose}
       bodyStyle={{ maxHeight: '60vh', overflowY: 'auto', borderRadius: '12px 12px 0 0' }}
     >
-      <div data-testid="member-picker">
+      <div data-testid="member-picker" role="dialog" aria-modal="true" aria-label="选择提醒的人">
         <div style={{ padding: 12, textAlign: 'center', fontSize: 15, fontWeight: 500 }}>选择提醒的人</div>
         {members.map((m) => (
           <button

@@ -54,6 +54,7 @@ export function historyBubble(entry: HistoryMsgModel, taps: HistoryTaps): ReactN
         <button
           type="button"
           data-testid="history-image"
+          aria-label="查看图片"
           onClick={() => taps.picture(url)}
           style={{ ...white, padding: 0, border: 0 }}
         >
@@ -66,6 +67,7 @@ export function historyBubble(entry: HistoryMsgModel, taps: HistoryTaps): ReactN
         <button
           type="button"
           data-testid="history-video"
+          aria-label="播放视频"
           onClick={() => taps.video(c)}
           style={{ ...white, position: 'relative', padding: 0, border: 0 }}
         >

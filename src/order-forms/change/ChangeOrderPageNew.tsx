@@ -19,6 +19,7 @@ import {
   commonAppBar,
   commonBottomWidget,
   hospitalInfoWidget2,
+  SheetDialog,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
@@ -60,7 +61,7 @@ function VisitTimeSheet({
       onMaskClick={onClose}
       bodyStyle={{ borderRadius: '8px 8px 0 0', minHeight: 150, maxHeight: kScreenHeight() / 2 }}
     >
-      <div data-testid="visit-time-sheet">
+      <SheetDialog open={open} label="上门时间" testId="visit-time-sheet">
         <div
           style={{
             display: 'flex',
@@ -93,7 +94,7 @@ function VisitTimeSheet({
           onChange={(v) => setIndex(Number(v[0] ?? 0))}
           style={{ '--height': '150px', '--item-height': '34px' } as React.CSSProperties}
         />
-      </div>
+      </SheetDialog>
     </Popup>
   );
 }

@@ -46,7 +46,7 @@ export function OrderFormFrame({
     return () => clearTimeout(timer);
   }, [leaving, slideMs]);
   const leading = (
-    <div role="button" tabIndex={0} data-testid="form-back" onClick={onBack} style={{ display: 'inline-flex' }}>
+    <div data-testid="form-back" onClick={onBack} style={{ display: 'inline-flex' }}>
       {builderItem({ imgName: 'back' })}
     </div>
   );

@@ -24,7 +24,7 @@ export interface PopupMenuButtonProps {
 export function PopupMenuButton({ text, entries, onSelected, testId }: PopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const menu = (
-    <div data-testid={`${testId}-menu`} style={{ maxHeight: 48 * 6, overflowY: 'auto', minWidth: 180 }}>
+    <div data-testid={`${testId}-menu`} role="menu" style={{ maxHeight: 48 * 6, overflowY: 'auto', minWidth: 180 }}>
       {entries.map((e, i) => (
         <div
           key={i}
@@ -47,6 +47,8 @@ export function PopupMenuButton({ text, entries, onSelected, testId }: PopupMenu
       <div
         role="button"
         tabIndex={0}
+        aria-haspopup="menu"
+        aria-expanded={open}
         data-testid={testId}
         style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 34, color: '#6D6E71', fontSize: 14 }}
       >

@@ -8,6 +8,7 @@ import {
   commonOtherInfoWidget2,
   discountCouponItem,
   LoadFailedWidget,
+  SheetDialog,
   selectWithTitleItem,
   tipWidget,
 } from '../../kit';
@@ -118,15 +119,17 @@ export function DateSheet(props: {
 }) {
   return (
     <Popup visible={props.open} onMaskClick={props.onClose} destroyOnClose>
-      <CommonDateWidget
-        title={props.title}
-        orderType={props.orderType}
-        onCancel={props.onClose}
-        onConfirm={(date) => {
-          props.onClose();
-          props.onDate(date);
-        }}
-      />
+      <SheetDialog open={props.open} label={props.title}>
+        <CommonDateWidget
+          title={props.title}
+          orderType={props.orderType}
+          onCancel={props.onClose}
+          onConfirm={(date) => {
+            props.onClose();
+            props.onDate(date);
+          }}
+        />
+      </SheetDialog>
     </Popup>
   );
 }

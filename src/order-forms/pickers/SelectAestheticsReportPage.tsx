@@ -52,7 +52,7 @@ export function SelectAestheticsReportPage({ patientName, patientAge, patientSex
         if (selected >= 0 && selected < reports.length) ctx.pop({ data: reports[selected] });
       }}
     >
-      <div style={{ padding: '0 12px 12px' }}>
+      <div role="radiogroup" aria-label="微笑设计" style={{ padding: '0 12px 12px' }}>
         {reports.map((r, i) => (
           <div key={i} data-selected={i === selected}>
             {selectAestheticsReportItem({

@@ -34,7 +34,11 @@ export function SelectDiscountCouponPage({ goodsIdList }: SelectDiscountCouponPa
         if (selected >= 0 && selected < coupons.length) ctx.pop({ data: coupons[selected] });
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 12 }}>
+      <div
+        role="radiogroup"
+        aria-label="优惠券"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 12 }}
+      >
         {coupons.map((c, i) => (
           // a tap anywhere on the card chooses it, as on its mark
           <Tap

@@ -94,6 +94,6 @@ export function showQRCodeDialog(
         </div>
       </BaseDialog>
     ),
-    { dismissible: true },
+    { dismissible: true, label: '二维码' },
   );
 }

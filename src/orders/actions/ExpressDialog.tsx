@@ -28,12 +28,7 @@ function ExpressForm({
   };
   const field = { background: '#f5f5f5', borderRadius: 6, padding: '8px 10px', marginTop: 10 };
   return (
-    <div
-      className="confirm-dialog"
-      role="dialog"
-      aria-label={texts.title}
-      style={{ width: Math.min(kScreenWidth() - 60, 300) }}
-    >
+    <div className="confirm-dialog" style={{ width: Math.min(kScreenWidth() - 60, 300) }}>
       <div className="confirm-title">{texts.title}</div>
       <div style={{ padding: '0 16px 16px' }}>
         <div style={field}>
@@ -66,15 +61,18 @@ export function showExpressDialog(
   callback: (number: string, phone: string) => unknown,
 ): Promise<void> {
   return dialogWork((start) =>
-    openDialog((close) => (
-      <ExpressForm
-        texts={texts}
-        onCancel={() => close()}
-        onConfirm={(number, phone) => {
-          close();
-          start(() => callback(number, phone));
-        }}
-      />
-    )),
+    openDialog(
+      (close) => (
+        <ExpressForm
+          texts={texts}
+          onCancel={() => close()}
+          onConfirm={(number, phone) => {
+            close();
+            start(() => callback(number, phone));
+          }}
+        />
+      ),
+      { label: texts.title },
+    ),
   );
 }

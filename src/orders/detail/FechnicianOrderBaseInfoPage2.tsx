@@ -246,6 +246,8 @@ export function FechnicianOrderBaseInfoPage2({
                 <Tap
                   key={i}
                   testId="department-row"
+                  role="radio"
+                  checked={i === chosen}
                   onTap={() => editable && setChosen(i)}
                   style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', fontSize: 14 }}
                 >

@@ -101,6 +101,7 @@ export function FechnicianOrderDetailPage2({
       {order && !NO_CHAT.has(order.orderStatus ?? '') && (
         <Tap
           testId="order-chat-button"
+          label="联系群聊"
           onTap={() => (isFromChat ? ctx.pop() : jumpGroupChat(ctx, chatGroupOf(order)))}
           style={{ position: 'absolute', right: 16, bottom: 116, zIndex: 2 }}
         >

@@ -19,7 +19,7 @@ export function showBarcode(context: PageContext | undefined, orderId: string): 
             />
           </BaseDialog>
         ),
-        { dismissible: true },
+        { dismissible: true, label: '条形码' },
       );
     },
     orderId,

@@ -50,6 +50,6 @@ export function newOrderMenu(context: PageContext | undefined, at: TapUpDetails)
         ))}
       </div>
     ),
-    { dismissible: true },
+    { dismissible: true, role: 'menu', label: '新建订单' },
   );
 }

@@ -10,7 +10,14 @@ import {
   Utils,
   usePageContext,
 } from '../../core';
-import { itemPartWidget, itemsStartWidget, itemsTitleWidget, NanCommonShowUploadImgWidget, Tap } from '../../kit';
+import {
+  itemPartWidget,
+  itemsStartWidget,
+  itemsTitleWidget,
+  NanCommonShowUploadImgWidget,
+  Tap,
+  TapTarget,
+} from '../../kit';
 import { PubGetPatienInfoModel } from '../models';
 import { type OrderPageArgs, openOrderPage } from '../orderPages';
 import { sexName } from './sexName';
@@ -73,12 +80,13 @@ export function PubGetPatienInfoPage({ orderId, order }: OrderPageArgs['PubGetPa
               <Tap
                 key={i}
                 testId="scan-entry"
+                role="none"
                 onTap={() =>
                   void openOrderPage(ctx, 'OrderToothScanningContentListPage', { orderId, order, scan, patient: m })
                 }
                 style={{ display: 'block', padding: '10px 16px', borderBottom: '0.5px solid #eee' }}
               >
-                <div style={{ fontSize: 14, wordBreak: 'break-all' }}>{path}</div>
+                <TapTarget style={{ fontSize: 14, wordBreak: 'break-all' }}>{path}</TapTarget>
                 <div style={{ textAlign: 'right' }}>
                   <Tap
                     stop

@@ -196,7 +196,7 @@ export function OrderToothScanningListPage({
                   data-selected={isSelected}
                   style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
                 >
-                  <Tap onTap={() => setSelectedId(e.id)}>
+                  <Tap onTap={() => setSelectedId(e.id)} role="radio" checked={isSelected}>
                     <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
                       <span
                         style={{

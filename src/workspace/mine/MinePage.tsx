@@ -42,6 +42,7 @@ export function MinePage({ onClose }: MinePageProps) {
             width: 80,
             height: 80,
             onTap: () => void changeAvatar(ctx, getUserBaseInfo),
+            label: '更换头像',
           })}
           <div className="mine-home-avatar-text">点击更换头像</div>
         </div>
@@ -49,6 +50,7 @@ export function MinePage({ onClose }: MinePageProps) {
           type="button"
           className="mine-home-back"
           data-testid="mine-homepage-back"
+          aria-label="返回"
           style={{ top: kHeightStatusBar() + 10 }}
           onClick={() => ctx.pop({ data: true })}
         >

@@ -44,6 +44,7 @@ export function MinePage2() {
           width: 80,
           height: 80,
           onTap: () => void changeAvatar(ctx, getUserBaseInfo),
+          label: '更换头像',
         })}
         <div className="mine-header-texts">
           <div className="mine-header-name" data-testid="mine-nickname">

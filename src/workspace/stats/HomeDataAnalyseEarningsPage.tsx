@@ -127,6 +127,9 @@ export function HomeDataAnalyseEarningsPage() {
       </div>
       <div
         data-testid="income-legend"
+        role="region"
+        aria-label="图例"
+        tabIndex={0}
         style={{ width: 100, height: 140, overflowY: 'auto', marginLeft: 50, flex: 'none' }}
       >
         {s.legend.map(earningsWidget)}

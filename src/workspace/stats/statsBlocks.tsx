@@ -75,7 +75,15 @@ export function keyFigures(tiles: ReactNode[]) {
   return (
     <>
       <div style={{ padding: '0 16px 12px', fontSize: 16, fontWeight: 600 }}>关键数据</div>
-      <div style={{ display: 'flex', overflowX: 'auto', paddingRight: 16 }}>{tiles}</div>
+      {/* A strip that scrolls sideways takes focus, so a keyboard can scroll it too. */}
+      <div
+        role="region"
+        aria-label="关键数据"
+        tabIndex={0}
+        style={{ display: 'flex', overflowX: 'auto', paddingRight: 16 }}
+      >
+        {tiles}
+      </div>
     </>
   );
 }

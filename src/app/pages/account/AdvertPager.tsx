@@ -34,6 +34,7 @@ export function AdvertPager({ ctx, adverts, width, height, onLastPage, onOpen, o
               width,
               height,
               onTap: () => openAdvert(ctx, ad.path, ad.advertisingName, onOpen, onClose),
+              label: ad.advertisingName || '广告',
             })}
           </Swiper.Item>
         );

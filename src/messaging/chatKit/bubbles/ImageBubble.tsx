@@ -18,6 +18,7 @@ export function ImageBubble({ m }: { m: ImMessage }) {
       type="button"
       className="kit-tap-plain"
       data-testid="bubble-image"
+      aria-label="查看图片"
       onClick={open}
       style={{ display: 'block', padding: 0, border: 0, background: 'none' }}
     >

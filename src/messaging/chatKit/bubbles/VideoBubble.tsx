@@ -16,6 +16,7 @@ export function VideoBubble({ m }: { m: ImMessage }) {
       type="button"
       className="kit-tap-plain"
       data-testid="bubble-video"
+      aria-label="播放视频"
       onClick={open}
       style={{ position: 'relative', display: 'block', padding: 0, border: 0, background: 'none' }}
     >

@@ -25,7 +25,11 @@ export function MineEvaluatePage() {
             <span className="evaluate-text">{comShowText(e.doctorName)}</span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-            <span style={{ display: 'flex', pointerEvents: 'none' }} aria-label={`评分 ${comShowText(e.score)}`}>
+            <span
+              role="img"
+              style={{ display: 'flex', pointerEvents: 'none' }}
+              aria-label={`评分 ${comShowText(e.score)}`}
+            >
               {[1, 2, 3, 4, 5].map((n) => {
                 const full = isStarFilled(n, e.score);
                 return (

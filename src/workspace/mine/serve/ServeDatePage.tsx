@@ -1,7 +1,7 @@
 import { PickerView, Popup, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, kScreenHeight, kScreenWidth, showToast, useBackHandler, usePageContext } from '../../../core';
-import { AssetImage, MineCell } from '../../../kit';
+import { AssetImage, MineCell, SheetDialog } from '../../../kit';
 import { textActionBar } from '../textActionBar';
 import {
   HOUR_LABELS,
@@ -123,7 +123,7 @@ export function ServeDatePage() {
         maskStyle={{ background: 'transparent' }}
         destroyOnClose={false}
       >
-        <div data-testid="serve-sheet" style={{ height: '100%' }}>
+        <SheetDialog open={open} label="设置服务时间" testId="serve-sheet" style={{ height: '100%' }}>
           <Swiper
             ref={pager}
             indicator={() => null}
@@ -178,7 +178,7 @@ export function ServeDatePage() {
               </div>
             </Swiper.Item>
           </Swiper>
-        </div>
+        </SheetDialog>
       </Popup>
     </div>
   );
