@@ -84,7 +84,7 @@ test.describe('pages a screen reader can use', () => {
     await page.getByText('密码登录').click();
     await expect(page.getByTestId('password-form')).toBeInViewport();
     await audit.check('login, password');
-    await page.getByText('注册账号').first().click();
+    await page.getByTestId('password-form').getByText('注册账号').click();
     const register = page.getByTestId('register-page');
     await expect(register).toBeVisible();
     await audit.check('registration');

@@ -271,7 +271,7 @@ async function datePicker(ctx: WalkContext) {
   await page.see(picker);
   // a day after the one the picker chose, in its month or (at a month's end) the next
   const pick = `const p = one(arguments[0]);
-    const cell = [...p.querySelectorAll('[data-day][data-past="false"]')].find((c) => c.getAttribute('aria-selected') !== 'true');
+    const cell = [...p.querySelectorAll('[data-day][data-past="false"]')].find((c) => c.getAttribute('aria-checked') !== 'true');
     const [, y, m] = /(\\d+)年(\\d+)月/.exec(p.querySelector('[data-testid="month-title"]').textContent);
     return cell ? { day: cell.dataset.day, date: [y, m.padStart(2, '0'), cell.dataset.day.padStart(2, '0')].join('-') } : null;`;
   let day = await page.eval<{ day: string; date: string } | null>(pick, picker);
@@ -281,7 +281,7 @@ async function datePicker(ctx: WalkContext) {
   }
   const cell = { within: picker, css: `[data-day="${day.day}"]` };
   await page.tap(cell);
-  await page.seeAttribute(cell, 'aria-selected', 'true');
+  await page.seeAttribute(cell, 'aria-checked', 'true');
   await page.tap({ within: { css: '.adm-popup-body' }, text: '确定' });
   await page.notSee(picker);
   await page.seeText({ within: form, text: day.date }, day.date);

@@ -11,6 +11,7 @@ const LABELS: Record<string, string> = {
   delete: '删除',
   rubbish: '删除',
   scanQR: '扫一扫',
+  scanQR_white: '扫一扫',
   qr_code: '二维码',
   qr_icon: '二维码',
   more: '更多',
