@@ -15,7 +15,8 @@ export function LoadFailedWidget({ message, onReload, testId = 'load-failed' }: 
   return (
     <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <CommonPlaceholderWidget img="other_placeholder" message={message} bgColor={0xffffffff} />
-      <div style={{ padding: '0 16px 24px' }}>
+      {/* the bar keeps its own 16 at each side */}
+      <div style={{ paddingBottom: 24 }}>
         {commonBottomWidget({ leftWidth: kScreenWidth() - 32, leftText: '重新加载', leftOnTap: onReload })}
       </div>
     </div>
