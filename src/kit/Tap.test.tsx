@@ -204,3 +204,37 @@ describe('what a screen reader meets', () => {
     expect(button).not.toHaveAttribute('aria-disabled');
   });
 });
+
+describe('a control reached by keyboard or switch access', () => {
+  it.each([
+    ['Tap', (onTap: () => void) => <Tap onTap={onTap}>提交</Tap>],
+    ['builderItem', (onTap: () => void) => builderItem({ actionType: 1, titleName: '提交', onTap })],
+  ])('%s acts once on Enter and once on Space, as a button does', (_, draw) => {
+    const onTap = vi.fn();
+    render(draw(onTap));
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(button, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(button, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a key typed in a field inside a tap area is the field\'s, and a row that is no control takes no key', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <Tap onTap={onTap}>
+          <input aria-label="备注" />
+        </Tap>
+        <Tap onTap={onTap} role="none" testId="row">
+          订单
+        </Tap>
+      </>,
+    );
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '备注' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('row'), { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,5 @@
 import './kit.css';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { type GuardedAction, useGuardedAction } from './useGuardedAction';
 
 /**
@@ -82,15 +82,28 @@ export function Tap({
     );
   }
   const busy = own.busy || guard?.busy === true;
-  const onClick = (e: MouseEvent) => {
+  const act = (e: MouseEvent | KeyboardEvent) => {
     if (stop) e.stopPropagation();
     if (busy) return;
     // with a shared guard, the box's own holds while the shared one does
     void own.run(guard ? () => guard.run(onTap) : onTap);
   };
+  // Enter or Space on the focused box acts as a tap, as on a button (a key typed in a field inside does not)
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (aria.role === 'none' || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    act(e);
+  };
   const cls = [feedback ? 'kit-tap' : 'kit-tap-plain', className].filter(Boolean).join(' ');
   return (
-    <Tag {...ariaOf(aria, true, busy)} style={style} className={cls} onClick={onClick} data-testid={testId}>
+    <Tag
+      {...ariaOf(aria, true, busy)}
+      style={style}
+      className={cls}
+      onClick={act}
+      onKeyDown={onKeyDown}
+      data-testid={testId}
+    >
       {children}
     </Tag>
   );

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { AssetImage } from '../image/AssetImage';
 import { assetTapLabel } from '../image/assetTapLabel';
 import { useGuardedAction } from '../useGuardedAction';
@@ -32,12 +32,18 @@ function BuilderItem({
   label,
 }: BuilderItemProps) {
   const guard = useGuardedAction();
-  const onClick = (e: MouseEvent) => {
-    const at = { x: e.clientX, y: e.clientY };
+  const act = (at: TapUpDetails) =>
     void guard.run(() => {
       const answers = [onTapUp?.(at), onTap?.()];
       return answers.some((a) => a instanceof Promise) ? Promise.all(answers) : undefined;
     });
+  const onClick = (e: MouseEvent) => act({ x: e.clientX, y: e.clientY });
+  // Enter or Space acts as a tap at the item's middle
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    const r = e.currentTarget.getBoundingClientRect();
+    act({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
   };
   return (
     <div
@@ -47,6 +53,7 @@ function BuilderItem({
       aria-disabled={guard.busy || undefined}
       className="kit-tap-plain"
       onClick={onClick}
+      onKeyDown={onKeyDown}
       style={{ marginRight: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {actionType === 2 ? (

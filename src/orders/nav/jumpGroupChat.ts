@@ -30,16 +30,21 @@ export async function jumpGroupChat(context: PageContext | undefined, groupId: s
   if (first.code !== 0) return showToast('获取群聊失败');
   if (isIn(first.data, groupId)) return openChat(im, context, groupId, '获取会话失败');
   // The join runs without a dialog: the user may leave meanwhile, and the chat then opens on top.
+  // What follows the join is awaited too, so the control that asked stays dead until the chat opens.
+  let joined: Promise<void> | undefined;
   await ApiService.adminImmAddGroupMemberRequest(
     appContext,
     () => showToast('拉人失败'),
-    async () => {
-      await new Promise((r) => setTimeout(r, JOIN_SETTLE_MS));
-      const again = await im.getJoinedGroupList();
-      if (again.code !== 0) return showToast('拉人成功，获取群聊失败');
-      if (!isIn(again.data, groupId)) return showToast('匹配群聊失败');
-      await openChat(im, undefined, groupId, '获取群聊失败');
+    () => {
+      joined = (async () => {
+        await new Promise((r) => setTimeout(r, JOIN_SETTLE_MS));
+        const again = await im.getJoinedGroupList();
+        if (again.code !== 0) return showToast('拉人成功，获取群聊失败');
+        if (!isIn(again.data, groupId)) return showToast('匹配群聊失败');
+        await openChat(im, undefined, groupId, '获取群聊失败');
+      })();
     },
     { groupId, userIdList: [userInfo().id] },
   );
+  await joined;
 }

@@ -152,7 +152,8 @@ describe('jumpGroupChat', () => {
     await jumpGroupChat(ctx, order.id);
     const join = s.sent.find((r) => r.url.pathname.endsWith('admin/imm/addGroupMember'));
     expect(JSON.parse(join?.body ?? '')).toEqual({ groupId: order.id, userIdList: [me.id] });
-    await waitFor(() => expect(chats(rootNavigator)).toHaveLength(1), { timeout: 3000 });
+    // it settles only once the chat is open, so the control that asked stays dead through the join's wait
+    expect(chats(rootNavigator)).toHaveLength(1);
     expect(
       imData(s.sim.state)
         .groups.get(order.id)
