@@ -221,7 +221,7 @@ describe('a control reached by keyboard or switch access', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('a key typed in a field inside a tap area is the field\'s, and a row that is no control takes no key', () => {
+  it("a key typed in a field inside a tap area is the field's, and a row that is no control takes no key", () => {
     const onTap = vi.fn();
     render(
       <>
