@@ -42,7 +42,8 @@ describe('the IM start job', () => {
     expect(done).toBe(true);
   });
 
-  it('on the login page (no session) waits for the first tap or key, or for a quiet while', async () => {
+  /** The job on the login page without a session: answers whether it has gone on. */
+  function onLoginPage(): () => boolean {
     vi.useFakeTimers();
     void rootNavigator.push(<div>闪屏</div>, { name: 'home' });
     let done = false;
@@ -50,24 +51,23 @@ describe('the IM start job', () => {
       done = true;
     });
     rootNavigator.replaceAll(<div>登录</div>, { name: 'login' });
+    return () => done;
+  }
+
+  it('on the login page (no session) waits for the first tap or key', async () => {
+    const done = onLoginPage();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(done).toBe(false);
+    expect(done()).toBe(false);
     document.body.click();
     await vi.advanceTimersByTimeAsync(600);
-    expect(done).toBe(true);
+    expect(done()).toBe(true);
   });
 
   it('an untouched login page lets it start after two seconds', async () => {
-    vi.useFakeTimers();
-    void rootNavigator.push(<div>闪屏</div>, { name: 'home' });
-    let done = false;
-    void initIMAfterFirstScreen().then(() => {
-      done = true;
-    });
-    rootNavigator.replaceAll(<div>登录</div>, { name: 'login' });
+    const done = onLoginPage();
     await vi.advanceTimersByTimeAsync(1500);
-    expect(done).toBe(false);
+    expect(done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(done).toBe(true);
+    expect(done()).toBe(true);
   });
 });
