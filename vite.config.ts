@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -20,8 +22,60 @@ function configJson(): Plugin {
   };
 }
 
+/**
+ * The entry chunk is the splash and the login page and runs nearly whole at
+ * start: Chromium (the Android web view) then compiles all its functions at
+ * once, off the main thread while the file streams in, instead of one by one
+ * on first call. Other engines read the line as a comment.
+ */
+function eagerEntry(): Plugin {
+  return {
+    name: 'eager-entry',
+    apply: 'build',
+    // once the files are written: the line must open the file, ahead of what the build adds to the chunk's head
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
+/**
+ * The settings store's browser side (the storage plugin loads it on its first
+ * call, before the first screen): fetched with the entry instead of after it.
+ */
+function preloadSettingsStore(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-settings-store',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const store = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && /@capacitor\/preferences\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
+        );
+        if (!store) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), configJson(), areaAssetPlugin()],
+  plugins: [react(), configJson(), areaAssetPlugin(), eagerEntry(), preloadSettingsStore()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

@@ -114,16 +114,16 @@ test('a picture reaches the peer, and a revoke shows on both sides', async ({ pa
   const mine = page.locator('[data-testid=message-row][data-self=true] [data-testid=bubble-image] img');
   await expect(mine.last()).toHaveAttribute('src', /\/im-media\/[0-9a-f]{32}\/shade\.png$/);
   await expect(other.getByTestId('bubble-image')).toHaveCount(before + 1);
-  // the list runs bottom-up: the newest row comes first
-  await expect(other.locator('[data-testid=bubble-image] img').first()).toHaveAttribute('src', /shade\.png$/);
+  // the rows stand oldest first: the newest is the last
+  await expect(other.locator('[data-testid=bubble-image] img').last()).toHaveAttribute('src', /shade\.png$/);
 
   await page.getByTestId('chat-text').fill('这句要撤回');
   await page.getByTestId('chat-send').click();
   await expect(other.locator('[data-testid=bubble-text]', { hasText: '这句要撤回' })).toBeVisible();
   await longPress(page.locator('[data-testid=bubble]', { hasText: '这句要撤回' }));
   await sheetItem(page, '撤回').click();
-  await expect(page.getByTestId('message-tip').first()).toHaveText('你撤回了一条消息');
-  await expect(other.getByTestId('message-tip').first()).toHaveText('李技师撤回了一条消息');
+  await expect(page.getByTestId('message-tip').last()).toHaveText('你撤回了一条消息');
+  await expect(other.getByTestId('message-tip').last()).toHaveText('李技师撤回了一条消息');
   await expect(other.locator('[data-testid=bubble-text]', { hasText: '这句要撤回' })).toHaveCount(0);
 });
 

@@ -15,10 +15,13 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startServer } from '../platform-sim/src/startServer';
-import { arg, fmt, median, pct } from './benchStats';
-import { chromiumPath } from './chromiumPath';
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, fmt, median, pct, printRatios, verdict } from './benchStats';
+
+/** A chart tap may take at most 1.2× a tap that changes one box on a page of its own. */
+const GOAL = 1.2;
 
 /** One measured tap, in milliseconds. */
 interface Tap {
@@ -90,18 +93,8 @@ const LINKS_A = ['11With21', '11With12', '21With22', '12With13', '22With23'];
 const TEETH_B = [46, 36, 45, 35, 44, 34, 43, 33, 42, 32];
 const LINKS_B = ['45With46', '35With36', '44With45', '34With35', '43With44'];
 
-async function newMobileContext(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-}
-
 async function benchChart(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   running: Awaited<ReturnType<typeof startServer>>,
   rate: number,
   out: Tap[],
@@ -110,7 +103,7 @@ async function benchChart(
   const u = running.sim.state.userByPhone('13800000004');
   if (!u) throw new Error('demo technician missing');
   const token = running.sim.state.issueToken(u.id);
-  const context = await newMobileContext(browser);
+  const context = await phoneContext(browser);
   await context.addInitScript((t) => {
     localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t));
   }, token);
@@ -121,8 +114,7 @@ async function benchChart(
   await page.getByTestId('mouth-location-page').waitFor();
   await page.waitForLoadState('networkidle');
   await page.evaluate(installProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(page, rate);
 
   const tooth = (n: number) => `[data-testid="tooth-chart"] [data-tooth="${n}"]`;
   const link = (k: string) => `[data-connector="${k}"]`;
@@ -137,8 +129,8 @@ async function benchChart(
 }
 
 /** A page with one box that changes colour on release: the browser's own share of a tap. */
-async function benchReference(browser: Awaited<ReturnType<typeof chromium.launch>>, rate: number, out: Tap[]) {
-  const context = await newMobileContext(browser);
+async function benchReference(browser: Browser, rate: number, out: Tap[]) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.setContent(
     '<meta name="viewport" content="width=device-width, user-scalable=no">' +
@@ -151,8 +143,7 @@ async function benchReference(browser: Awaited<ReturnType<typeof chromium.launch
       box.style.background = box.style.background === 'rgb(62, 134, 255)' ? '#ccc' : 'rgb(62, 134, 255)';
     });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(page, rate);
   await tapAll(page, cdp, Array(15).fill('#box'), 'reference', out);
   await context.close();
 }
@@ -161,7 +152,7 @@ async function main() {
   const rate = arg('rate', 4);
   const runs = arg('runs', 3);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const all: Tap[] = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -191,7 +182,9 @@ async function main() {
   console.log(
     `  one-box reference page: ${fmt(median(ref.map((t) => t.ms)))} (its frame from its start ${fmt(median(ref.map((t) => t.render)))})`,
   );
-  console.log(`  goal ≤ 16 ms: ${median(ms) <= 16 ? 'met' : 'missed'}`);
+  const figure: Figure = { name: 'chart-tap', value: median(ms), floor: median(ref.map((t) => t.ms)), goal: GOAL };
+  console.log(`  chart tap against the one-box page: ${verdict(figure)}`);
+  printRatios([figure]);
 }
 
 main().catch((e) => {

@@ -10,41 +10,30 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { chatDemoBulk } from '../platform-sim/src/im/chatBench';
 import { startServer } from '../platform-sim/src/startServer';
-import { chromiumPath } from './chromiumPath';
-
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, goalOf, median, pct, printRatios, verdict } from './benchStats';
 
 const rate = arg('rate', 4);
 const runs = arg('runs', 3);
 const TOTAL = 10_000;
 const SCROLL_MESSAGES = 2_000;
 const STEP_PX = 120;
+/** The goals: scroll frames at most 1.3× the floor's at the 95th percentile and none over 100 ms; open within 600 ms. */
+const SCROLL_GOAL = 1.3;
+const WORST_MS = 100;
+const OPEN_MS = 600;
 
-const pct = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-};
 const f = (n: number) => n.toFixed(1);
 
 async function throttled(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   // the script runner names inner functions through a helper the page lacks
   await page.addInitScript('window.__name = (fn) => fn');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(page, rate);
   return page;
 }
 
@@ -124,7 +113,7 @@ async function benchFloor(browser: Browser) {
     (_, i) => `<div class="row" style="height:72px;border-bottom:1px solid #eee">消息 ${i}</div>`,
   ).join('');
   await page.setContent(
-    `<body style="margin:0"><button id="b" style="width:200px;height:60px">tap</button><div id="list" style="height:780px;overflow-y:auto;display:flex;flex-direction:column-reverse">${rows}<div id="end">end</div></div></body>`,
+    `<meta name="viewport" content="width=device-width"><body style="margin:0"><button id="b" style="width:200px;height:60px">tap</button><div id="list" style="height:780px;overflow-y:auto;display:flex;flex-direction:column-reverse">${rows}<div id="end">end</div></div></body>`,
   );
   await page.evaluate(() => {
     document.getElementById('b')?.addEventListener('click', () => {
@@ -141,7 +130,7 @@ async function benchFloor(browser: Browser) {
 
 async function main() {
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const chat: Array<Awaited<ReturnType<typeof benchChat>>> = [];
   const floor: Array<Awaited<ReturnType<typeof benchFloor>>> = [];
   try {
@@ -160,20 +149,43 @@ async function main() {
   }
   const frames = chat.flatMap((r) => r.frames);
   const floorFrames = floor.flatMap((r) => r.frames);
-  const open = chat.map((r) => r.open);
-  const floorOpen = floor.map((r) => r.open);
+  const open = median(chat.map((r) => r.open));
+  const floorOpen = median(floor.map((r) => r.open));
+  const scroll: Figure = {
+    name: 'chat-scroll-p95',
+    value: pct(frames, 0.95),
+    floor: pct(floorFrames, 0.95),
+    goal: SCROLL_GOAL,
+  };
+  const worstFloor = Math.max(...floorFrames);
+  const worst: Figure = {
+    name: 'chat-scroll-worst',
+    value: Math.max(...frames),
+    floor: worstFloor,
+    goal: goalOf(WORST_MS, worstFloor),
+  };
+  const opened: Figure = { name: 'chat-open', value: open, floor: floorOpen, goal: goalOf(OPEN_MS, floorOpen) };
+  const spread = (xs: number[]) => `p50 ${f(pct(xs, 0.5))}, p75 ${f(pct(xs, 0.75))}, p90 ${f(pct(xs, 0.9))}`;
   console.log(
     `chat page, ${TOTAL} messages, ${rate}× CPU throttling, ${runs} run(s), scrolling up ${SCROLL_MESSAGES} messages`,
   );
   console.log(
-    `tap → newest painted: median ${f(pct(open, 50))} ms, worst ${f(Math.max(...open))} ms (goal ≤ 600); floor ${f(pct(floorOpen, 50))} ms, ratio ${f(pct(open, 50) / pct(floorOpen, 50))}×`,
+    `  tap → newest painted: median ${f(open)} ms, worst ${f(Math.max(...chat.map((r) => r.open)))} ms; floor (a tap that adds one box) ${f(floorOpen)} ms`,
+  );
+  console.log(`    goal ≤ ${OPEN_MS} ms: ${verdict(opened)}`);
+  console.log(`  scroll frames over ${frames.length} frames: p95 ${f(scroll.value)} ms (${spread(frames)})`);
+  console.log(`    floor, 2,000 plain rows scrolled the same way: p95 ${f(scroll.floor)} ms (${spread(floorFrames)})`);
+  console.log(`    p95: ${verdict(scroll)}`);
+  console.log(
+    `    worst frame ${f(worst.value)} ms, floor ${f(worst.floor)} ms; goal none over ${WORST_MS} ms: ${verdict(worst)}`,
   );
   console.log(
-    `scroll frames: p95 ${f(pct(frames, 95))} ms, worst ${f(Math.max(...frames))} ms over ${frames.length} frames (goals ≤ 33, none > 100); floor p95 ${f(pct(floorFrames, 95))} ms, worst ${f(Math.max(...floorFrames))} ms, ratio ${f(pct(frames, 95) / pct(floorFrames, 95))}×`,
+    `  most message rows mounted: ${Math.max(...chat.map((r) => r.maxRows))} (goal < 100); the floor page keeps all ${SCROLL_MESSAGES}`,
   );
-  console.log(
-    `most message rows mounted: ${Math.max(...chat.map((r) => r.maxRows))} (goal < 100); the floor page keeps all ${SCROLL_MESSAGES}`,
-  );
+  printRatios([scroll, worst, opened]);
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

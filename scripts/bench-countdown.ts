@@ -1,76 +1,47 @@
 /**
- * Cost of one acceptance-countdown tick: opens the order tab (全部) as the
- * factory account with one planned answer of 1,000 counting rows, slows the
- * CPU down 4× and records a trace over 60 ticks. A tick's cost is the main
- * thread's busy time from the timer's task to the end of the frame it
- * causes: the timer task (React's work included) and the frame's style,
- * layout and paint, every top-level task in the 500 ms after the timer
- * fired. For scale, the same is measured on a static page whose 1-second
- * timer does nothing.
+ * Cost of one acceptance-countdown tick: opens the order tab (全部) by a tap
+ * as the factory account with one planned answer of 1,000 counting rows,
+ * slows the CPU down 4× and records a trace over the ticks. A tick's cost is
+ * the main thread's busy time from the timer's task to the end of the frame
+ * it causes: the timer task (the list's work and React's) and the frame's
+ * style, layout and paint.
  *
- *   npx vite build --mode sim && npx tsx scripts/bench-countdown.ts [--rate 4] [--ticks 60] [--rows 1000]
+ * The floor is the same page, frozen (every timer of its scripts cleared),
+ * with a plain 1-second timer that writes the next time into the same
+ * countdown texts: what the browser itself spends on drawing a tick of this
+ * list. App and floor alternate over the runs. The trace also tells whether
+ * a tick ever lays out the whole document instead of the countdown lines.
  *
- * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
+ *   npx vite build --mode sim && npx tsx scripts/bench-countdown.ts [--rate 4] [--ticks 20] [--runs 3] [--rows 1000]
  */
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { startServer } from '../platform-sim/src/startServer';
-import { chromiumPath } from './chromiumPath';
-
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { timerId?: number; timeout?: number; singleShot?: boolean } };
-}
+import { launchChromium, phoneContext, type TraceEvent, throttle, traced } from './benchBrowser';
+import { arg, type Figure, fmt, median, pct, printRatios, verdict } from './benchStats';
 
 const WINDOW_US = 500_000;
+const GOAL = 1.3;
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => {
-  const s = sorted(xs);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
-const fmt = (n: number) => `${n.toFixed(2)} ms`;
-
-/** Records a trace while `during` runs. */
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => {
-    events.push(...(e.value as unknown as TraceEvent[]));
-  });
-  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
-    },
-  });
-  await during();
-  await cdp.send('Tracing.end');
-  await complete;
-  return events;
+interface Tick {
+  /** Timer task + the frame it causes, ms. */
+  tick: number;
+  /** Layouts in that frame that started from the document. */
+  fullLayouts: number;
+  /** Layout objects laid out in that frame. */
+  laidOut: number;
+  /** Time of each kind of rendering work in the timer task and its frame, ms. */
+  parts: Record<string, number>;
 }
 
+const FRAME_WORK = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
+
 /**
- * Main-thread time per tick of the 1-second repeating timer: its task (the
- * list's work and React's) plus the task of the frame it causes (style,
- * layout, paint); beside it, every task of that thread in the 500 ms after
- * the timer fired.
+ * Per fire of the 1-second repeating timer: its task plus the task of the
+ * frame it causes (style, layout, paint), and what the frame laid out.
  */
-function tickCosts(events: TraceEvent[]): Array<{ tick: number; all: number }> {
+function tickCosts(events: TraceEvent[]): Tick[] {
   // the timer was installed before the trace began: find it by its beat, a fire about every second
   const byTimer = new Map<number, TraceEvent[]>();
   for (const e of events) {
@@ -87,50 +58,70 @@ function tickCosts(events: TraceEvent[]): Array<{ tick: number; all: number }> {
     .sort((a, b) => b.length - a.length)[0];
   if (!beat) throw new Error('no 1-second timer in the trace');
   const { pid, tid } = beat[0];
-  const tasks = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask')
-    .sort((a, b) => a.ts - b.ts);
-  const frameWork = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit']);
-  const isFrame = (t: TraceEvent) =>
-    events.some(
-      (e) => e.pid === pid && e.tid === tid && frameWork.has(e.name) && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0),
-    );
+  const mine = events.filter((e) => e.pid === pid && e.tid === tid);
+  const tasks = mine.filter((e) => e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  const frameWork = new Set(FRAME_WORK);
+  const inside = (t: TraceEvent, e: TraceEvent) => e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0);
+  const isFrame = (t: TraceEvent) => mine.some((e) => frameWork.has(e.name) && inside(t, e));
   return beat.map(({ ts: at }) => {
     const own = tasks.find((t) => t.ts <= at && at <= t.ts + (t.dur ?? 0));
     const start = own?.ts ?? at;
     const end = start + (own?.dur ?? 0);
     // the frame the tick causes: the first task after the timer's that lays out or paints
     const frame = tasks.find((t) => t.ts >= end && t.ts < start + WINDOW_US && isFrame(t));
-    const all = tasks.filter((t) => t.ts >= start && t.ts < start + WINDOW_US).reduce((n, t) => n + (t.dur ?? 0), 0);
-    return { tick: ((own?.dur ?? 0) + (frame?.dur ?? 0)) / 1000, all: all / 1000 };
+    const work = mine.filter((e) => frameWork.has(e.name) && ((own && inside(own, e)) || (frame && inside(frame, e))));
+    const layouts = work.filter((e) => e.name === 'Layout');
+    const parts: Record<string, number> = {};
+    for (const e of work) parts[e.name] = (parts[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+    return {
+      parts,
+      tick: ((own?.dur ?? 0) + (frame?.dur ?? 0)) / 1000,
+      fullLayouts: layouts.filter((e) => e.args?.beginData?.partialLayout === false).length,
+      laidOut: layouts.reduce((n, e) => n + (e.args?.beginData?.dirtyObjects ?? 0), 0),
+    };
   });
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  return context.newPage();
-}
-
-async function measure(page: Page, rate: number, ticks: number): Promise<Array<{ tick: number; all: number }>> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+async function measure(page: Page, rate: number, ticks: number): Promise<Tick[]> {
+  const cdp = await throttle(page, rate);
   const events = await traced(cdp, () => page.waitForTimeout(ticks * 1000 + 500));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(page, 1, cdp);
   return tickCosts(events).slice(0, ticks);
 }
 
-async function benchList(
+/**
+ * In the page: stops every timer its scripts set, then writes the next time
+ * into each countdown text once a second, as a plain page would.
+ * (Plain script text, so that no helper of the bundler runs in the page.)
+ */
+const FREEZE_AND_TICK = `(() => {
+  const last = setTimeout(() => {}, 0);
+  for (let id = 1; id <= last + 1000; id++) { clearTimeout(id); clearInterval(id); }
+  const two = (n) => String(n).padStart(2, '0');
+  const text = (s) => {
+    const sec = s % 60, min = Math.trunc(s / 60) % 60, h = Math.trunc(s / 3600);
+    return '接单倒计时：' + (s < 3600 ? two(min) + ':' + two(sec) : two(h) + ':' + two(min) + ':' + two(sec));
+  };
+  const lines = [...document.querySelectorAll('[data-testid="countdown"]')].map((el) => {
+    const [a, b, c] = el.textContent.replace('接单倒计时：', '').split(':').map(Number);
+    return { node: el.firstChild, left: c === undefined ? a * 60 + b : a * 3600 + b * 60 + c };
+  });
+  setInterval(() => {
+    for (const l of lines) {
+      l.left -= 1;
+      l.node.nodeValue = text(l.left);
+    }
+  }, 1000);
+  return lines.length;
+})()`;
+
+/** One run: the app's ticks, then the floor's on the same page frozen. */
+async function benchRun(
   browser: Browser,
   rate: number,
   ticks: number,
   rows: number,
-): Promise<Array<{ tick: number; all: number }>> {
+): Promise<{ app: Tick[]; floor: Tick[] }> {
   const running = await startServer({ app: true, mode: 'test' });
   try {
     const { sim } = running;
@@ -154,7 +145,8 @@ async function benchList(
     sim.plan.plan({ path: 'technician/api/home/getListBy', code: 200, data: [] });
     sim.plan.plan({ path: 'admin/order/pubList', code: 200, data: { records } });
     sim.plan.plan({ path: 'admin/order/pubList', code: 200, data: { records: [] }, times: 5 });
-    const page = await newPage(browser);
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
     const settings = {
       token: sim.state.issueToken(u.id),
       user: JSON.stringify(userJson(u, sim.keys.userSig(u.id))),
@@ -165,64 +157,70 @@ async function benchList(
     }, settings);
     await page.goto(running.url);
     await page.getByTestId('tabbar-page').waitFor();
-    await page.getByText('订单', { exact: true }).click();
+    // a finger, as on a phone: no pointer rests on the page to be hit-tested after each layout
+    await page.getByText('订单', { exact: true }).tap();
     await page.getByTestId('countdown').first().waitFor({ timeout: 60_000 });
     // the list holds every row (drawn or not): its height is that of all of them
     const height = await page.getByTestId('order-list').evaluate((el) => el.scrollHeight);
     if (height < rows * 100) throw new Error(`the list does not hold ${rows} rows (${height}px)`);
     await page.waitForTimeout(1500);
-    const costs = await measure(page, rate, ticks);
+    const app = await measure(page, rate, ticks);
     const shown = await page.getByTestId('countdown').first().textContent();
     if (!shown?.startsWith('接单倒计时')) throw new Error(`the rows do not count down: ${shown}`);
-    await page.context().close();
-    return costs;
+    const lines = await page.evaluate(FREEZE_AND_TICK);
+    if (!lines) throw new Error('no countdown line to change on the frozen page');
+    await page.waitForTimeout(1500);
+    const floor = await measure(page, rate, ticks);
+    if ((await page.getByTestId('countdown').first().textContent()) === shown)
+      throw new Error('the floor timer does not change the countdown texts');
+    await context.close();
+    return { app, floor };
   } finally {
     await running.close();
   }
 }
 
-/** A static page whose 1-second timer does nothing: what the browser itself spends on a tick. */
-async function benchFloor(
-  browser: Browser,
-  rate: number,
-  ticks: number,
-): Promise<Array<{ tick: number; all: number }>> {
-  const page = await newPage(browser);
-  await page.setContent('<meta name="viewport" content="width=device-width"><p>静态页面</p>');
-  await page.evaluate(() => {
-    setInterval(() => {}, 1000);
-  });
-  const costs = await measure(page, rate, ticks);
-  await page.context().close();
-  return costs;
-}
-
 async function main() {
   const rate = arg('rate', 4);
-  const ticks = arg('ticks', 60);
+  const ticks = arg('ticks', 20);
+  const runs = arg('runs', 3);
   const rows = arg('rows', 1000);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
+  const app: Tick[] = [];
+  const floor: Tick[] = [];
   try {
-    const list = await benchList(browser, rate, ticks, rows);
-    const floor = await benchFloor(browser, rate, ticks);
-    const ratio = (x: number, f: number) => (f > 0 ? `${(x / f).toFixed(1)}×` : 'n/a');
-    const t = list.map((c) => c.tick);
-    const f = floor.map((c) => c.tick);
-    console.log(`acceptance countdown, ${rows} counting rows, ${rate}× CPU throttling, ${list.length} ticks`);
-    console.log(
-      `  per tick (timer task + its frame): median ${fmt(median(t))}, p95 ${fmt(p95(t))}, max ${fmt(Math.max(...t))}`,
-    );
-    console.log(
-      `  all main-thread work in the 500 ms after each tick: median ${fmt(median(list.map((c) => c.all)))}, p95 ${fmt(p95(list.map((c) => c.all)))}`,
-    );
-    console.log(
-      `  floor (static page, empty 1-second timer, ${floor.length} ticks): median ${fmt(median(f))}, p95 ${fmt(p95(f))}`,
-    );
-    console.log(`  ratio to the floor: median ${ratio(median(t), median(f))}, p95 ${ratio(p95(t), p95(f))}`);
-    console.log(`  goal median ≤ 2 ms: ${median(t) <= 2 ? 'met' : 'missed'}`);
+    for (let run = 0; run < runs; run++) {
+      const r = await benchRun(browser, rate, ticks, rows);
+      app.push(...r.app);
+      floor.push(...r.floor);
+    }
   } finally {
     await browser.close();
   }
+  const t = app.map((c) => c.tick);
+  const f = floor.map((c) => c.tick);
+  const tick: Figure = { name: 'countdown-tick', value: median(t), floor: median(f), goal: GOAL };
+  const full = app.reduce((n, c) => n + c.fullLayouts, 0);
+  const floorFull = floor.reduce((n, c) => n + c.fullLayouts, 0);
+  console.log(`acceptance countdown, ${rows} counting rows, ${rate}× CPU throttling, ${runs} run(s) of ${ticks} ticks`);
+  console.log(
+    `  app, per tick (timer task + its frame): median ${fmt(tick.value)}, p95 ${fmt(pct(t, 0.95))}, max ${fmt(Math.max(...t))}`,
+  );
+  console.log(
+    `    laid out per tick: median ${median(app.map((c) => c.laidOut))} objects; ticks laying out from the document: ${full} of ${app.length} (goal none: ${full === 0 ? 'met' : 'MISSED'})`,
+  );
+  console.log(
+    `  floor, the same page frozen, a plain timer writing the same texts: median ${fmt(tick.floor)}, p95 ${fmt(pct(f, 0.95))}`,
+  );
+  console.log(
+    `    laid out per tick: median ${median(floor.map((c) => c.laidOut))} objects; from the document: ${floorFull} of ${floor.length}`,
+  );
+  const parts = (ticks: Tick[]) =>
+    FRAME_WORK.map((k) => `${k} ${median(ticks.map((c) => c.parts[k] ?? 0)).toFixed(1)}`).join(', ');
+  console.log(`  rendering per tick, ms (app): ${parts(app)}`);
+  console.log(`  rendering per tick, ms (floor): ${parts(floor)}`);
+  console.log(`  countdown tick: ${verdict(tick)}`);
+  printRatios([tick]);
 }
 
 main().catch((e) => {

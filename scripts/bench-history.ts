@@ -4,23 +4,24 @@
  * planned answer of 10,000 entries, and reports the time from the tap on
  * "历史消息" to the first painted rows, and the frame times while the list
  * scrolls. For scale, the same tap is measured with an empty answer (the
- * page alone), and the scroll on a static page of 10,000 plain rows.
+ * page alone), and the scroll on a static page of 10,000 plain rows. The app
+ * and its floor take turns, the floor first in every other run, in one
+ * Chromium with the same flags.
  *
  *   npx vite build --mode sim && npx tsx scripts/bench-history.ts [--rate 4] [--runs 3]
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { startServer } from '../platform-sim/src/startServer';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { chromiumPath } from './chromiumPath';
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, median, pct, printRatios, verdict } from './benchStats';
 
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
+/** Goals: the rows of 10,000 entries painted within 1.5× the page alone; scroll frames at most 1.3× the static page's. */
+const OPEN_GOAL = 1.5;
+const SCROLL_GOAL = 1.3;
 
 const KINDS = ['TIMTextElem', 'TIMImageElem', 'TIMSoundElem', 'TIMFileElem', 'TIMRelayElem'];
 
@@ -50,11 +51,6 @@ function entries(n: number, groupId: string): unknown[] {
   });
 }
 
-const pct = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-};
-
 /** Frame intervals while the list scrolls by `step` pixels a frame for `frames` frames. */
 async function scrollFrames(page: Page, selector: string, frames: number): Promise<number[]> {
   // a script text: the page gets no helpers of the bundler
@@ -79,25 +75,19 @@ async function main() {
   const rate = arg('rate', 4);
   const runs = arg('runs', 3);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchChromium();
   const open: number[] = [];
   const openFloor: number[] = [];
   const frames: number[] = [];
   const framesFloor: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      for (const floor of [true, false]) {
+      for (const floor of run % 2 === 0 ? [true, false] : [false, true]) {
         running.sim.reset();
         const u = running.sim.state.userByPhone('13800000004')!;
         const token = running.sim.state.issueToken(u.id);
         const group = worldOf(running.sim.state).orders.find((o) => o.orderStatus === '65')!;
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        });
+        const context = await phoneContext(browser);
         await context.addInitScript(
           ({ t, user }) => {
             localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t));
@@ -114,8 +104,7 @@ async function main() {
           path: 'admin/imm/getHistoricalNewsList',
           data: floor ? [] : entries(10_000, group.id),
         });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await throttle(page, rate);
         await page.evaluate(`(() => {
           function watch() {
             if (document.querySelector('[data-testid="history-row"], [data-testid="history-body"]'))
@@ -125,7 +114,7 @@ async function main() {
           requestAnimationFrame(watch);
         })()`);
         const start = await page.evaluate(() => performance.now());
-        await button.click();
+        await button.tap();
         await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, {
           timeout: 60_000,
         });
@@ -134,7 +123,7 @@ async function main() {
         if (!floor) frames.push(...(await scrollFrames(page, '[data-testid="history-body"]', 120)));
         else {
           await page.setContent(
-            `<div id="s" style="height:844px;overflow-y:auto">${Array.from({ length: 10_000 }, (_, i) => `<div style="padding:8px">第${i}行</div>`).join('')}</div>`,
+            `<meta name="viewport" content="width=device-width"><div id="s" style="height:844px;overflow-y:auto">${Array.from({ length: 10_000 }, (_, i) => `<div style="padding:8px">第${i}行</div>`).join('')}</div>`,
           );
           framesFloor.push(...(await scrollFrames(page, '#s', 120)));
         }
@@ -145,16 +134,26 @@ async function main() {
     await browser.close();
     await running.close();
   }
-  const med = (xs: number[]) => pct(xs, 50);
-  console.log(`CPU throttling ${rate}×, ${runs} runs`);
+  const opened: Figure = { name: 'history-open', value: median(open), floor: median(openFloor), goal: OPEN_GOAL };
+  const scroll: Figure = {
+    name: 'history-scroll-p95',
+    value: pct(frames, 0.95),
+    floor: pct(framesFloor, 0.95),
+    goal: SCROLL_GOAL,
+  };
+  console.log(`history page, CPU throttling ${rate}×, ${runs} runs`);
   console.log(
-    `"历史消息" tap → rows painted (10,000 entries): median ${med(open).toFixed(0)} ms, max ${Math.max(...open).toFixed(0)} ms` +
-      ` | floor (empty answer) median ${med(openFloor).toFixed(0)} ms | ratio ${(med(open) / med(openFloor)).toFixed(2)}`,
+    `  "历史消息" tap → rows painted (10,000 entries): median ${opened.value.toFixed(0)} ms, max ${Math.max(...open).toFixed(0)} ms; floor (empty answer) ${opened.floor.toFixed(0)} ms`,
   );
+  console.log(`    ${verdict(opened)}`);
   console.log(
-    `scroll frame times: p50 ${pct(frames, 50).toFixed(1)} ms, p95 ${pct(frames, 95).toFixed(1)} ms` +
-      ` | floor (static page) p95 ${pct(framesFloor, 95).toFixed(1)} ms | ratio ${(pct(frames, 95) / pct(framesFloor, 95)).toFixed(2)}`,
+    `  scroll frame times: p50 ${pct(frames, 0.5).toFixed(1)} ms, p95 ${scroll.value.toFixed(1)} ms; floor (static page of 10,000 rows) p50 ${pct(framesFloor, 0.5).toFixed(1)} ms, p95 ${scroll.floor.toFixed(1)} ms`,
   );
+  console.log(`    p95: ${verdict(scroll)}`);
+  printRatios([opened, scroll]);
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,23 +1,39 @@
 /**
- * Benchmark of the picture cache (not a test): with 200 cached pictures, the
- * median time of a cache hit (SQLite index lookup, last-used update, reading
- * the bytes) and of an eviction pass.
+ * Benchmark of the picture cache (not a test), with 200 cached pictures of
+ * 24 KB:
  *
- *   npx tsx scripts/bench-image-cache.ts             Node: sql.js index, bytes in memory
- *   npx tsx scripts/bench-image-cache.ts --browser   also: reading 200 pictures' bytes from Chromium's Cache Storage
+ * - in Node (sql.js index, bytes in memory): a cache hit (index lookup,
+ *   last-used update, the bytes) and the eviction passes;
+ * - in Chromium, as the app runs it (the index in sql.js saved to IndexedDB,
+ *   the bytes in Cache Storage): a cache hit, against the floor of a plain
+ *   Cache Storage read of the same bytes (match and blob), the two in turns.
+ *   The page's clock is coarse, so each figure is the median of the mean
+ *   time per read over batches of reads.
+ *
+ *   npx tsx scripts/bench-image-cache.ts [--batches 20]
+ *
+ * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { build } from 'esbuild';
 import initSqlJs from 'sql.js';
 import { ImageCache } from '../src/kit/image/ImageCache';
 import { ImageIndex } from '../src/kit/image/ImageIndex';
 import { MemoryBytes } from '../src/kit/image/MemoryBytes';
+import { launchChromium } from './benchBrowser';
+import { arg, type Figure, printRatios, verdict } from './benchStats';
 
 const PICTURES = 200;
 const PICTURE_BYTES = 24 * 1024;
 const HITS = 5000;
 const PASSES = 500;
+
+/** A hit's bookkeeping (index lookup, last-used update, the delayed index save) within half a read of its bytes. */
+const HIT_GOAL = 1.5;
+const BATCH = 50;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -120,49 +136,123 @@ async function nodeBench() {
   await index.save();
   const exported = performance.now() - t0;
   console.log(`  index file export (db.export, ${PICTURES} rows):      ${us(exported)}`);
+  // empties the cache, which also writes the index at once: no save stays due after the figures
+  await cache.clear();
 }
 
-async function browserBench() {
-  const { chromium } = await import('@playwright/test');
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html' });
-    res.end('<!doctype html><title>bench</title>');
+/** The page's side: the app's cache on the browser's stores, and the plain read beside it. */
+const PAGE_ENTRY = `
+import initSqlJs from 'sql.js';
+import { CacheStorageBytes } from './src/kit/image/CacheStorageBytes';
+import { ImageCache } from './src/kit/image/ImageCache';
+import { ImageIndex } from './src/kit/image/ImageIndex';
+import { IndexedDbFile } from './src/kit/image/IndexedDbFile';
+
+window.benchImageCache = async ({ n, size, batches, batch }) => {
+  const SQL = await initSqlJs({ locateFile: () => '/sql-wasm.wasm' });
+  const bytes = new CacheStorageBytes();
+  const body = new Uint8Array(size).fill(7);
+  const cache = new ImageCache({
+    openIndex: () => ImageIndex.open(SQL, new IndexedDbFile()),
+    bytes,
+    fetcher: async () => new Response(body, { headers: { 'content-type': 'image/jpeg' } }),
+  });
+  const url = (i) => 'https://img.example.com/pictures/' + i + '.jpg';
+  for (let i = 0; i < n; i++) await cache.load(url(i));
+  if ((await cache.size()) !== n) throw new Error('the cache did not fill');
+  // the same stored bytes, read plainly: the paths the cache keeps them under
+  const store = await caches.open('image-cache-v1');
+  const paths = (await store.keys()).map((r) => r.url);
+  if (paths.length !== n) throw new Error('the bytes are not in Cache Storage');
+  const pick = (k) => Math.floor(Math.random() * k);
+  const hit = async () => {
+    const blob = await cache.load(url(pick(n)));
+    if (blob.size !== size) throw new Error('wrong bytes');
+  };
+  const plain = async () => {
+    const res = await store.match(paths[pick(n)]);
+    const blob = await res.blob();
+    if (blob.size !== size) throw new Error('wrong bytes');
+  };
+  const timeBatch = async (read) => {
+    const t0 = performance.now();
+    for (let i = 0; i < batch; i++) await read();
+    return (performance.now() - t0) / batch;
+  };
+  for (let i = 0; i < batch; i++) {
+    await hit();
+    await plain();
+  }
+  const hits = [];
+  const plains = [];
+  for (let b = 0; b < batches; b++) {
+    if (b % 2 === 0) {
+      hits.push(await timeBatch(hit));
+      plains.push(await timeBatch(plain));
+    } else {
+      plains.push(await timeBatch(plain));
+      hits.push(await timeBatch(hit));
+    }
+  }
+  return { hits, plains };
+};
+`;
+
+/** The page's script: the entry above with the cache's modules, bundled for the browser. */
+async function pageScript(): Promise<string> {
+  const out = await build({
+    stdin: { contents: PAGE_ENTRY, resolveDir: join(import.meta.dirname, '..'), loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    define: { 'import.meta.env.MODE': '"production"' },
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
+async function browserBench(batches: number): Promise<Figure> {
+  const script = await pageScript();
+  const wasm = readFileSync(join(import.meta.dirname, '..', 'node_modules/sql.js/dist/sql-wasm.wasm'));
+  const server = createServer((req, res) => {
+    if (req.url === '/sql-wasm.wasm') {
+      res.writeHead(200, { 'content-type': 'application/wasm' });
+      res.end(wasm);
+    } else if (req.url === '/bench.js') {
+      res.writeHead(200, { 'content-type': 'text/javascript' });
+      res.end(script);
+    } else {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><title>bench</title><script type="module" src="/bench.js"></script>');
+    }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const port = (server.address() as AddressInfo).port;
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    const result = await page.evaluate(
-      async ({ n, size, hits }) => {
-        const cache = await caches.open('bench');
-        const body = new Uint8Array(size).fill(7);
-        for (let i = 0; i < n; i++) {
-          await cache.put(
-            `https://image-cache.invalid/${i}`,
-            new Response(body, { headers: { 'content-type': 'image/jpeg' } }),
-          );
-        }
-        const times: number[] = [];
-        const start = performance.now();
-        for (let i = 0; i < hits; i++) {
-          const t0 = performance.now();
-          const res = await cache.match(`https://image-cache.invalid/${Math.floor(Math.random() * n)}`);
-          const blob = await res?.blob();
-          times.push(performance.now() - t0);
-          if (blob?.size !== size) throw new Error('wrong bytes');
-        }
-        const mean = (performance.now() - start) / hits;
-        times.sort((a, b) => a - b);
-        return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)], mean };
-      },
-      { n: PICTURES, size: PICTURE_BYTES, hits: 1000 },
+    await page.waitForFunction(() => 'benchImageCache' in window);
+    const { hits, plains } = await page.evaluate(
+      (o) =>
+        (
+          window as unknown as {
+            benchImageCache: (o: object) => Promise<{ hits: number[]; plains: number[] }>;
+          }
+        ).benchImageCache(o),
+      { n: PICTURES, size: PICTURE_BYTES, batches, batch: BATCH },
     );
-    console.log(`Chromium ${browser.version()}, Cache Storage, ${PICTURES} pictures of ${PICTURE_BYTES / 1024} KB`);
+    const figure: Figure = { name: 'image-cache-hit', value: median(hits), floor: median(plains), goal: HIT_GOAL };
     console.log(
-      `  reading one picture's bytes (match + blob):     median ${us(result.median)}, p95 ${us(result.p95)}, mean ${us(result.mean)} (the page's clock ticks coarsely)`,
+      `Chromium ${browser.version()}, the app's stores (index in sql.js saved to IndexedDB, bytes in Cache Storage), ${PICTURES} pictures of ${PICTURE_BYTES / 1024} KB`,
     );
+    console.log(
+      `  cache hit (lookup + last-used update + bytes):  ${us(figure.value)} a read (median of ${batches} batches of ${BATCH})`,
+    );
+    console.log(`  floor, a plain Cache Storage read (match + blob) of the same bytes: ${us(figure.floor)} a read`);
+    console.log(`  cache hit: ${verdict(figure)}`);
+    return figure;
   } finally {
     await browser.close();
     server.close();
@@ -170,4 +260,4 @@ async function browserBench() {
 }
 
 await nodeBench();
-if (process.argv.includes('--browser')) await browserBench();
+printRatios([await browserBench(arg('batches', 20))]);

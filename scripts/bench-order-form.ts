@@ -14,11 +14,14 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startServer } from '../platform-sim/src/startServer';
 import { chartDevFixtures } from '../src/chart/pages/dev/chartDevFixtures';
-import { arg, fmt, median, pct } from './benchStats';
-import { chromiumPath } from './chromiumPath';
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, fmt, median, pct, printRatios, verdict } from './benchStats';
+
+/** A key into the form may take at most 1.2× a key into a plain input on the same page. */
+const GOAL = 1.2;
 
 type Probe = { __keys: number[]; __down: number };
 
@@ -56,8 +59,6 @@ async function typeAll(page: Page, cdp: CDPSession, out: number[]) {
   }
 }
 
-const mobile = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
 /** The draft a signed-in factory user left: 16 schemes, 3 attachments. */
 function draftText(): string {
   const scheme = chartDevFixtures['7'];
@@ -68,14 +69,14 @@ function draftText(): string {
 }
 
 async function benchForm(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   running: Awaited<ReturnType<typeof startServer>>,
   rate: number,
   out: number[],
   plain: number[],
 ) {
   running.sim.reset();
-  const context = await browser.newContext(mobile);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${running.url}?dev=orderForms`);
   await page.getByTestId('dev-account-13800000001').tap();
@@ -94,8 +95,7 @@ async function benchForm(
   await page.waitForLoadState('networkidle');
   await form.getByTestId('form-step-1').getByPlaceholder('请输入患者姓名').tap();
   await page.evaluate(installProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(page, rate);
   await typeAll(page, cdp, out);
   // The same page, keys into a plain input of its own that no handler watches.
   await page.evaluate(() => {
@@ -106,7 +106,7 @@ async function benchForm(
   });
   await page.locator('#bench-plain').tap();
   await typeAll(page, cdp, plain);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(page, 1, cdp);
   const draft = await page.evaluate(() =>
     JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.sp.7') ?? '""')),
   );
@@ -116,14 +116,13 @@ async function benchForm(
 }
 
 /** A page with one plain text input: the browser's own share of a keystroke. */
-async function benchReference(browser: Awaited<ReturnType<typeof chromium.launch>>, rate: number, out: number[]) {
-  const context = await browser.newContext(mobile);
+async function benchReference(browser: Browser, rate: number, out: number[]) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.setContent('<meta name="viewport" content="width=device-width"><input id="t" style="font-size:16px">');
   await page.locator('#t').tap();
   await page.evaluate(installProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(page, rate);
   await typeAll(page, cdp, out);
   await context.close();
 }
@@ -132,7 +131,7 @@ async function main() {
   const rate = arg('rate', 4);
   const runs = arg('runs', 3);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const form: number[] = [];
   const plain: number[] = [];
   const reference: number[] = [];
@@ -156,7 +155,9 @@ async function main() {
   const p = median(plain);
   console.log(`  same page, a plain input no handler watches: median ${fmt(p)} (form / this ${(m / p).toFixed(2)}×)`);
   console.log(`  one-input reference page: median ${fmt(r)} (form / reference ${(m / r).toFixed(2)}×)`);
-  console.log(`  goal ≤ 16 ms: ${m <= 16 ? 'met' : 'missed'}`);
+  const figure: Figure = { name: 'order-form-keystroke', value: m, floor: p, goal: GOAL };
+  console.log(`  form key against the plain input on the same page: ${verdict(figure)}`);
+  printRatios([figure]);
 }
 
 main().catch((e) => {

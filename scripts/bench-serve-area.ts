@@ -4,37 +4,42 @@
  *    (the region asset fetched and decoded, the saved choice of the demo
  *    technician loaded), against opening a page of plain form fields from
  *    the same list (the floor); and once more with 200 chosen districts;
- *  - a city tap with 200 chosen districts: the script time of the tap
- *    (handlers and the redraw, from the first to the last click listener),
- *    against a tap on the chosen bar's label, which has no handler (the floor).
+ *  - a city tap with 200 chosen districts: a finger's tap (raw touch input)
+ *    to the painted frame that shows its answer, against the same tap on the
+ *    chosen bar's label, which has no handler (the floor).
  *
- *   npx vite build --mode sim && npx tsx scripts/bench-workspace.ts [--rate 4] [--runs 5]
+ *   npx vite build --mode sim && npx tsx scripts/bench-serve-area.ts [--rate 4] [--runs 5]
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
 
-import { chromium, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { areaList } from '@vant/area-data';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { startServer } from '../platform-sim/src/startServer';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { chromiumPath } from './chromiumPath';
+import { launchChromium, phoneContext, throttle, touchTap } from './benchBrowser';
+import { arg, type Figure, goalOf, median, printRatios, verdict } from './benchStats';
 
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
+/** Goals: the page open within 300 ms; a city tap painted within twice the time of a tap that changes nothing. */
+const OPEN_MS = 300;
+const TAP_GOAL = 2;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-/** In the page: the span of every click's listeners, first (capture on window) to last (bubble on window). */
+/**
+ * In the page: for every tap, release → the first task after the frame that
+ * follows its click (the page's handlers and its redraw both done by then).
+ */
 const PROBE = `
-  window.addEventListener('click', () => { window.__clickStart = performance.now(); }, true);
-  window.addEventListener('click', () => { window.__clickEnd = performance.now(); });
+  window.__taps = [];
+  window.addEventListener('pointerup', (e) => { window.__up = e.timeStamp; }, true);
+  window.addEventListener('click', () => {
+    const up = window.__up;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => window.__taps.push(performance.now() - up);
+      ch.port2.postMessage(0);
+    });
+  });
 `;
 
 /** Time from a tap on the list entry `entry` to the frame that first shows `shown` (page-side text, so no helper of the bundler runs there). */
@@ -52,16 +57,21 @@ async function openTime(page: Page, entry: string, shown: string): Promise<numbe
   })`) as Promise<number>;
 }
 
-async function clickSpan(page: Page, selector: string): Promise<number> {
-  await page.locator(selector).first().dispatchEvent('click');
-  return page.evaluate('window.__clickEnd - window.__clickStart') as Promise<number>;
+/** A finger's tap on the first match of `selector`, release → painted. */
+async function tapToPaint(page: Page, cdp: CDPSession, selector: string): Promise<number> {
+  const before = (await page.evaluate('window.__taps.length')) as number;
+  await touchTap(page, cdp, selector);
+  await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, before, {
+    polling: 20,
+  });
+  return page.evaluate('window.__taps[window.__taps.length - 1]') as Promise<number>;
 }
 
 async function main() {
   const rate = arg('rate', 4);
   const runs = arg('runs', 5);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   const open: number[] = [];
   const floorOpen: number[] = [];
   const openMany: number[] = [];
@@ -74,13 +84,7 @@ async function main() {
       const u = state.userByPhone('13800000004');
       if (!u) throw new Error('demo technician missing');
       const token = state.issueToken(u.id);
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await phoneContext(browser);
       const user = JSON.stringify(userJson(u, running.sim.keys.userSig(u.id)));
       await context.addInitScript(`
         localStorage.setItem('CapacitorStorage.sp.token', ${JSON.stringify(JSON.stringify(token))});
@@ -89,10 +93,9 @@ async function main() {
       `);
       await context.addInitScript(PROBE);
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
       await page.goto(new URL('/?dev=mine', running.url).toString());
       await page.getByTestId('mine-dev-page').waitFor();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const cdp = await throttle(page, rate);
       // the floor first, then the measured page, alternating with the runs
       const order = run % 2 === 0 ? ['floor', 'area'] : ['area', 'floor'];
       for (const which of order) {
@@ -117,10 +120,11 @@ async function main() {
           }));
           openMany.push(await openTime(page, '服务区域', '[data-testid="area-provinces"] .area-row'));
           await page.getByTestId('area-chip').nth(199).waitFor();
-          await page.locator('[data-testid="area-provinces"] .area-row', { hasText: '上海市' }).dispatchEvent('click');
+          await page.locator('[data-testid="area-provinces"] .area-row', { hasText: '上海市' }).tap();
+          await page.locator('[data-testid="area-cities"] .area-row').first().waitFor();
           for (let i = 0; i < 3; i++) {
-            tap.push(await clickSpan(page, '[data-testid="area-cities"] .area-row'));
-            floorTap.push(await clickSpan(page, '.area-chosen-label'));
+            tap.push(await tapToPaint(page, cdp, '[data-testid="area-cities"] .area-row'));
+            floorTap.push(await tapToPaint(page, cdp, '.area-chosen-label'));
           }
           await page.getByTestId('serve-area-page').locator('.adm-nav-bar-back').click();
           await page.getByTestId('serve-area-page').waitFor({ state: 'detached' });
@@ -132,17 +136,26 @@ async function main() {
     await browser.close();
     await running.close();
   }
-  const f = (x: number) => x.toFixed(1);
-  console.log(`CPU ${rate}× slower, ${runs} runs (medians, ms)`);
+  const floor = median(floorOpen);
+  const figures: Figure[] = [
+    { name: 'service-area-open', value: median(open), floor, goal: goalOf(OPEN_MS, floor) },
+    { name: 'service-area-open-200', value: median(openMany), floor, goal: goalOf(OPEN_MS, floor) },
+    { name: 'service-area-city-tap', value: median(tap), floor: median(floorTap), goal: TAP_GOAL },
+  ];
+  const [o, o200, t] = figures;
+  const f = (x: number) => `${x.toFixed(1)} ms`;
+  console.log(`service areas, CPU ${rate}× slower, ${runs} runs (medians)`);
+  console.log(`  open: ${f(o.value)}; floor (a page of plain form fields from the same list): ${f(floor)}`);
+  console.log(`    goal ≤ ${OPEN_MS} ms: ${verdict(o)}`);
+  console.log(`  open with 200 chosen districts: ${f(o200.value)}; goal ≤ ${OPEN_MS} ms: ${verdict(o200)}`);
   console.log(
-    `open service areas: ${f(median(open))}  floor (plain form page): ${f(median(floorOpen))}  ratio ${f(median(open) / median(floorOpen))}  goal ≤ 300`,
+    `  city tap with 200 chosen, release → painted: ${f(t.value)}; floor (a tap on the chosen bar's label, no handler): ${f(t.floor)}`,
   );
-  console.log(
-    `open with 200 chosen districts: ${f(median(openMany))}  ratio ${f(median(openMany) / median(floorOpen))}`,
-  );
-  console.log(
-    `city tap, 200 chosen: ${f(median(tap))}  floor (tap without handler): ${f(median(floorTap))}  goal ≤ 16`,
-  );
+  console.log(`    ${verdict(t)}`);
+  printRatios(figures);
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -12,21 +12,20 @@
  * busy page), and the answer is the toast that a tap without consent shows.
  * The user has no stored session and the server has no adverts, so the
  * splash goes on to the login page as soon as the advert answer is in.
+ * Both figures are reported: on screen (title and enabled button shown) and
+ * interactive (the tap answered); the harness's own round trip for the tap
+ * sits in the interactive figure of both. The first-screen size counts every
+ * script the app fetched before the tap was answered.
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { DIST_DIR, type RunningSim, startServer } from '../platform-sim/src/startServer';
-import { chromiumPath } from './chromiumPath';
-
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, median, printRatios, verdict } from './benchStats';
 
 const TITLE = '欢迎登录';
 const BUTTON = '登录';
@@ -52,13 +51,14 @@ document.getElementById('login').addEventListener('click', function () {
 </body></html>
 `;
 
-type Probe = { __ready?: { x: number; y: number; t: number }; __answered?: number };
-
 /**
  * In the page, before anything of it runs: watches the document for the
  * title and an enabled button at rest (noting where the button is), then for
- * the answer to the tap. Only mutation and animation-end callbacks run, so
- * the watch costs little. Plain script text, as it goes into the page as is.
+ * the answer to the tap. A change that can bear on them (nodes or texts
+ * changed, the button's own attributes, an animation's end) asks for one look
+ * in the next frame: the watch costs the page a look a frame at most however
+ * much it changes, and what it notes is what that frame draws. Plain script
+ * text, as it goes into the page as is.
  */
 const PROBE = `(() => {
   const [title, button, answer] = ${JSON.stringify([TITLE, BUTTON, ANSWER])};
@@ -68,12 +68,14 @@ const PROBE = `(() => {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue.trim() === text) return n;
     return undefined;
   };
+  let candidate;
   const check = () => {
     if (!window.__ready) {
       const label = find(button);
-      if (!label || !find(title)) return;
-      const el = label.parentElement;
-      if (!el || el.matches(':disabled, [aria-disabled="true"]')) return;
+      candidate = label ? label.parentElement : undefined;
+      if (!candidate || !find(title)) return;
+      const el = candidate;
+      if (el.matches(':disabled, [aria-disabled="true"]')) return;
       if (document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity)) return;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
@@ -82,10 +84,24 @@ const PROBE = `(() => {
       window.__answered = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  addEventListener('animationend', check, true);
-  addEventListener('transitionend', check, true);
+  let asked = false;
+  const ask = () => {
+    if (asked || window.__answered !== undefined) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      asked = false;
+      check();
+    });
+  };
+  const bears = (r) => r.type !== 'attributes' || (!window.__ready && (candidate === undefined || r.target === candidate));
+  new MutationObserver((records) => {
+    if (records.some(bears)) ask();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  addEventListener('animationend', ask, true);
+  addEventListener('transitionend', ask, true);
 })();`;
+
+type Probe = { __ready?: { x: number; y: number; t: number }; __answered?: number };
 
 interface Start {
   kind: 'app' | 'floor';
@@ -93,24 +109,19 @@ interface Start {
   shown: number;
   /** Time origin → the tap's answer on screen. */
   interactive: number;
+  /** The scripts fetched before the answer, by their path. */
+  scripts: string[];
 }
 
 async function oneStart(browser: Browser, running: RunningSim, kind: Start['kind'], rate: number): Promise<Start> {
   // No adverts, so the splash goes on at once; a fresh state, so no one is signed in.
   running.sim.reset();
   if (kind === 'app') running.sim.plan.plan({ path: 'technician/api/home/getListBy', code: 200, data: [] });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const cdp = await throttle(page, rate);
     await page.goto(kind === 'app' ? running.url : `${running.url}${FLOOR_FILE}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as Probe).__ready, undefined, { polling: 20, timeout: 30_000 });
     const ready = await page.evaluate(() => (window as unknown as Probe).__ready);
@@ -122,34 +133,38 @@ async function oneStart(browser: Browser, running: RunningSim, kind: Start['kind
       timeout: 30_000,
     });
     const answered = await page.evaluate(() => (window as unknown as Probe).__answered ?? Number.NaN);
-    return { kind, shown: ready.t, interactive: answered };
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      answered,
+    );
+    return { kind, shown: ready.t, interactive: answered, scripts };
   } finally {
     await context.close();
   }
 }
 
-/** The JavaScript the first screen loads before it runs: the entry script and the modules preloaded with it. */
-function firstScreenScripts(): { files: number; raw: number; gzip: number } {
-  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-  const urls = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+/** The size of the scripts the app fetched before its login page answered a tap (in any start), raw and gzip. */
+function firstScreenScripts(starts: Start[]): { files: string[]; raw: number; gzip: number } {
+  const files = [...new Set(starts.flatMap((s) => s.scripts))].sort();
   let raw = 0;
   let gzip = 0;
-  for (const url of urls) {
-    const code = readFileSync(join(DIST_DIR, url));
+  for (const path of files) {
+    const code = readFileSync(join(DIST_DIR, path));
     raw += code.length;
     gzip += gzipSync(code).length;
   }
-  return { files: urls.length, raw, gzip };
+  return { files, raw, gzip };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const fmt = (n: number) => `${n.toFixed(0)} ms`;
+/** Goals: interactive at most 1.5× the floor, on screen at most 3×; the first screen's scripts at most 80 KB gzip. */
+const INTERACTIVE_GOAL = 1.5;
+const SHOWN_GOAL = 3;
+const FIRST_SCREEN_KB = 80;
 
 async function main() {
   const rate = arg('rate', 4);
@@ -157,7 +172,7 @@ async function main() {
   const floorPath = join(DIST_DIR, FLOOR_FILE);
   writeFileSync(floorPath, FLOOR_HTML);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const all: Start[] = [];
   try {
     // One start of each to warm the server and the browser; not counted.
@@ -175,25 +190,32 @@ async function main() {
   }
 
   const of = (kind: Start['kind']) => all.filter((s) => s.kind === kind);
-  const app = median(of('app').map((s) => s.interactive));
-  const floor = median(of('floor').map((s) => s.interactive));
-  console.log(`cold start to an interactive login page, ${rate}× CPU throttling, ${rounds} rounds`);
+  const figure = (name: string, key: 'shown' | 'interactive', goal: number): Figure => ({
+    name,
+    value: median(of('app').map((s) => s[key])),
+    floor: median(of('floor').map((s) => s[key])),
+    goal,
+  });
+  const interactive = figure('start-interactive', 'interactive', INTERACTIVE_GOAL);
+  const shown = figure('start-on-screen', 'shown', SHOWN_GOAL);
+  const all3 = (kind: Start['kind'], key: 'shown' | 'interactive') =>
+    of(kind)
+      .map((s) => s[key].toFixed(0))
+      .join(' ');
+  console.log(`cold start to an interactive login page, ${rate}× CPU throttling, ${rounds} rounds (medians)`);
+  console.log('                 on screen    interactive');
+  console.log(`  app:           ${fmt(shown.value).padEnd(13)}${fmt(interactive.value)}`);
+  console.log(`  floor:         ${fmt(shown.floor).padEnd(13)}${fmt(interactive.floor)}`);
+  console.log(`  app, all:      on screen ${all3('app', 'shown')}; interactive ${all3('app', 'interactive')}`);
+  console.log(`  floor, all:    on screen ${all3('floor', 'shown')}; interactive ${all3('floor', 'interactive')}`);
+  console.log(`  on screen:   ${verdict(shown)}`);
+  console.log(`  interactive: ${verdict(interactive)}`);
+  const js = firstScreenScripts(of('app'));
   console.log(
-    `  app:   median ${fmt(app)} (login page on screen ${fmt(median(of('app').map((s) => s.shown)))}); all: ${of('app')
-      .map((s) => s.interactive.toFixed(0))
-      .join(' ')}`,
+    `  first-screen JavaScript (fetched before the tap was answered): ${js.files.length} files, ${(js.raw / 1024).toFixed(1)} KB, ${(js.gzip / 1024).toFixed(1)} KB gzip (goal ≤ ${FIRST_SCREEN_KB} KB gzip: ${js.gzip / 1024 <= FIRST_SCREEN_KB ? 'met' : 'MISSED'})`,
   );
-  console.log(
-    `  floor: median ${fmt(floor)} (on screen ${fmt(median(of('floor').map((s) => s.shown)))}); all: ${of('floor')
-      .map((s) => s.interactive.toFixed(0))
-      .join(' ')}`,
-  );
-  const js = firstScreenScripts();
-  console.log(
-    `  first-screen JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} KB, ${(js.gzip / 1024).toFixed(1)} KB gzip (goal ≤ 80 KB gzip)`,
-  );
-  const ratio = app / floor;
-  console.log(`  ratio app / floor: ${ratio.toFixed(2)} (goal ≤ 1.5: ${ratio <= 1.5 ? 'met' : 'missed'})`);
+  console.log(`    ${js.files.map((f) => f.replace('/assets/', '')).join(' ')}`);
+  printRatios([interactive, shown]);
 }
 
 main().catch((e) => {

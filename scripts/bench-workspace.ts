@@ -2,8 +2,9 @@
  * Workspace benchmarks in Chromium with the CPU slowed down (4× by default):
  *
  * 1. Income tab: a chip tap ("收益构成" periods, "收益趋势" ranges, with 30
- *    trend points) to the next painted frame; for scale, taps on the same
- *    page that change nothing.
+ *    trend points) to the next painted frame, and to the frame that shows the
+ *    chart redrawn; for scale, taps on the same page that change nothing.
+ *    Also what opening the statistics page fetches.
  * 2. News feed: with 300 cards shown, the script time of appending the next
  *    10 (scroll to the end → the new cards painted); for scale, the script
  *    time of a scroll that loads nothing on the same page.
@@ -15,36 +16,66 @@
  * requestAnimationFrame). Script time is Chromium's own ScriptDuration.
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
-import { startServer } from '../platform-sim/src/startServer';
-import { chromiumPath } from './chromiumPath';
+import { DIST_DIR, startServer } from '../platform-sim/src/startServer';
+import { launchChromium, phoneContext, throttle } from './benchBrowser';
+import { arg, type Figure, fmt, goalOf, median, printRatios, verdict } from './benchStats';
 
 type Running = Awaited<ReturnType<typeof startServer>>;
-type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
+/** Goals: a chip tap within twice the floor; ten cards appended within 30 ms of script; the statistics chunk at most 200 KB gzip. */
+const CHIP_GOAL = 2;
+const APPEND_MS = 30;
+const STATS_CHUNK_KB = 200;
 
-type Probe = { __frames: number[]; __handlers: number[]; __up: number; __clickStart: number };
+type Probe = { __frames: number[]; __redrawn: number[]; __handlers: number[]; __up: number; __clickStart: number };
 
-/** In the page: for every tap, release → the first task after the next frame once the click was handled. */
+/**
+ * In the page: for every tap, release → the first task after the next frame
+ * once the click was handled; and release → the first task after the frame
+ * that shows a chart changed by it (NaN when no chart changes within a second).
+ */
 function installProbe() {
   const w = window as unknown as Probe;
   w.__frames = [];
+  w.__redrawn = [];
   w.__handlers = [];
-  window.addEventListener('pointerup', (e) => (w.__up = e.timeStamp), true);
-  window.addEventListener('click', () => (w.__clickStart = performance.now()), true);
-  window.addEventListener('click', () => {
-    w.__handlers.push(performance.now() - w.__clickStart);
+  const painted = (done: () => void) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => w.__frames.push(performance.now() - w.__up);
+      ch.port1.onmessage = done;
       ch.port2.postMessage(0);
     });
+  window.addEventListener('pointerup', (e) => (w.__up = e.timeStamp), true);
+  window.addEventListener(
+    'click',
+    () => {
+      // watching from before the page's own handlers, which may redraw a chart at once
+      const up = w.__up;
+      const charts = document.querySelectorAll('[data-testid="doughnut-chart"], [data-testid="trend-chart"]');
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        clearTimeout(none);
+        painted(() => w.__redrawn.push(performance.now() - up));
+      });
+      const none = setTimeout(() => {
+        watch.disconnect();
+        w.__redrawn.push(Number.NaN);
+      }, 1000);
+      for (const c of charts)
+        watch.observe(c, { subtree: true, childList: true, characterData: true, attributes: true });
+      w.__clickStart = performance.now();
+    },
+    true,
+  );
+  window.addEventListener('click', () => {
+    const up = w.__up;
+    w.__handlers.push(performance.now() - w.__clickStart);
+    painted(() => w.__frames.push(performance.now() - up));
   });
 }
 
@@ -56,7 +87,14 @@ async function tap(page: Page, cdp: CDPSession, selector: string): Promise<numbe
   const before = await page.evaluate(() => (window as unknown as Probe).__frames.length);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction((n) => (window as unknown as Probe).__frames.length > n, before, { polling: 20 });
+  await page.waitForFunction(
+    (n) => {
+      const w = window as unknown as Probe;
+      return w.__frames.length > n && w.__redrawn.length > n;
+    },
+    before,
+    { polling: 20 },
+  );
   return page.evaluate(() => (window as unknown as Probe).__frames.at(-1) ?? 0);
 }
 
@@ -72,13 +110,7 @@ async function openTechnician(browser: Browser, running: Running): Promise<{ con
   const token = running.sim.state.issueToken(u.id);
   const user = JSON.stringify(userJson(u, running.sim.keys.userSig(u.id)));
   running.sim.plan.plan({ path: 'technician/api/home/getListBy', code: 200, data: [], times: 1 });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(
     ({ t, us }) => {
       localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t));
@@ -127,6 +159,11 @@ function incomeAnswer() {
 
 interface Figures {
   chips: number[];
+  /** Release → the chart redrawn, for every chip tap. */
+  redrawn: number[];
+  /** What opening the statistics page fetched: its own chunk and all, gzip bytes. */
+  statsChunk: number;
+  statsFetched: number;
   /** The page's handling of each chip tap (click listeners), within the figures above. */
   handlers: number[];
   trendChips: number[];
@@ -139,14 +176,36 @@ interface Figures {
 async function benchIncome(browser: Browser, running: Running, rate: number, out: Figures) {
   const { context, page } = await openTechnician(browser, running);
   running.sim.plan.plan({ path: 'getDataAnalysisByIncome', code: 200, data: incomeAnswer(), times: 5 });
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByTestId('figure-card').first().click();
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await page.getByTestId('figure-card').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+  await page.getByTestId('figure-card').first().tap();
   await page.getByTestId('trend-chart').locator('svg, canvas').first().waitFor();
-  await page.getByTestId('chips-收益趋势').getByText('近30天').click();
+  await page.waitForLoadState('networkidle');
+  const fetched = await page.evaluate(
+    (n) =>
+      performance
+        .getEntriesByType('resource')
+        .slice(n)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.startsWith('/assets/')),
+    before,
+  );
+  const gzip = (path: string) => gzipSync(readFileSync(join(DIST_DIR, path))).length;
+  out.statsFetched = Math.max(
+    out.statsFetched,
+    fetched.reduce((n, path) => n + gzip(path), 0),
+  );
+  const own = fetched.find((path) => path.includes('/HomeDataAnalysePage-'));
+  if (!own) throw new Error(`opening the statistics page fetched no chunk of its own: ${fetched.join(' ')}`);
+  out.statsChunk = gzip(own);
+  await page.getByTestId('chips-收益趋势').getByText('近30天').tap();
   await page.waitForTimeout(1500);
+  // the script runner names inner functions through a helper the page lacks
+  await page.evaluate('window.__name = (fn) => fn');
   await page.evaluate(installProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(page, rate);
   const chip = (block: string, label: string) => `[data-testid="chips-${block}"] :text-is("${label}")`;
   for (let i = 0; i < 5; i++) out.blankTaps.push(await tap(page, cdp, '[data-testid="income-legend"]'));
   for (let round = 0; round < 3; round++) {
@@ -160,6 +219,7 @@ async function benchIncome(browser: Browser, running: Running, rate: number, out
     }
   }
   out.handlers.push(...(await page.evaluate(() => (window as unknown as Probe).__handlers.slice(5))));
+  out.redrawn.push(...(await page.evaluate(() => (window as unknown as Probe).__redrawn.slice(5))));
   const texts = await page.getByTestId('doughnut-chart').locator('text').allTextContents();
   if (!texts.includes('249.00')) throw new Error(`the chip taps did not reach the chart: ${texts.join(' ')}`);
   await context.close();
@@ -181,7 +241,7 @@ function newsPage() {
 async function benchFeed(browser: Browser, running: Running, rate: number, out: Figures) {
   const { context, page } = await openTechnician(browser, running);
   running.sim.plan.plan({ path: 'messageManage/pageList', code: 200, data: { records: newsPage() }, times: 60 });
-  await page.locator('.adm-tab-bar-item', { hasText: '资讯' }).click();
+  await page.locator('.adm-tab-bar-item', { hasText: '资讯' }).tap();
   const cards = page.locator('[data-testid="news-list"] [data-testid^="news-card-"]');
   await cards.nth(9).waitFor();
   // Scrolls the list to its end (a pull up) and settles once `n` cards are there and painted;
@@ -211,7 +271,7 @@ async function benchFeed(browser: Browser, running: Running, rate: number, out: 
   out.cards = await cards.count();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(page, rate, cdp);
   const measure = async (work: () => Promise<void>) => {
     const before = await scriptSeconds(cdp);
     await work();
@@ -242,21 +302,17 @@ async function benchFeed(browser: Browser, running: Running, rate: number, out: 
   await context.close();
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const fmt = (n: number) => `${n.toFixed(1)} ms`;
-
 async function main() {
   const rate = arg('rate', 4);
   const runs = arg('runs', 3);
   const running = await startServer({ app: true, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const f: Figures = {
     handlers: [],
     chips: [],
+    redrawn: [],
+    statsChunk: 0,
+    statsFetched: 0,
     trendChips: [],
     blankTaps: [],
     appendScript: [],
@@ -273,25 +329,31 @@ async function main() {
     await running.close();
   }
   const all = [...f.chips, ...f.trendChips];
-  const floor = median(f.blankTaps);
+  const chip: Figure = { name: 'statistics-chip-tap', value: median(all), floor: median(f.blankTaps), goal: CHIP_GOAL };
+  const blank = median(f.blankScript);
+  const append: Figure = {
+    name: 'feed-append',
+    value: median(f.appendScript),
+    floor: blank,
+    goal: goalOf(APPEND_MS, blank),
+  };
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`workspace, ${rate}× CPU throttling, ${runs} run(s)`);
   console.log(
-    `  income chip tap → painted frame (30 trend points): median ${fmt(median(all))} over ${all.length} taps`,
+    `  opening the statistics page fetches ${kb(f.statsFetched)} gzip, its own chunk ${kb(f.statsChunk)} (goal ≤ ${STATS_CHUNK_KB} KB: ${f.statsChunk <= STATS_CHUNK_KB * 1024 ? 'met' : 'MISSED'})`,
   );
+  console.log(`  income chip tap → painted frame (30 trend points): median ${fmt(chip.value)} over ${all.length} taps`);
   console.log(`    composition chips ${fmt(median(f.chips))}, trend chips ${fmt(median(f.trendChips))}`);
   console.log(`    of which the page's handling of the tap ${fmt(median(f.handlers))}`);
+  console.log(`    → the frame showing the chart redrawn: median ${fmt(median(f.redrawn.filter(Number.isFinite)))}`);
+  console.log(`    floor, taps on the same page that change nothing: ${fmt(chip.floor)}`);
+  console.log(`    chip tap: ${verdict(chip)}`);
   console.log(
-    `    floor, taps on the same page that change nothing: ${fmt(floor)} (ratio ${(median(all) / floor).toFixed(2)})`,
+    `  feed of ${f.cards} cards, appending 10: script ${fmt(append.value)} (median of ${f.appendScript.length})`,
   );
-  console.log(`    goal ≤ 100 ms: ${median(all) <= 100 ? 'met' : 'missed'}`);
-  const blank = median(f.blankScript);
-  console.log(
-    `  feed of ${f.cards} cards, appending 10: script ${fmt(median(f.appendScript))} (median of ${f.appendScript.length})`,
-  );
-  console.log(
-    `    floor, a scroll that loads nothing: script ${fmt(blank)} (ratio ${(median(f.appendScript) / blank).toFixed(2)})`,
-  );
-  console.log(`    goal ≤ 30 ms: ${median(f.appendScript) <= 30 ? 'met' : 'missed'}`);
+  console.log(`    floor, a scroll that loads nothing: script ${fmt(append.floor)}`);
+  console.log(`    goal ≤ ${APPEND_MS} ms: ${verdict(append)}`);
+  printRatios([chip, append]);
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-/** Figures of the benchmark scripts: command-line numbers and summary statistics of times in milliseconds. */
+/** Figures of the benchmark scripts: command-line numbers, summary statistics of times in milliseconds, and the verdict lines. */
 
 /** The number after `--name` on the command line, or the fallback. */
 export function arg(name: string, fallback: number): number {
@@ -13,7 +13,44 @@ export const median = (xs: number[]) => {
   return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The p-quantile (0 < p < 1) of the values. */
 export const pct = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 export const fmt = (n: number) => `${n.toFixed(1)} ms`;
+
+/**
+ * One figure of a benchmark: a time against its floor measured in the same
+ * run, and the goal as the highest ratio to that floor. A goal set in
+ * milliseconds becomes a ratio through `goalOf`.
+ */
+export interface Figure {
+  name: string;
+  value: number;
+  floor: number;
+  goal: number;
+}
+
+/** The goal ratio of a limit given in milliseconds, over the floor of this run. */
+export const goalOf = (limitMs: number, floor: number) => limitMs / floor;
+
+export const ratioOf = (f: Figure) => f.value / f.floor;
+
+export const met = (f: Figure) => Number.isFinite(ratioOf(f)) && ratioOf(f) <= f.goal;
+
+/** The table's verdict on a figure: "ratio 1.12× (goal ≤ 1.30×: met)". */
+export function verdict(f: Figure): string {
+  return `ratio ${ratioOf(f).toFixed(2)}× (goal ≤ ${f.goal.toFixed(2)}×: ${met(f) ? 'met' : 'MISSED'})`;
+}
+
+/** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */
+const ms = (n: number) => n.toFixed(n < 10 ? 3 : 1);
+
+/** The closing lines of a benchmark, one a figure, after its table. */
+export function printRatios(figures: Figure[]): void {
+  for (const f of figures) {
+    console.log(
+      `RATIO ${f.name} value=${ms(f.value)} floor=${ms(f.floor)} ratio=${ratioOf(f).toFixed(2)} goal=${f.goal.toFixed(2)}`,
+    );
+  }
+}

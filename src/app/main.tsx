@@ -9,7 +9,7 @@ import { devHome } from './devPages';
 import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
-import { registerFeatures } from './registerFeatures';
+import { loadOrderStandIns, registerFeatures } from './registerFeatures';
 import { initIMAfterFirstScreen } from './startIM';
 
 // The first screen carries only the splash and the login page; the start jobs load their code when they run.
@@ -25,7 +25,10 @@ async function main() {
   installShell();
   registerFeatures();
   installViewers();
-  const home = (await devHome()) ?? <WelcomePage />;
+  const dev = await devHome();
+  // a development page opens order pages at once; the product's first screen never does
+  if (dev) void loadOrderStandIns();
+  const home = dev ?? <WelcomePage />;
   const root = document.getElementById('root');
   if (!root) return;
   // Drawn at once, in this task: the splash starts its work without waiting for the scheduler.

@@ -15,6 +15,20 @@ const Chat = lazy(() =>
   }),
 );
 
+const orderPagesLoader = () => import('./orderPagesLoader');
+let standIns: Promise<void> | undefined;
+
+/**
+ * The order registry's stand-ins, so that an order page opened by name from
+ * anywhere loads the real one. Small, but feature code: they load when a
+ * page that can open order pages first comes (the tab frame, a development
+ * page), never with the splash and the login page. Runs once.
+ */
+export function loadOrderStandIns(): Promise<void> {
+  standIns ??= orderPagesLoader().then((m) => m.registerLazyOrderPages());
+  return standIns;
+}
+
 /**
  * Where the features plug into the shell and into each other: tab pages,
  * page registries and openers. Each feature exports what it offers from its
@@ -28,10 +42,7 @@ export function registerFeatures(): void {
   // The order-creation drafts hold patient data: emptied whenever a session ends.
   installDraftGuard();
 
-  // The order registry's stand-ins (small, but not first-screen material) load right after start.
-  const loader = () => import('./orderPagesLoader');
-  void loader().then((m) => m.registerLazyOrderPages());
-  const orders = () => loader().then((m) => m.loadOrderPages());
+  const orders = () => orderPagesLoader().then((m) => m.loadOrderPages());
   registerTabPage(
     'WaitOrderPage',
     lazyTab(() => orders().then((m) => m.WaitOrderPage)),

@@ -16,6 +16,7 @@
  */
 import './kit.css';
 
+export { afterPaint } from './afterPaint';
 export { type BuilderItemProps, builderItem, type TapUpDetails } from './bars/builderItem';
 export { type CommonAppBarProps, commonAppBar } from './bars/commonAppBar';
 export { type ItemPartWidgetProps, itemPartWidget } from './bars/itemPartWidget';

@@ -18,6 +18,7 @@ import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { useAccountForm } from './account/useAccountForm';
+import { useAfterFirstPaint } from './account/useAfterFirstPaint';
 import './account/account.css';
 
 const MODE_TITLES = ['验证码登录', '密码登录'] as const;
@@ -32,8 +33,12 @@ export function LoginPage() {
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
+  // The first drawing is what shows at once; the password form (a swipe away), the consent row and the
+  // quick sign-in come in the next moment, so the page is up and answers sooner.
+  const rest = useAfterFirstPaint();
 
   useEffect(() => {
+    if (!rest) return;
     void ApiService.advertisingGetControlValue(
       ctx,
       () => undefined,
@@ -41,7 +46,7 @@ export function LoginPage() {
         if (data === true) setQuickLogin(true);
       },
     );
-  }, [ctx]);
+  }, [ctx, rest]);
 
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
@@ -180,28 +185,34 @@ export function LoginPage() {
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
         <div className="account-form" data-testid="password-form">
-          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
-          <AccountPasswordField hint="请输入密码" controller={password} />
-          {leftWithRightWidget({
-            title: '注册账号',
-            onTap: openRegister,
-            isRightHidden: false,
-            rightTitle: '忘记密码',
-            rightHandleTap: openForget,
-          })}
+          {rest && (
+            <>
+              {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
+              <AccountPasswordField hint="请输入密码" controller={password} />
+              {leftWithRightWidget({
+                title: '注册账号',
+                onTap: openRegister,
+                isRightHidden: false,
+                rightTitle: '忘记密码',
+                rightHandleTap: openForget,
+              })}
+            </>
+          )}
         </div>
       </div>
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="登录" onTap={onLogin} />
-      <ConsentRow
-        ctx={ctx}
-        checked={consent}
-        onFlip={() => {
-          const next = !consent;
-          setConsent(next);
-          SpUtil.setBool('isShowProtocal', next);
-        }}
-      />
+      {rest && (
+        <ConsentRow
+          ctx={ctx}
+          checked={consent}
+          onFlip={() => {
+            const next = !consent;
+            setConsent(next);
+            SpUtil.setBool('isShowProtocal', next);
+          }}
+        />
+      )}
       {quickLogin && (
         <div className="fast-login" data-testid="fast-login">
           <div className="caption">快捷登录方式</div>

@@ -2,9 +2,12 @@ import { argb } from './argb';
 
 /**
  * Window metrics in CSS pixels, measured once at first use and kept for the
- * run (a later rotation or resize does not change them).
+ * run (a later rotation or resize does not change them). The window's size
+ * is read at once; the safe-area insets, which take a probe laid out in the
+ * page, only when first asked for.
  */
-let metrics: { width: number; height: number; top: number; bottom: number } | undefined;
+let size: { width: number; height: number } | undefined;
+let insets: { top: number; bottom: number } | undefined;
 
 function safeInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
@@ -16,20 +19,20 @@ function safeInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(h) ? h : 0;
 }
 
-function measure() {
-  metrics ??= {
-    width: globalThis.innerWidth || 390,
-    height: globalThis.innerHeight || 844,
-    top: safeInset('top'),
-    bottom: safeInset('bottom'),
-  };
-  return metrics;
+function windowSize() {
+  size ??= { width: globalThis.innerWidth || 390, height: globalThis.innerHeight || 844 };
+  return size;
 }
 
-export const kScreenWidth = (): number => measure().width;
-export const kScreenHeight = (): number => measure().height;
-export const kHeightStatusBar = (): number => measure().top;
-export const kHBottom = (): number => measure().bottom;
+function safeInsets() {
+  insets ??= { top: safeInset('top'), bottom: safeInset('bottom') };
+  return insets;
+}
+
+export const kScreenWidth = (): number => windowSize().width;
+export const kScreenHeight = (): number => windowSize().height;
+export const kHeightStatusBar = (): number => safeInsets().top;
+export const kHBottom = (): number => safeInsets().bottom;
 
 const gradient = (from: number, to: number) => `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
 

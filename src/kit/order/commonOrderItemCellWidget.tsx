@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   argb,
   type BookOrderItemModel,
@@ -52,11 +52,21 @@ function Badge({ children, background }: { children: ReactNode; background: stri
 
 const grey = argb(0xff999999);
 
-/** The countdown line of a cell: "接单倒计时：mm:ss" or "已超时", nothing when left out. */
-export function CountdownLineView({ line }: { line: ReturnType<typeof orderCountdownLine> }) {
+/**
+ * The countdown line of a cell: "接单倒计时：mm:ss" or "已超时", nothing when
+ * left out. `lineRef` gets the line's element, for a list that writes each
+ * new time into it.
+ */
+export function CountdownLineView({
+  line,
+  lineRef,
+}: {
+  line: ReturnType<typeof orderCountdownLine>;
+  lineRef?: Ref<HTMLDivElement>;
+}) {
   if (!line) return null;
   return (
-    <div data-testid="countdown" style={{ color: argb(line.color) }}>
+    <div data-testid="countdown" ref={lineRef} style={{ color: argb(line.color) }}>
       {line.text}
     </div>
   );

@@ -143,13 +143,13 @@ export function ChatView(props: ChatViewProps) {
   longPress.current = onLongPress;
   const stableLongPress = useCallback((m: ChatMessage) => longPress.current(m), []);
 
-  const hooks: ChatKitHooks = {
-    model,
-    customMessageItemBuilder: props.customMessageItemBuilder,
-    jsonMessageBuilder: props.jsonMessageBuilder,
-    onOpenFile: props.onOpenFile,
-    systemAccounts: props.systemAccounts ?? appConfig().imSystemAccounts,
-  };
+  // one value while the page's builders stay: a model notice then redraws only the rows it changed
+  const { customMessageItemBuilder, jsonMessageBuilder, onOpenFile } = props;
+  const systemAccounts = props.systemAccounts ?? appConfig().imSystemAccounts;
+  const hooks: ChatKitHooks = useMemo(
+    () => ({ model, customMessageItemBuilder, jsonMessageBuilder, onOpenFile, systemAccounts }),
+    [model, customMessageItemBuilder, jsonMessageBuilder, onOpenFile, systemAccounts],
+  );
   return (
     <ChatKitContext.Provider value={hooks}>
       <div

@@ -1,32 +1,57 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
 import { MessageRow } from './MessageRow';
+import { RowOffsets } from './RowOffsets';
+import { rangeOf, stepOf } from './rangeOf';
 
-/** A row's height before it was ever drawn. */
-const ESTIMATE = 72;
-/** Drawn beyond the visible area on each side. */
-const OVERSCAN = 600;
-/** The mounted stretch moves in steps of this much, so most scrolled frames draw nothing new. */
-const STEP = 400;
 /** Older messages load when the top is this near. */
 const LOAD_MARGIN = 1200;
+/** Within a step, the mounted rows are drawn again only if they come this near to leaving a gap in the view. */
+const MIN_OVERSCAN = 150;
 
-/** The rows to mount, counted from the newest: those within the overscan of the visible stretch. */
-function rangeOf(offsets: readonly number[], bottom: number, height: number): { first: number; last: number } {
-  const n = offsets.length - 1;
-  const lo = Math.max(0, Math.floor((bottom - OVERSCAN) / STEP) * STEP);
-  const hi = Math.ceil((bottom + (height || 844) + OVERSCAN) / STEP) * STEP;
-  let a = 0;
-  let b = n;
-  while (a < b) {
-    const mid = (a + b) >> 1;
-    if (offsets[mid + 1] <= lo) a = mid + 1;
-    else b = mid;
-  }
-  let last = a;
-  while (last < n && offsets[last] < hi) last++;
-  return { first: a, last };
+/**
+ * A mounted row: watched for its height from its first layout on (the watch
+ * reads no layout itself). Off screen it is neither styled, laid out nor
+ * painted, and keeps its last height (or the one known for it): the browser
+ * draws each row as it comes near the view, not the whole step at once.
+ */
+function MeasuredRow({
+  id,
+  height,
+  rows,
+  children,
+}: {
+  id: string;
+  height: number;
+  rows: ResizeObserver | undefined;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !rows) return;
+    rows.observe(el);
+    return () => rows.unobserve(el);
+  }, [rows]);
+  return (
+    <div
+      ref={ref}
+      data-row={id}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as CSSProperties}
+    >
+      {children}
+    </div>
+  );
 }
 
 export interface MessageListProps {
@@ -37,86 +62,140 @@ export interface MessageListProps {
 /**
  * The message list, anchored at the newest message: the scroller runs
  * bottom-up (column-reverse), so older pages added above never move what is
- * shown. Only the rows in and near the visible area are mounted; the rest
- * are spacers of their measured (or estimated) height. Scrolling redraws
- * only when the mounted rows must change.
+ * shown; the rows themselves stand in one block, oldest first. Only the rows
+ * in and near the visible area are mounted; the rest are spacers of their
+ * measured (or estimated) height. Scrolling reads the scroll position alone
+ * and redraws only when the mounted stretch moves, once a step; rows are
+ * measured by a resize observer as they are first laid out.
  */
 export function MessageList({ model, onLongPress }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
+  const [table] = useState(() => new RowOffsets());
   const view = useRef({ bottom: 0, height: 0 });
-  const [, setRange] = useState({ first: 0, last: 0 });
-  const [, setMeasured] = useState(0);
-  const remeasure = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /**
+   * The view the drawn rows are chosen for, numbered in the order views were
+   * taken; a render for anything else (a model notice) keeps them.
+   */
+  const [drawnView, setDrawnView] = useState({ ...view.current, seq: 0 });
+  const seq = useRef(0);
   const messages = model.messages;
   const n = messages.length;
+  const offsets = table.of(messages);
+  // the first drawing holds what is on screen; the stretch around it follows between frames
+  const { first, last } = rangeOf(offsets, drawnView.bottom, drawnView.height, drawnView.seq === 0 ? 0 : undefined);
+  /** What the last commit drew, for the view it was drawn for. */
+  const drawnFor = useRef({ step: 0, height: 0, first, last });
+  /** The view of the move being rendered, if any; `again` when the view moved on meanwhile. */
+  const moving = useRef<typeof drawnView | undefined>(undefined);
+  const again = useRef(false);
+  const place = useRef(() => {});
 
-  // newest first: each row's distance from the bottom
-  const offsets = new Array<number>(n + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < n; i++)
-    offsets[i + 1] = offsets[i] + (heights.current.get(messages[n - 1 - i].msgID) ?? ESTIMATE);
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
-  const { first, last } = rangeOf(offsets, view.current.bottom, view.current.height);
-
-  const readView = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const bottom = Math.max(0, -el.scrollTop);
-    view.current = { bottom, height: el.clientHeight };
-    const next = rangeOf(offsetsRef.current, bottom, el.clientHeight);
-    setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
-    if (
-      bottom + el.clientHeight > el.scrollHeight - LOAD_MARGIN &&
-      model.hasMore &&
-      !model.loadingOlder &&
-      model.loaded
-    )
-      void model.loadOlder();
-  }, [model]);
-
-  // new rows are measured once, right after they are drawn
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let changed = false;
-    for (const row of el.querySelectorAll<HTMLElement>('[data-row]')) {
-      const id = row.dataset.row ?? '';
-      // a row keeps its height once drawn (pictures are sized before they load)
-      if (heights.current.has(id)) continue;
-      const h = row.offsetHeight;
-      if (h > 0) {
-        heights.current.set(id, h);
-        changed = true;
-      }
+  /**
+   * Moves the drawn stretch when the view has gone into another step or
+   * changed its height, or when the rows drawn (as measured since) no longer
+   * cover the view with some room on each side. The new rows are rendered
+   * between frames, a slice at a time (the overscan covers the wait), and
+   * one move is rendered at a time, so a fast scroll never starts them over.
+   */
+  place.current = () => {
+    const { bottom, height } = view.current;
+    const d = drawnFor.current;
+    const all = table.of(model.messages);
+    const n = all.length - 1;
+    const covered =
+      d.first <= n &&
+      d.last <= n &&
+      all[d.first] <= Math.max(0, bottom - MIN_OVERSCAN) &&
+      (d.last === n || all[d.last] >= bottom + height + MIN_OVERSCAN);
+    if (d.step === stepOf(bottom) && d.height === height && covered) return;
+    if (moving.current) {
+      again.current = true;
+      return;
     }
-    // The mounted rows lie in the normal flow, so their heights matter only for
-    // choosing what to mount next: redraw a little later, not in this frame.
-    if (changed && !remeasure.current)
-      remeasure.current = setTimeout(() => {
-        remeasure.current = undefined;
-        setMeasured((x) => x + 1);
-      }, 120);
+    const next = { ...view.current, seq: ++seq.current };
+    moving.current = next;
+    // a view taken later (a jump) stays
+    startTransition(() => setDrawnView((drawn) => (drawn.seq > next.seq ? drawn : next)));
+  };
+  useLayoutEffect(() => {
+    drawnFor.current = { step: stepOf(drawnView.bottom), height: drawnView.height, first, last };
+    if (!moving.current || drawnView.seq < moving.current.seq) return;
+    moving.current = undefined;
+    if (again.current) {
+      again.current = false;
+      place.current();
+    }
   });
-  useEffect(() => () => clearTimeout(remeasure.current), []);
 
+  /** Older messages when the top of the list is near the view, or the list does not fill it. */
+  const loadNear = useCallback(() => {
+    const { bottom, height } = view.current;
+    if (height === 0 || !model.loaded || !model.hasMore || model.loadingOlder) return;
+    const all = table.of(model.messages);
+    if (bottom + height > all[all.length - 1] - LOAD_MARGIN) void model.loadOlder();
+  }, [model, table]);
+
+  // The scroll position is read after the frame that scrolled, once that frame has laid the page out:
+  // a read in the scroll event (or after a commit that came in since) would lay the page out itself.
+  const commits = useRef(0);
+  useLayoutEffect(() => {
+    commits.current += 1;
+  });
+  const reading = useRef(false);
+  const readView = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    const afterFrame = () =>
+      requestAnimationFrame(() => {
+        const seen = commits.current;
+        setTimeout(() => {
+          if (commits.current !== seen) return afterFrame();
+          reading.current = false;
+          const el = scroller.current;
+          if (!el) return;
+          view.current = { bottom: Math.max(0, -el.scrollTop), height: view.current.height };
+          place.current();
+          loadNear();
+        });
+      });
+    afterFrame();
+  }, [loadNear]);
+
+  // rows are measured as they are first laid out, and again when their size changes
+  const [rows, setRows] = useState<ResizeObserver | undefined>(undefined);
   useEffect(() => {
-    readView();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const id = (e.target as HTMLElement).dataset.row;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        if (id && h > 0 && table.measured(id, h)) changed = true;
+      }
+      if (changed) place.current();
+    });
+    setRows(ro);
+    return () => ro.disconnect();
+  }, [table]);
+
+  // the view's height from a resize observer too, so that scrolling reads no size
+  useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => readView());
+    const ro = new ResizeObserver((entries) => {
+      const h = entries[entries.length - 1].contentRect.height;
+      if (h === view.current.height) return;
+      view.current = { bottom: view.current.bottom, height: h };
+      place.current();
+      loadNear();
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [readView]);
+  }, [loadNear]);
 
   // a short page: load on until the list fills the screen (checked when the list grows)
   const loaded = model.loaded;
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || el.clientHeight === 0 || !loaded || !model.hasMore || model.loadingOlder) return;
-    if (el.scrollHeight <= el.clientHeight + LOAD_MARGIN) void model.loadOlder();
-  }, [n, loaded, model]);
+  useEffect(() => loadNear(), [n, loaded, loadNear]);
 
   // jump: bring the target into the middle of the screen
   const target = model.jumpTarget;
@@ -127,21 +206,22 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
     const at = list.findIndex((m) => m.msgID === target);
     if (at < 0) return;
     const idx = list.length - 1 - at;
-    const h = heights.current.get(target) ?? ESTIMATE;
-    const bottom = Math.max(0, offsetsRef.current[idx] + h / 2 - el.clientHeight / 2);
+    const all = table.of(list);
+    const bottom = Math.max(0, all[idx] + table.height(target) / 2 - el.clientHeight / 2);
     el.scrollTop = -bottom;
     view.current = { bottom, height: el.clientHeight };
-    setRange(rangeOf(offsetsRef.current, bottom, el.clientHeight));
-  }, [target, model]);
+    setDrawnView({ ...view.current, seq: ++seq.current });
+  }, [target, model, table]);
 
   const onToggle = useCallback((id: string) => model.toggle(id), [model]);
   const onResend = useCallback((id: string) => void model.resend(id), [model]);
-  const rows = [];
-  for (let i = first; i < last; i++) {
+  const drawn = [];
+  // oldest at the top of the block
+  for (let i = last - 1; i >= first; i--) {
     const idx = n - 1 - i;
     const m = messages[idx];
-    rows.push(
-      <div key={m.msgID} data-row={m.msgID}>
+    drawn.push(
+      <MeasuredRow key={m.msgID} id={m.msgID} height={table.height(m.msgID)} rows={rows}>
         <MessageRow
           m={m}
           showTime={showsTimeLabel(messages[idx - 1]?.timestamp, m.timestamp)}
@@ -153,7 +233,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
           onToggle={onToggle}
           onResend={onResend}
         />
-      </div>,
+      </MeasuredRow>,
     );
   }
   return (
@@ -171,14 +251,16 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
         overflowAnchor: 'none',
       }}
     >
-      <div style={{ height: offsets[first], flex: 'none' }} />
-      {rows}
-      <div style={{ height: offsets[n] - offsets[last], flex: 'none' }} />
-      {model.hasMore && (
-        <div style={{ flex: 'none', textAlign: 'center', fontSize: 12, color: '#999', padding: 8 }}>
-          {model.loadingOlder ? '加载中…' : ''}
-        </div>
-      )}
+      <div style={{ flex: 'none' }}>
+        {model.hasMore && (
+          <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: 8 }}>
+            {model.loadingOlder ? '加载中…' : ''}
+          </div>
+        )}
+        <div style={{ height: offsets[n] - offsets[last] }} />
+        {drawn}
+        <div style={{ height: offsets[first] }} />
+      </div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   Utils,
   usePageContext,
 } from '../../core';
+import { afterPaint } from '../../kit';
 import { clearDraft, type DraftType, readDraft, writeDraft } from '../drafts/orderDrafts';
 import { DoctorModel } from '../models/DoctorModel';
 import { HospitalModel } from '../models/HospitalModel';
@@ -39,18 +40,6 @@ export const RESUME_DELAY_MS = 500;
 export const CLOSE_DELAY_MS = 500;
 
 const maps = (records: unknown[]): JsonMap[] => records.filter(isJsonMap);
-
-/** Runs `work` once the next frame has been drawn; answers a cancel function. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Drops the keyboard focus (the keyboard closes). */
 export function dropFocus(): void {

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
-import { type CSSProperties, memo, useCallback, useSyncExternalStore } from 'react';
-import type { BookOrderItemModel, OrderStatusModel } from '../../core';
+import { type CSSProperties, memo, useLayoutEffect, useReducer, useRef } from 'react';
+import { argb, type BookOrderItemModel, type OrderStatusModel } from '../../core';
 import {
   AssetImage,
   CountdownLineView,
@@ -20,16 +20,42 @@ export interface CountdownOrderRowProps {
   guard?: GuardedAction;
 }
 
-/** The countdown line of one row; it alone listens to the row's record, so a tick redraws this line only. */
+/**
+ * The countdown line of one row; it alone listens to the row's record. A tick
+ * writes the new time (and colour) straight into the line, without a render;
+ * the line is drawn again only when it comes or goes.
+ */
 function RowCountdown({ board, index }: { board: CountdownBoard; index: number }) {
-  const subscribe = useCallback((l: () => void) => board.subscribe(index, l), [board, index]);
-  const order = useSyncExternalStore(subscribe, () => board.model(index));
-  const line = orderCountdownLine(order, false);
+  const lineRef = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const line = orderCountdownLine(board.model(index), false);
+  useLayoutEffect(() => {
+    const write = () => {
+      const next = orderCountdownLine(board.model(index), false);
+      const el = lineRef.current;
+      if (!next || !el) {
+        if (next || el) redraw();
+        return;
+      }
+      const text = el.firstChild;
+      if (text?.nodeType === Node.TEXT_NODE && el.childNodes.length === 1) {
+        if (text.nodeValue !== next.text) text.nodeValue = next.text;
+      } else el.textContent = next.text;
+      const color = argb(next.color);
+      if (el.style.color !== color) el.style.color = color;
+    };
+    // the record may have moved on between the render and this subscription
+    write();
+    return board.subscribe(index, write);
+  }, [board, index]);
   if (!line) return null;
-  // a box of its own size: a new time is laid out and painted inside it alone
+  // The card's column lays out its items as flex items, and a flex item is never a relayout boundary:
+  // the fixed-size box sits in a plain block, so a new time is laid out and painted inside that box alone.
   return (
-    <div style={LINE_STYLE}>
-      <CountdownLineView line={line} />
+    <div>
+      <div style={LINE_STYLE}>
+        <CountdownLineView line={line} lineRef={lineRef} />
+      </div>
     </div>
   );
 }

@@ -10,9 +10,11 @@ export interface EChartViewProps {
 }
 
 /**
- * One ECharts chart filling its box. A new option is applied in full
- * (`notMerge`) only when it differs by value from the one shown; the chart
- * follows its box's size and leaves vertical drags to the page. Drawn as SVG.
+ * One ECharts chart filling its box. A new option is applied only when it
+ * differs by value from the one shown, and merged into it: every option of a
+ * chart has the same parts, so each replaces the last, and the chart updates
+ * what it draws instead of building itself anew. The chart follows its box's
+ * size and leaves vertical drags to the page. Drawn as SVG.
  */
 export function EChartView({ option, height, width = '100%', testId }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -41,7 +43,7 @@ export function EChartView({ option, height, width = '100%', testId }: EChartVie
     if (key === shown.current) return;
     shown.current = key;
     // Drawn without transitions: a new option shows in full in the next frame rather than animating into it.
-    c.setOption({ ...(option as EChartsCoreOption), animation: false }, { notMerge: true });
+    c.setOption({ ...(option as EChartsCoreOption), animation: false });
   });
 
   return <div ref={box} data-testid={testId} style={{ width, height, touchAction: 'pan-y', flex: 'none' }} />;
