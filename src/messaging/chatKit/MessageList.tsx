@@ -37,6 +37,10 @@ function MeasuredRow({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // the height known when the row comes: from its first drawing on, the browser keeps the row's own
+  const [style] = useState(
+    () => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as CSSProperties,
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !rows) return;
@@ -44,11 +48,7 @@ function MeasuredRow({
     return () => rows.unobserve(el);
   }, [rows]);
   return (
-    <div
-      ref={ref}
-      data-row={id}
-      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as CSSProperties}
-    >
+    <div ref={ref} data-row={id} style={style}>
       {children}
     </div>
   );
