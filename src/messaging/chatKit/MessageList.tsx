@@ -12,7 +12,7 @@ import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
 import { MessageRow } from './MessageRow';
 import { RowOffsets } from './RowOffsets';
-import { rangeOf, stepOf } from './rangeOf';
+import { overscanAfter, rangeOf, stepOf } from './rangeOf';
 
 /** Older messages load when the top is this near. */
 const LOAD_MARGIN = 1200;
@@ -37,6 +37,10 @@ function MeasuredRow({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // the height known when the row comes: from its first drawing on, the browser keeps the row's own
+  const [style] = useState(
+    () => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as CSSProperties,
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !rows) return;
@@ -44,11 +48,7 @@ function MeasuredRow({
     return () => rows.unobserve(el);
   }, [rows]);
   return (
-    <div
-      ref={ref}
-      data-row={id}
-      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as CSSProperties}
-    >
+    <div ref={ref} data-row={id} style={style}>
       {children}
     </div>
   );
@@ -81,8 +81,8 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
   const messages = model.messages;
   const n = messages.length;
   const offsets = table.of(messages);
-  // the first drawing holds what is on screen; the stretch around it follows between frames
-  const { first, last } = rangeOf(offsets, drawnView.bottom, drawnView.height, drawnView.seq === 0 ? 0 : undefined);
+  // the first drawing holds what is on screen; the stretch around it grows with the next moves
+  const { first, last } = rangeOf(offsets, drawnView.bottom, drawnView.height, overscanAfter(drawnView.seq));
   /** What the last commit drew, for the view it was drawn for. */
   const drawnFor = useRef({ step: 0, height: 0, first, last });
   /** The view of the move being rendered, if any; `again` when the view moved on meanwhile. */

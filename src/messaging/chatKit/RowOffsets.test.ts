@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ESTIMATE, RowOffsets } from './RowOffsets';
-import { rangeOf, stepOf } from './rangeOf';
+import { overscanAfter, rangeOf, stepOf } from './rangeOf';
 
 const list = (...ids: string[]) => ids.map((msgID) => ({ msgID }));
 
@@ -59,5 +59,15 @@ describe('rangeOf', () => {
     expect(rangeOf(offsets, 0, 700).first).toBe(0);
     expect(rangeOf(offsets, 200_000, 700)).toEqual({ first: 1000, last: 1000 });
     expect(rangeOf([0], 0, 700)).toEqual({ first: 0, last: 0 });
+  });
+
+  it('draws what is on screen first and grows the overscan move by move up to its full size', () => {
+    const seen = [0, 1, 2, 3, 4, 10].map(overscanAfter);
+    expect(seen[0]).toBe(0);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1]);
+    expect(seen[4]).toBe(seen[5]);
+    const onScreen = rangeOf(offsets, 5000, 700, 0);
+    const full = rangeOf(offsets, 5000, 700, overscanAfter(10));
+    expect(onScreen.last - onScreen.first).toBeLessThan(full.last - full.first);
   });
 });

@@ -6,6 +6,11 @@
 const OVERSCAN = 1200;
 /** The mounted stretch moves in steps of this much: a few rows at a time. */
 const STEP = 200;
+/** The overscan grows by this much a move from none at the first drawing, so no move mounts many rows at once. */
+const RAMP = 400;
+
+/** The overscan of the drawing after `moves` moves of the stretch. */
+export const overscanAfter = (moves: number) => Math.min(OVERSCAN, RAMP * Math.max(0, moves));
 
 /** The step a view's bottom edge falls in: the range moves when this does. */
 export const stepOf = (bottom: number) => Math.floor(Math.max(0, bottom) / STEP);
