@@ -74,6 +74,7 @@ function sources(dir: string): Array<{ file: string; text: string }> {
 }
 
 describe('the app', () => {
+  // it parses every source file of the app, in several passes: slow on a busy machine
   it('has every picture its code asks for in public/img (copied into the build)', () => {
     const pictures = readdirSync(join('public', 'img'))
       .filter((f) => f.endsWith('.png'))
@@ -85,5 +86,5 @@ describe('the app', () => {
       .filter((u) => (u.prefix ? !pictures.some((p) => p.startsWith(u.name)) : !pictures.includes(u.name)))
       .map((u) => `${u.file}:${u.line} ${u.name}${u.prefix ? '…' : ''}`);
     expect(missing).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -10,6 +10,23 @@ import { setImCoreForTests } from '../host/im/imCore';
  */
 const live = new Set<() => void>();
 
+/** Frames handed to a timer and not yet delivered, either way. */
+let inFlight = 0;
+
+function deliverLater(deliver: () => void): void {
+  inFlight++;
+  setTimeout(() => {
+    inFlight--;
+    deliver();
+  }, 0);
+}
+
+/** Tests: resolves once no frame is on its way, in either direction, however busy the machine. */
+export async function inProcessImQuiet(): Promise<void> {
+  do await new Promise((r) => setTimeout(r, 0));
+  while (inFlight > 0);
+}
+
 /** Tests: drops every in-process connection, as a network failure would. */
 export function dropInProcessConnections(): void {
   for (const drop of [...live]) drop();
@@ -21,9 +38,7 @@ export function inProcessImTransport(sim: Pick<Sim, 'state' | 'keys'>): ImTransp
   let drop: (() => void) | undefined;
   return {
     async open(onText, onClose) {
-      conn = hub.connect((text) => {
-        setTimeout(() => onText(text), 0);
-      });
+      conn = hub.connect((text) => deliverLater(() => onText(text)));
       drop = () => {
         conn?.close();
         conn = undefined;
@@ -34,7 +49,7 @@ export function inProcessImTransport(sim: Pick<Sim, 'state' | 'keys'>): ImTransp
     },
     send(text) {
       const c = conn;
-      setTimeout(() => c?.receive(text), 0);
+      deliverLater(() => c?.receive(text));
     },
     close() {
       conn?.close();

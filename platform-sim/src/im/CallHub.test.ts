@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ImClient } from '../../../src/host/im/ImClient';
 import type { ImEvents, ImMessage } from '../../../src/host/im/ImTypes';
-import { dropInProcessConnections, otherImClient } from '../../../src/testing/inMemoryIm';
+import { dropInProcessConnections, inProcessImQuiet, otherImClient } from '../../../src/testing/inMemoryIm';
 import { createSim, type Sim } from '../createSim';
 import { imHubFor } from './ImHub';
 
@@ -29,7 +29,11 @@ function recorder(c: ImClient, names: Array<keyof ImEvents>) {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Lets the given time pass, then every frame sent meanwhile arrive. */
+const settle = async (ms = 20) => {
+  await new Promise((r) => setTimeout(r, ms));
+  await inProcessImQuiet();
+};
 
 async function lastRecord(c: ImClient, conversationID: string): Promise<Record<string, unknown> | undefined> {
   const r = await c.getHistoryMessageList({ conversationID, count: 1 } as never);
@@ -130,7 +134,7 @@ describe('a one-to-one call', () => {
     await signedIn(FACTORY);
     const aSeen = recorder(a, ['callEnded']);
     await a.callRequest('callInvite', { userID: FACTORY, inviteeList: [FACTORY], mediaType: 1 });
-    await new Promise((r) => setTimeout(r, 250));
+    await settle(250);
     expect(aSeen.at(-1)?.data).toMatchObject({ reason: 'timedOut' });
     expect(await lastRecord(a, `c2c_${FACTORY}`)).toMatchObject({ actionType: 5 });
   });

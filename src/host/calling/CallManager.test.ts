@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../../../platform-sim/src/createSim';
 import { imHubFor } from '../../../platform-sim/src/im/ImHub';
-import { otherImClient } from '../../testing/inMemoryIm';
+import { inProcessImQuiet, otherImClient } from '../../testing/inMemoryIm';
 import type { ImClient } from '../im/ImClient';
 import { type CallEvent, CallManager } from './CallManager';
 import type { CallMedia } from './CallMedia';
@@ -93,7 +93,11 @@ async function person(userID: string, media: CallMedia) {
   return { im, m, events };
 }
 
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Lets the given time pass, then every frame sent meanwhile arrive. */
+const settle = async (ms = 30) => {
+  await new Promise((r) => setTimeout(r, ms));
+  await inProcessImQuiet();
+};
 
 beforeEach(() => {
   sim = createSim({ mode: 'test' });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSim, type Sim } from '../../../platform-sim/src/createSim';
 import { imHubFor } from '../../../platform-sim/src/im/ImHub';
-import { dropInProcessConnections, otherImClient } from '../../testing/inMemoryIm';
+import { dropInProcessConnections, inProcessImQuiet, otherImClient } from '../../testing/inMemoryIm';
 import { ImClient, ImClientCode } from './ImClient';
 import { ElemType, type ImMessage, type ImOfflineNotice, LogLevel } from './ImTypes';
 
@@ -188,7 +188,7 @@ describe('conversations and messages', () => {
     expect(again.data?.msgID).toBe(first.data?.msgID);
     const elsewhere = await tech.sendMessage(content, { groupID: 'demo-group-1', clientMsgID: 'local-1-1-a' });
     expect(elsewhere.data?.msgID).not.toBe(first.data?.msgID);
-    await new Promise((r) => setTimeout(r, 20));
+    await inProcessImQuiet();
     expect(got.filter((m) => m.textElem?.text === '只到一次' && !m.groupID)).toHaveLength(1);
     const history = await factory.getHistoryMessageList({ conversationID: `c2c_${TECH}`, count: 3 });
     expect(history.data?.filter((m) => m.textElem?.text === '只到一次')).toHaveLength(1);
@@ -280,7 +280,7 @@ describe('offline notices', () => {
     const received = next<ImMessage>((fn) => factory.on('newMessage', fn));
     await tech.sendMessage(tech.createTextMessage('在吗'), { receiver: FACTORY });
     await received;
-    await new Promise((r) => setTimeout(r, 20));
+    await inProcessImQuiet();
     expect(notice).not.toHaveBeenCalled();
   });
 
