@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TAP_HOLD_MS } from './tapShield';
+import { TAP_HOLD_MS, tapShield } from './tapShield';
 
 /** What a page hands back when it closes: {"data": …}, {"isSuccess": true}, … */
 export type PageResult = Record<string, unknown>;
@@ -61,8 +61,14 @@ export class Navigator {
     return this.quiets.size > 0 || this.stack.some((r) => r.phase !== 'shown');
   }
 
-  /** A page closes: taps wait for its slide and for the rest of the tap that closed it. */
+  /**
+   * A page closes: taps wait for its slide and for the rest of the tap that
+   * closed it. A page closed by no tap (a timer, an answer long after the
+   * tap) waits only for its slide: the user's next tap is meant for the
+   * page that then shows.
+   */
   private quiet(): void {
+    if (!tapShield.inputRecent()) return;
     const quiet = ++this.seq;
     this.quiets.add(quiet);
     setTimeout(() => {

@@ -75,6 +75,46 @@ describe('NavigatorView', () => {
     vi.useRealTimers();
   });
 
+  it('a page shown in place of all by no tap takes the first tap at once; one shown by a tap waits for the rest of it', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    const home = vi.fn();
+    const signIn = vi.fn(() => {
+      nav.replaceAll(
+        <button type="button" onClick={home}>
+          首页
+        </button>,
+      );
+    });
+    nav.push(<div>启动页</div>);
+    const view = render(<NavigatorView navigator={nav} syncHistory={false} />);
+    // long after the taps of the tests before (each starts its fake clock anew)
+    act(() => vi.advanceTimersByTime(60_000));
+    // the splash's timer shows the login page: nobody is tapping
+    act(() => {
+      void nav.replaceAll(
+        <button type="button" onClick={signIn}>
+          登录
+        </button>,
+      );
+    });
+    const tap = (el: HTMLElement) => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+      act(() => fireEvent.click(el));
+    };
+    tap(screen.getByText('登录'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // the tap on 登录 showed the home page under the finger: the rest of a double tap is dropped
+    tap(screen.getByText('首页'));
+    expect(home).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(TAPS_RESUME_MS + 10));
+    tap(screen.getByText('首页'));
+    expect(home).toHaveBeenCalledTimes(1);
+    view.unmount();
+    vi.useRealTimers();
+  });
+
   it('a page whose code cannot be loaded shows a notice instead of a blank screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));

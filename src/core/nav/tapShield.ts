@@ -18,6 +18,10 @@ let installed = false;
 let gestureBlocked = false;
 /** A blocked gesture ended: its click, however late, is dropped until then. */
 let dropUntil = 0;
+/** A pointer is down now. */
+let pointerDown = false;
+/** When the user last touched, clicked or pressed a key. */
+let lastInputAt = Number.NEGATIVE_INFINITY;
 
 function isBlocked(target?: EventTarget | null): boolean {
   for (const b of blockers) {
@@ -31,15 +35,24 @@ function isBlocked(target?: EventTarget | null): boolean {
 function onPointerDown(e: Event): void {
   gestureBlocked = isBlocked(e.target);
   dropUntil = 0;
+  pointerDown = true;
+  lastInputAt = performance.now();
 }
 
 function onPointerUp(): void {
+  pointerDown = false;
+  lastInputAt = performance.now();
   if (!gestureBlocked) return;
   gestureBlocked = false;
   dropUntil = performance.now() + TAP_HOLD_MS;
 }
 
+function onInput(): void {
+  lastInputAt = performance.now();
+}
+
 function onClick(e: Event): void {
+  lastInputAt = performance.now();
   const drop = isBlocked(e.target) || gestureBlocked || performance.now() < dropUntil;
   dropUntil = 0;
   if (!drop) return;
@@ -55,6 +68,7 @@ function install(): void {
   window.addEventListener('pointerup', onPointerUp, true);
   window.addEventListener('pointercancel', onPointerUp, true);
   window.addEventListener('click', onClick, true);
+  window.addEventListener('keydown', onInput, true);
 }
 
 /**
@@ -73,4 +87,12 @@ export const tapShield = {
     };
   },
   isBlocked,
+  /**
+   * A finger is down, or the user touched, clicked or pressed a key a moment
+   * ago: the rest of that tap may still come. Before the shield watches
+   * anything, it cannot tell, and says so.
+   */
+  inputRecent(): boolean {
+    return !installed || pointerDown || performance.now() - lastInputAt < TAP_HOLD_MS;
+  },
 };
