@@ -240,7 +240,8 @@ function newsPage() {
 
 async function benchFeed(browser: Browser, running: Running, rate: number, out: Figures) {
   const { context, page } = await openTechnician(browser, running);
-  running.sim.plan.plan({ path: 'messageManage/pageList', code: 200, data: { records: newsPage() }, times: 60 });
+  // every pull gets a full page, however many the list asks for by itself while its footer shows
+  running.sim.plan.plan({ path: 'messageManage/pageList', code: 200, data: { records: newsPage() }, times: 10_000 });
   await page.locator('.adm-tab-bar-item', { hasText: '资讯' }).tap();
   const cards = page.locator('[data-testid="news-list"] [data-testid^="news-card-"]');
   await cards.nth(9).waitFor();
@@ -248,7 +249,7 @@ async function benchFeed(browser: Browser, running: Running, rate: number, out: 
   // with n = 0 it scrolls by a pixel and settles at the next painted frame.
   // (Plain text, so that the bundler adds no helpers to what runs in the page.)
   const scrollAndSettle = (n: number): Promise<void> =>
-    page.evaluate<void>(`new Promise((resolve) => {
+    page.evaluate<void>(`new Promise((resolve, reject) => {
       const want = ${n};
       const list = document.querySelector('[data-testid="news-list"]');
       function painted() {
@@ -258,6 +259,7 @@ async function benchFeed(browser: Browser, running: Running, rate: number, out: 
           ch.port2.postMessage(0);
         });
       }
+      setTimeout(function () { reject(new Error('the feed did not reach ' + want + ' cards')); }, 20000);
       if (want === 0) { list.scrollBy(0, -1); painted(); return; }
       const watch = new MutationObserver(function () {
         if (list.querySelectorAll('[data-testid^="news-card-"]').length < want) return;
