@@ -18,7 +18,7 @@ import { areaList } from '@vant/area-data';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { startServer } from '../platform-sim/src/startServer';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { launchChromium, phoneContext, throttle, touchTap } from './benchBrowser';
+import { launchChromium, phoneContext, screenTakesTaps, throttle, touchTap } from './benchBrowser';
 import { arg, type Figure, goalOf, median, printRatios, verdict } from './benchStats';
 
 /** Goals: the page open within 300 ms; a city tap painted within twice the time of a tap that changes nothing. */
@@ -44,9 +44,10 @@ const PROBE = `
 
 /** Time from a tap on the list entry `entry` to the frame that first shows `shown` (page-side text, so no helper of the bundler runs there). */
 async function openTime(page: Page, entry: string, shown: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
+  return page.evaluate(`new Promise((resolve, reject) => {
     const target = [...document.querySelectorAll('[data-testid="mine-cell"]')].find((e) => e.textContent === ${JSON.stringify(entry)});
     if (!target) throw new Error('no entry');
+    setTimeout(() => reject(new Error(${JSON.stringify(`nothing opened from ${entry}`)})), 20000);
     const start = performance.now();
     const check = () => {
       if (document.querySelector(${JSON.stringify(shown)})) requestAnimationFrame(() => resolve(performance.now() - start));
@@ -63,6 +64,7 @@ async function tapToPaint(page: Page, cdp: CDPSession, selector: string): Promis
   await touchTap(page, cdp, selector);
   await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, before, {
     polling: 20,
+    timeout: 20_000,
   });
   return page.evaluate('window.__taps[window.__taps.length - 1]') as Promise<number>;
 }
@@ -103,11 +105,13 @@ async function main() {
           floorOpen.push(await openTime(page, '举报（聊天页的入口）', '[data-testid="feedback-page"] input'));
           await page.getByTestId('feedback-page').locator('.adm-nav-bar-back').click();
           await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+          await screenTakesTaps(page);
         } else {
           // opening with the demo technician's saved districts
           open.push(await openTime(page, '服务区域', '[data-testid="area-provinces"] .area-row'));
           await page.getByTestId('serve-area-page').locator('.adm-nav-bar-back').click();
           await page.getByTestId('serve-area-page').waitFor({ state: 'detached' });
+          await screenTakesTaps(page);
           // 200 chosen districts, those of 上海市 among them
           const codes = Object.keys(areaList.county_list).slice(0, 200);
           worldOf(state).serviceRegions[u.id] = codes.map((regionCode) => ({
@@ -128,6 +132,7 @@ async function main() {
           }
           await page.getByTestId('serve-area-page').locator('.adm-nav-bar-back').click();
           await page.getByTestId('serve-area-page').waitFor({ state: 'detached' });
+          await screenTakesTaps(page);
         }
       }
       await context.close();

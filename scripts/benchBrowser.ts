@@ -25,6 +25,14 @@ export async function throttle(page: Page, rate: number, cdp?: CDPSession): Prom
   return session;
 }
 
+/** Waits until no page slides and no pause after a close or a dialog holds taps back, as a user's next tap would. */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.nav-root.nav-moving, .dialog-shield'), undefined, {
+    polling: 20,
+    timeout: 10_000,
+  });
+}
+
 /** A finger's tap at the centre of the first match of `selector`: raw touch input, nothing of the test driver in the page. */
 export async function touchTap(page: Page, cdp: CDPSession, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
