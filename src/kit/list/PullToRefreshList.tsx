@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   type TouchEvent,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { LoadingWidget } from '../../core';
 import { Tap } from '../Tap';
+import { FooterSight } from './FooterSight';
 import { FOOTER_TEXT, HEADER_TEXT, RefreshController } from './RefreshController';
 import type { PagedList } from './usePagedList';
 
@@ -65,7 +67,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
     const el = box.current;
     return el !== null && el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
   };
-  const load = () => {
+  const load = useCallback(() => {
     if (listRef.current.noMore || !controller.beginLoad()) return;
     void listRef.current.loadMore().then((outcome) => {
       if (controller.footer() !== 'loading') return;
@@ -73,15 +75,22 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       else if (outcome === 'stale') controller.resetLoad();
       else controller.finishLoad();
     });
-  };
+  }, [controller]);
   // While the footer is in view the list goes on by itself to its end, so the last page is
   // followed by "没有更多内容了" without another pull (a short list, a short last page).
   const footerBox = useRef<HTMLDivElement>(null);
+  const footerSight = useMemo(
+    () =>
+      new FooterSight(() => {
+        const now = controller.footer();
+        if (now === 'idle' || now === 'done') load();
+      }),
+    [controller, load],
+  );
+  useEffect(() => () => footerSight.dispose(), [footerSight]);
   useEffect(() => {
-    const el = box.current;
-    const foot = footerBox.current;
-    if (!el || !foot || el.clientHeight === 0 || !(footer === 'idle' || footer === 'done')) return;
-    if (foot.getBoundingClientRect().top < el.getBoundingClientRect().bottom) load();
+    if (footer === 'idle' || footer === 'done') footerSight.look(box.current, footerBox.current);
+    else footerSight.look(null, null);
   });
 
   const refresh = () => {
