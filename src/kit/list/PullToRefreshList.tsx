@@ -8,12 +8,10 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { LoadingWidget } from '../../core';
-import { Tap } from '../Tap';
-import { FooterSight } from './FooterSight';
-import { FOOTER_TEXT, HEADER_TEXT, RefreshController } from './RefreshController';
+import { ListFooter } from './ListFooter';
+import { HEADER_TEXT, RefreshController } from './RefreshController';
 import type { PagedList } from './usePagedList';
 
 export interface PullToRefreshListProps {
@@ -45,10 +43,6 @@ const OVER_PULL = 50;
  */
 export function PullToRefreshList({ list, empty, children, testId, style, scrollRef }: PullToRefreshListProps) {
   const controller = useMemo(() => new RefreshController(), []);
-  const footer = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.footer(),
-  );
   const ownBox = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownBox;
   const touchY = useRef<number | undefined>(undefined);
@@ -76,23 +70,6 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       else controller.finishLoad();
     });
   }, [controller]);
-  // While the footer is in view the list goes on by itself to its end, so the last page is
-  // followed by "没有更多内容了" without another pull (a short list, a short last page).
-  const footerBox = useRef<HTMLDivElement>(null);
-  const footerSight = useMemo(
-    () =>
-      new FooterSight(() => {
-        const now = controller.footer();
-        if (now === 'idle' || now === 'done') load();
-      }),
-    [controller, load],
-  );
-  useEffect(() => () => footerSight.dispose(), [footerSight]);
-  useEffect(() => {
-    if (footer === 'idle' || footer === 'done') footerSight.look(box.current, footerBox.current);
-    else footerSight.look(null, null);
-  });
-
   const refresh = () => {
     controller.resetLoad();
     void listRef.current.refresh();
@@ -122,7 +99,6 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       </div>
     );
   if (list.rows.length === 0) return <>{empty}</>;
-  const tappable = footer === 'idle' || footer === 'done' || footer === 'failed';
   return (
     <div
       ref={box}
@@ -147,23 +123,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
         completeText={HEADER_TEXT.complete}
       >
         {children}
-        <div ref={footerBox}>
-          <Tap
-            onTap={tappable ? load : undefined}
-            feedback={false}
-            testId="list-footer"
-            style={{
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#999',
-              fontSize: 13,
-            }}
-          >
-            {FOOTER_TEXT[footer]}
-          </Tap>
-        </div>
+        <ListFooter controller={controller} load={load} box={box} />
       </PullToRefresh>
     </div>
   );

@@ -5,6 +5,7 @@ import {
   commonSearchWidget,
   listAnswer,
   loadAssetImage,
+  PagedRows,
   PullToRefreshList,
   Tap,
   TextEditingController,
@@ -39,6 +40,10 @@ export function NewsCenterPage() {
       void ctx.navigator.push(<CourseSharePage id={item.id ?? ''} />, { name: 'CourseSharePage' }),
     [ctx],
   );
+  const card = useCallback(
+    (item: NewsCenterModel, i: number) => <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />,
+    [openItem],
+  );
   const openCourseChannel = () =>
     void ctx.navigator.push(<WebViewPage title="勤芮课堂" url={courseChannelUrl()} />, { name: 'WebViewPage' });
 
@@ -55,9 +60,7 @@ export function NewsCenterPage() {
         />
       }
     >
-      {list.rows.map((item, i) => (
-        <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />
-      ))}
+      <PagedRows rows={list.rows} row={card} />
     </PullToRefreshList>
   );
 
