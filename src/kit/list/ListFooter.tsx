@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Tap } from '../Tap';
 import { FooterSight } from './FooterSight';
 import { FOOTER_TEXT, type RefreshController } from './RefreshController';
@@ -28,10 +28,12 @@ const FOOTER_STYLE = {
  * pull after a short page.
  */
 export function ListFooter({ controller, load, box }: ListFooterProps) {
-  const footer = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.footer(),
-  );
+  // A plain state rather than an external store's: an answer's new rows and its "加载完成" are then drawn together.
+  const [footer, setFooter] = useState(() => controller.footer());
+  useEffect(() => {
+    setFooter(controller.footer());
+    return controller.subscribe(() => setFooter(controller.footer()));
+  }, [controller]);
   const footerBox = useRef<HTMLDivElement>(null);
   const sight = useMemo(
     () =>
