@@ -4,8 +4,11 @@ import type { ECharts } from './echarts';
 
 /** A chart that records what it was asked, drawn at 300 × 200. */
 function fakeChart(el: HTMLElement) {
+  const animation = { running: true, start: () => (animation.running = true), stop: () => (animation.running = false) };
   return {
     el,
+    animation,
+    getZr: () => ({ animation }),
     setOption: vi.fn(),
     resize: vi.fn(),
     dispose: vi.fn(),
@@ -49,7 +52,10 @@ describe('ChartDeck', () => {
     expect(made).toHaveLength(2);
     expect(box.children).toHaveLength(1);
     expect(box.firstChild).toBe(made[1].el);
+    // only the drawing shown runs its frame loop
+    expect(made.map((c) => c.animation.running)).toEqual([false, true]);
     deck.show(0, doughnut('24.50'));
+    expect(made.map((c) => c.animation.running)).toEqual([true, false]);
     expect(made).toHaveLength(2);
     expect(box.children).toHaveLength(1);
     expect(box.firstChild).toBe(made[0].el);

@@ -11,7 +11,7 @@ interface Drawing {
  * The drawings of one chart box, one per choice (the chip it shows): a choice
  * shown before is put back as it was drawn instead of being computed and
  * drawn anew, which is most of a chip tap's time. Only the drawing of the
- * choice shown is in the document. Each drawing follows its own size; it is
+ * choice shown is in the document, and only its frame loop runs. Each drawing follows its own size; it is
  * redrawn for a size only when that size differs from the one it was drawn at.
  */
 export class ChartDeck {
@@ -30,7 +30,11 @@ export class ChartDeck {
   /** Shows the drawing of `choice` with `option`: drawn only when the choice is new or its option changed. */
   show(choice: number, option: object): void {
     let d = this.drawings.get(choice);
-    if (this.current && this.current !== d) this.current.el.remove();
+    if (this.current && this.current !== d) {
+      this.current.el.remove();
+      // a drawing out of the document has nothing to draw: its frame loop waits for its return
+      this.current.chart.getZr().animation.stop();
+    }
     if (!d) {
       const el = document.createElement('div');
       el.style.width = '100%';
@@ -39,7 +43,10 @@ export class ChartDeck {
       d = { el, chart: this.init(el), shown: '' };
       this.drawings.set(choice, d);
       this.observer?.observe(el);
-    } else if (d.el.parentNode !== this.box) this.box.append(d.el);
+    } else if (d.el.parentNode !== this.box) {
+      this.box.append(d.el);
+      d.chart.getZr().animation.start();
+    }
     this.current = d;
     const key = JSON.stringify(option);
     if (key === d.shown) return;
