@@ -117,6 +117,7 @@ export { type CameraPreviewController, type PhotoItemProps, photoItem } from './
 export { sharedImageCache } from './image/sharedImageCache';
 export { listAnswer } from './list/listAnswer';
 export { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './list/PagedRequests';
+export { PagedRows, type PagedRowsProps } from './list/PagedRows';
 export { PullToRefreshList, type PullToRefreshListProps } from './list/PullToRefreshList';
 export { FOOTER_TEXT, type FooterState, HEADER_TEXT, RefreshController } from './list/RefreshController';
 export { type PagedList, type UsePagedListOptions, usePagedList } from './list/usePagedList';

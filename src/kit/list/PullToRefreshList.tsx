@@ -4,14 +4,14 @@ import {
   type ReactNode,
   type RefObject,
   type TouchEvent,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { LoadingWidget } from '../../core';
-import { Tap } from '../Tap';
-import { FOOTER_TEXT, HEADER_TEXT, RefreshController } from './RefreshController';
+import { ListFooter } from './ListFooter';
+import { HEADER_TEXT, RefreshController } from './RefreshController';
 import type { PagedList } from './usePagedList';
 
 export interface PullToRefreshListProps {
@@ -43,10 +43,6 @@ const OVER_PULL = 50;
  */
 export function PullToRefreshList({ list, empty, children, testId, style, scrollRef }: PullToRefreshListProps) {
   const controller = useMemo(() => new RefreshController(), []);
-  const footer = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.footer(),
-  );
   const ownBox = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownBox;
   const touchY = useRef<number | undefined>(undefined);
@@ -65,7 +61,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
     const el = box.current;
     return el !== null && el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
   };
-  const load = () => {
+  const load = useCallback(() => {
     if (listRef.current.noMore || !controller.beginLoad()) return;
     void listRef.current.loadMore().then((outcome) => {
       if (controller.footer() !== 'loading') return;
@@ -73,17 +69,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       else if (outcome === 'stale') controller.resetLoad();
       else controller.finishLoad();
     });
-  };
-  // While the footer is in view the list goes on by itself to its end, so the last page is
-  // followed by "没有更多内容了" without another pull (a short list, a short last page).
-  const footerBox = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    const foot = footerBox.current;
-    if (!el || !foot || el.clientHeight === 0 || !(footer === 'idle' || footer === 'done')) return;
-    if (foot.getBoundingClientRect().top < el.getBoundingClientRect().bottom) load();
-  });
-
+  }, [controller]);
   const refresh = () => {
     controller.resetLoad();
     void listRef.current.refresh();
@@ -113,7 +99,6 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       </div>
     );
   if (list.rows.length === 0) return <>{empty}</>;
-  const tappable = footer === 'idle' || footer === 'done' || footer === 'failed';
   return (
     <div
       ref={box}
@@ -138,23 +123,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
         completeText={HEADER_TEXT.complete}
       >
         {children}
-        <div ref={footerBox}>
-          <Tap
-            onTap={tappable ? load : undefined}
-            feedback={false}
-            testId="list-footer"
-            style={{
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#999',
-              fontSize: 13,
-            }}
-          >
-            {FOOTER_TEXT[footer]}
-          </Tap>
-        </div>
+        <ListFooter controller={controller} load={load} box={box} />
       </PullToRefresh>
     </div>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from './FakeIntersectionObserver';
 import type { PageOutcome } from './PagedRequests';
 import { PullToRefreshList } from './PullToRefreshList';
 import { RefreshController } from './RefreshController';
@@ -89,5 +90,38 @@ describe('PullToRefreshList', () => {
     fireEvent.click(footer);
     expect(list.loadMore).toHaveBeenCalledTimes(2);
     expect(footer).toHaveTextContent('正在加载更多内容...');
+  });
+
+  describe('while the footer shows', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('goes on by itself after an answer, once the browser says the footer shows; not after a failure', async () => {
+      FakeIntersectionObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      const { list, answers } = fakeList();
+      render(view(list));
+      const footer = screen.getByTestId('list-footer');
+      const shows = (px: number) =>
+        act(() => FakeIntersectionObserver.latest().answer(footer.parentElement as Element, px));
+      // no measuring at once: the list waits for the browser's answer
+      expect(list.loadMore).not.toHaveBeenCalled();
+      shows(0);
+      expect(list.loadMore).not.toHaveBeenCalled();
+      // a scroll that brings the footer in view is the scroll handler's, not an answer to the old look
+      shows(20);
+      expect(list.loadMore).not.toHaveBeenCalled();
+      fireEvent.click(footer);
+      expect(list.loadMore).toHaveBeenCalledTimes(1);
+      // still loading: the footer is not asked about
+      expect(FakeIntersectionObserver.latest().watched.size).toBe(0);
+      await act(async () => answers[0]('ok'));
+      shows(20);
+      expect(list.loadMore).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1]('failed'));
+      expect(footer).toHaveTextContent('加载失败，点击重试');
+      expect(FakeIntersectionObserver.latest().watched.size).toBe(0);
+      shows(20);
+      expect(list.loadMore).toHaveBeenCalledTimes(2);
+    });
   });
 });

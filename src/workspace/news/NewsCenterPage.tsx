@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiService, argb, kHeightStatusBar, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
   commonSearchWidget,
   listAnswer,
   loadAssetImage,
+  PagedRows,
   PullToRefreshList,
   Tap,
   TextEditingController,
@@ -28,14 +29,20 @@ const BLUE = argb(0xff3e86ff);
 export function NewsCenterPage() {
   const ctx = usePageContext();
   const [search] = useState(() => new TextEditingController());
-  const list = usePagedList<unknown>((page) =>
-    listAnswer((onError, onList) => ApiService.getMessageManagePageList(ctx, onError, onList, page)),
+  // each item is decoded once, as its page arrives: a card keeps its item, so appending a page draws only the new cards
+  const list = usePagedList<NewsCenterModel>((page) =>
+    listAnswer((onError, onList) => ApiService.getMessageManagePageList(ctx, onError, onList, page)).then((rows) =>
+      rows?.map((m) => new NewsCenterModel(m)),
+    ),
   );
-  const items = useMemo(() => list.rows.map((m) => new NewsCenterModel(m)), [list.rows]);
   const openItem = useCallback(
     (item: NewsCenterModel) =>
       void ctx.navigator.push(<CourseSharePage id={item.id ?? ''} />, { name: 'CourseSharePage' }),
     [ctx],
+  );
+  const card = useCallback(
+    (item: NewsCenterModel, i: number) => <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />,
+    [openItem],
   );
   const openCourseChannel = () =>
     void ctx.navigator.push(<WebViewPage title="勤芮课堂" url={courseChannelUrl()} />, { name: 'WebViewPage' });
@@ -53,9 +60,7 @@ export function NewsCenterPage() {
         />
       }
     >
-      {items.map((item, i) => (
-        <NewsCard key={`${i}-${item.id ?? ''}`} item={item} onOpen={openItem} />
-      ))}
+      <PagedRows rows={list.rows} row={card} />
     </PullToRefreshList>
   );
 

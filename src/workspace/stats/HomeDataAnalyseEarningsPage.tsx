@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { ApiService, argb, comShowText, primaryGradient, usePageContext } from '../../core';
 import { keyDataWidget } from '../../kit';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../models/DataAnalysisByIncomeModel';
 import { doughnutOption } from './doughnutOption';
 import { EChartView } from './EChartView';
-import { type IncomeSlice, incomeSlices } from './incomeSlices';
+import { incomeSlices } from './incomeSlices';
 import { BLUE, headerWithChips, keyFigures, PAGE_GREY, ROW_STYLE, rowsBox, statsBlock } from './statsBlocks';
 import { trendOption } from './trendOption';
 import { useAlive } from './useAlive';
@@ -28,55 +28,18 @@ const RANGES = [
 const SLICE_COLORS = ['#F6BD16', '#E8684A'];
 const LEGEND_SQUARE = argb(0xd85ad8a6);
 
-interface EarningsState {
-  model?: DataAnalysisByIncomeModel;
-  typeIndex: number;
-  dateIndex: number;
-  slices: IncomeSlice[];
-  colors: string[];
-  centreText: string;
-  legend: string[];
-  x: Array<string | number>;
-  y: Array<string | number>;
-}
-
-const initial: EarningsState = {
-  typeIndex: 0,
-  dateIndex: 0,
-  slices: [],
-  colors: [],
-  centreText: '',
-  legend: [],
-  x: [],
-  y: [],
-};
-
 /** The composition of the period at position `index`: slices, legend, centre sum. */
-function comeByTypeData(
-  s: EarningsState,
-  sum: unknown,
-  amounts: unknown,
-  names: unknown,
-  index: number,
-): EarningsState {
-  return {
-    ...s,
-    slices: incomeSlices(amounts),
-    legend: textsOf(names),
-    typeIndex: index,
-    centreText: typeof sum === 'string' ? comShowText(sum) : '',
-  };
-}
-
-function composition(s: EarningsState, model: DataAnalysisByIncomeModel, i: number): EarningsState {
-  const [sum, amounts, names] = COMPOSITION_KEYS[i];
+function composition(model: DataAnalysisByIncomeModel, index: number) {
+  const [sum, amounts, names] = COMPOSITION_KEYS[index];
   const t = model.inComeByType;
-  return comeByTypeData(s, t[sum], t[amounts], t[names], i);
+  const centreText = typeof t[sum] === 'string' ? comShowText(t[sum]) : '';
+  return { option: doughnutOption(SLICE_COLORS, centreText, incomeSlices(t[amounts])), legend: textsOf(t[names]) };
 }
 
-function trend(s: EarningsState, model: DataAnalysisByIncomeModel, i: number): EarningsState {
-  const [xKey, yKey] = TREND_KEYS[i];
-  return { ...s, x: axisValuesOf(model.inComeByDate[xKey]), y: axisValuesOf(model.inComeByDate[yKey]), dateIndex: i };
+/** The trend line of the range at position `index`. */
+function trend(model: DataAnalysisByIncomeModel, index: number) {
+  const [xKey, yKey] = TREND_KEYS[index];
+  return trendOption(axisValuesOf(model.inComeByDate[xKey]), axisValuesOf(model.inComeByDate[yKey]));
 }
 
 /** One legend row: the green square and the category name. */
@@ -99,44 +62,70 @@ function rankingEarningsWidget(row: Record<string, unknown>, i: number) {
   );
 }
 
+/** "收益构成": the period chips, the doughnut of the period chosen and its legend; a chip redraws only this block. */
+const CompositionBlock = memo(function CompositionBlock({ model }: { model: DataAnalysisByIncomeModel }) {
+  const [index, setIndex] = useState(0);
+  const { option, legend } = useMemo(() => composition(model, index), [model, index]);
+  return statsBlock(
+    <>
+      {headerWithChips(
+        '收益构成',
+        PERIODS.map((p) => p.name),
+        index,
+        setIndex,
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', height: 220 }}>
+        <div style={{ width: 'calc(100% - 200px)', flex: 'none' }}>
+          <EChartView option={option} choice={index} height={220} testId="doughnut-chart" />
+        </div>
+        <div
+          data-testid="income-legend"
+          role="region"
+          aria-label="图例"
+          tabIndex={0}
+          style={{ width: 100, height: 140, overflowY: 'auto', marginLeft: 50, flex: 'none' }}
+        >
+          {legend.map(earningsWidget)}
+        </div>
+      </div>
+    </>,
+  );
+});
+
+/** "收益趋势": the range chips and the trend line of the range chosen; a chip redraws only this block. */
+const TrendBlock = memo(function TrendBlock({ model }: { model: DataAnalysisByIncomeModel }) {
+  const [index, setIndex] = useState(0);
+  const option = useMemo(() => trend(model, index), [model, index]);
+  return statsBlock(
+    <>
+      {headerWithChips(
+        '收益趋势',
+        RANGES.map((r) => r.name),
+        index,
+        setIndex,
+      )}
+      <EChartView option={option} choice={index} height={300} testId="trend-chart" />
+    </>,
+  );
+});
+
 /** The "收益" tab: key figures, the composition doughnut, the trend line and the daily incomes. */
 export function HomeDataAnalyseEarningsPage() {
   const ctx = usePageContext();
   const alive = useAlive();
-  const [s, setS] = useState<EarningsState>(initial);
+  const [model, setModel] = useState<DataAnalysisByIncomeModel | undefined>();
 
   useEffect(() => {
     void ApiService.homeGetDataAnalysisByIncome(
       ctx,
       () => {},
       (data) => {
-        if (!alive.current) return;
-        const model = new DataAnalysisByIncomeModel(data);
-        setS(() => trend({ ...composition({ ...initial, model }, model, 0), colors: SLICE_COLORS }, model, 0));
+        if (alive.current) setModel(new DataAnalysisByIncomeModel(data));
       },
     );
   }, [ctx, alive]);
 
-  const { model } = s;
   if (!model) return <div data-testid="earnings-page" style={{ flex: 1, background: PAGE_GREY }} />;
-
-  const earningsConstituteWidget = (
-    <div style={{ display: 'flex', alignItems: 'center', height: 220 }}>
-      <div style={{ width: 'calc(100% - 200px)', flex: 'none' }}>
-        <EChartView option={doughnutOption(s.colors, s.centreText, s.slices)} height={220} testId="doughnut-chart" />
-      </div>
-      <div
-        data-testid="income-legend"
-        role="region"
-        aria-label="图例"
-        tabIndex={0}
-        style={{ width: 100, height: 140, overflowY: 'auto', marginLeft: 50, flex: 'none' }}
-      >
-        {s.legend.map(earningsWidget)}
-      </div>
-    </div>
-  );
-  const zxWidget = <EChartView option={trendOption(s.x, s.y)} height={300} testId="trend-chart" />;
   const info = model.inComeInfo;
 
   return (
@@ -155,28 +144,8 @@ export function HomeDataAnalyseEarningsPage() {
           )),
         ),
       )}
-      {statsBlock(
-        <>
-          {headerWithChips(
-            '收益构成',
-            PERIODS.map((p) => p.name),
-            s.typeIndex,
-            (i) => setS((prev) => composition(prev, model, i)),
-          )}
-          {earningsConstituteWidget}
-        </>,
-      )}
-      {statsBlock(
-        <>
-          {headerWithChips(
-            '收益趋势',
-            RANGES.map((r) => r.name),
-            s.dateIndex,
-            (i) => setS((prev) => trend(prev, model, i)),
-          )}
-          {zxWidget}
-        </>,
-      )}
+      <CompositionBlock model={model} />
+      <TrendBlock model={model} />
       {statsBlock(
         <>
           <div style={{ display: 'flex', padding: '0 16px 12px', fontSize: 14 }}>

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, Navigator, NavigatorView, type OnData } from '../../core';
 import { HomeDataAnalysePage } from './HomeDataAnalysePage';
 
-// The chart view shows its option as data, so the tests read what the charts were given.
+// The chart view shows its option as data, so the tests read what the charts were given; it counts its renders.
+const chartRenders = new Map<string, number>();
 vi.mock('./EChartView', () => ({
-  EChartView: ({ option, testId }: { option: object; testId?: string }) => (
-    <pre data-testid={testId}>{JSON.stringify(option)}</pre>
-  ),
+  EChartView: ({ option, testId }: { option: object; testId?: string }) => {
+    chartRenders.set(testId ?? '', (chartRenders.get(testId ?? '') ?? 0) + 1);
+    return <pre data-testid={testId}>{JSON.stringify(option)}</pre>;
+  },
 }));
 
 let income: OnData[];
@@ -88,6 +90,20 @@ describe('the income tab', () => {
     const days = screen.getAllByTestId('income-day');
     expect(days.map((r) => r.textContent)).toEqual(['2026-12-2012.50', '3']);
     expect(screen.getByText('总收益元')).toBeInTheDocument();
+  });
+
+  it("a chip redraws its own block's chart only", () => {
+    mount(0);
+    act(() => income[0](answer));
+    chartRenders.clear();
+    chip('收益构成', '本周');
+    chip('收益构成', '昨日');
+    expect(chartRenders.get('trend-chart')).toBeUndefined();
+    expect(chartRenders.get('doughnut-chart')).toBe(2);
+    chip('收益趋势', '近30天');
+    expect(chartRenders.get('doughnut-chart')).toBe(2);
+    expect(chartRenders.get('trend-chart')).toBe(1);
+    expect(optionOf('doughnut-chart').graphic.style.text).toBe('24.50');
   });
 
   it.each([null, 'text', [], { inComeByType: [], inComeByDate: 'x', inComeDateList: {}, inComeInfo: 1 }])(
