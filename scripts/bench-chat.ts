@@ -37,18 +37,32 @@ async function throttled(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** In the page: scrolls `selector` up by STEP_PX a frame until `done()` holds; answers frame times and the most rows mounted. */
+/**
+ * In the page: scrolls `selector` up by STEP_PX a frame until the element of
+ * `doneSelector` is on screen, or one of the rows named in `passed` (a row
+ * drawn late may be skipped over, an older one then comes first); answers
+ * frame times and the most rows mounted.
+ */
 async function scrollUp(
   page: Page,
   selector: string,
   doneSelector: string,
+  passed: string[] = [],
 ): Promise<{ frames: number[]; maxRows: number }> {
   return page.evaluate(
-    ({ selector, doneSelector, step }) =>
+    ({ selector, doneSelector, step, passed }) =>
       new Promise<{ frames: number[]; maxRows: number }>((resolve) => {
         const el = document.querySelector(selector) as HTMLElement;
         const frames: number[] = [];
         let maxRows = 0;
+        const older = new Set(passed);
+        const onScreen = (e: Element | null) => e !== null && e.getBoundingClientRect().top > 0;
+        const reached = () =>
+          onScreen(document.querySelector(doneSelector)) ||
+          (older.size > 0 &&
+            Array.from(el.querySelectorAll('[data-msgid]')).some(
+              (r) => older.has((r as HTMLElement).dataset.msgid ?? '') && onScreen(r),
+            ));
         let last = performance.now();
         const started = last;
         const tick = () => {
@@ -56,15 +70,13 @@ async function scrollUp(
           frames.push(now - last);
           last = now;
           maxRows = Math.max(maxRows, el.querySelectorAll('[data-row], .row').length);
-          const target = document.querySelector(doneSelector);
-          const inView = target && target.getBoundingClientRect().top > 0;
-          if (inView || now - started > 180_000) return resolve({ frames: frames.slice(1), maxRows });
+          if (reached() || now - started > 180_000) return resolve({ frames: frames.slice(1), maxRows });
           el.scrollTop -= step;
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { selector, doneSelector, step: STEP_PX },
+    { selector, doneSelector, step: STEP_PX, passed },
   );
 }
 
@@ -94,14 +106,15 @@ async function tapToPaint(page: Page, tap: string, selector: string): Promise<nu
   return page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
 }
 
-async function benchChat(browser: Browser, url: string, token: string, newest: string, target: string) {
+async function benchChat(browser: Browser, url: string, token: string, newest: string, older: string[]) {
+  const target = older[older.length - 1];
   const page = await throttled(browser);
   await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t)), token);
   await page.goto(`${url}?dev=chat`);
   await page.locator('[data-id="group_bench-10000"]').waitFor({ timeout: 60_000 });
   const open = await tapToPaint(page, '[data-id="group_bench-10000"]', `[data-msgid="${newest}"]`);
   await page.waitForTimeout(500);
-  const scroll = await scrollUp(page, '[data-testid=message-list]', `[data-msgid="${target}"]`);
+  const scroll = await scrollUp(page, '[data-testid=message-list]', `[data-msgid="${target}"]`, older);
   await page.context().close();
   return { open, ...scroll };
 }
@@ -138,8 +151,9 @@ async function main() {
       running.sim.reset();
       const ids = chatDemoBulk(running.sim.state, 'bench-10000', TOTAL);
       const token = running.sim.state.issueToken('u-4001');
+      // the target and every older message: the scroll ends at the first of them on screen
       chat.push(
-        await benchChat(browser, running.url, token, ids[ids.length - 1], ids[ids.length - 1 - SCROLL_MESSAGES]),
+        await benchChat(browser, running.url, token, ids[ids.length - 1], ids.slice(0, ids.length - SCROLL_MESSAGES)),
       );
       floor.push(await benchFloor(browser));
     }
@@ -173,7 +187,9 @@ async function main() {
     `  tap → newest painted: median ${f(open)} ms, worst ${f(Math.max(...chat.map((r) => r.open)))} ms; floor (a tap that adds one box) ${f(floorOpen)} ms`,
   );
   console.log(`    goal ≤ ${OPEN_MS} ms: ${verdict(opened)}`);
-  console.log(`  scroll frames over ${frames.length} frames: p95 ${f(scroll.value)} ms (${spread(frames)})`);
+  console.log(
+    `  scroll frames over ${frames.length} frames (${chat.map((r) => r.frames.length).join(', ')} a run): p95 ${f(scroll.value)} ms (${spread(frames)})`,
+  );
   console.log(`    floor, 2,000 plain rows scrolled the same way: p95 ${f(scroll.floor)} ms (${spread(floorFrames)})`);
   console.log(`    p95: ${verdict(scroll)}`);
   console.log(

@@ -69,3 +69,26 @@ describe('the forbidden-word test at the input', () => {
     expect(model.quote).toBeUndefined();
   });
 });
+
+describe('the quoted message above the input', () => {
+  it('follows the chat: shown when a message is quoted, gone when the quote is dropped', () => {
+    const { model } = setup([]);
+    const quoted: ImMessage = {
+      msgID: 'q',
+      timestamp: 0,
+      sender: 'u-1',
+      nickName: '王厂长',
+      elemType: ElemType.text,
+      textElem: { text: '原文' },
+    };
+    expect(screen.queryByTestId('quote-preview')).toBeNull();
+    act(() => model.setQuote(quoted));
+    expect(screen.getByTestId('quote-preview')).toHaveTextContent('王厂长：原文');
+    fireEvent.click(screen.getByRole('button', { name: '取消引用' }));
+    expect(screen.queryByTestId('quote-preview')).toBeNull();
+    expect(model.quote).toBeUndefined();
+    act(() => model.setQuote(quoted));
+    act(() => model.setQuote(undefined));
+    expect(screen.queryByTestId('quote-preview')).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import { AaOutline, AudioOutline, CameraOutline, FolderOutline, PicturesOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hasForbiddenWord, showToast } from '../../core';
 import {
   type ImGroupMember,
@@ -41,7 +41,14 @@ const kindOfFile = (f: File): MediaKind =>
  * input, then voice toggle, text field and the more or send button, with
  * the more panel below. A text with a forbidden word is refused and stays.
  */
-export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems = [] }: ChatInputProps) {
+export const ChatInput = memo(function ChatInput({
+  model,
+  inputTopBar,
+  sensitiveWords = [],
+  moreItems = [],
+}: ChatInputProps) {
+  // the one piece of the chat's state drawn here: the area is not drawn again for the chat's other notices
+  const quote = useSyncExternalStore(model.subscribe, () => model.quote);
   const [text, setText] = useState(model.conversation.draftText ?? '');
   const [voice, setVoice] = useState(false);
   const [more, setMore] = useState(false);
@@ -134,7 +141,6 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
     { id: 'file', label: '文件', icon: <FolderOutline />, onTap: () => anyFile.current?.click() },
     ...moreItems,
   ];
-  const quote = model.quote;
   return (
     <div
       data-testid="chat-input"
@@ -395,4 +401,4 @@ export function ChatInput({ model, inputTopBar, sensitiveWords = [], moreItems =
       )}
     </div>
   );
-}
+});

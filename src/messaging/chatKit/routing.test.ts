@@ -45,6 +45,9 @@ describe('text-body routing', () => {
     ['"words"', 'text'],
     ['明天见', 'text'],
     ['{broken', 'text'],
+    [' \n\t\r{"orderStatus":"10"}', 'json'],
+    ['\u00a0{"orderStatus":"10"}', 'text'],
+    ['x{"orderStatus":"10"}', 'text'],
     ['', 'text'],
   ])('a system body %s is drawn as %s', (body, kind) => {
     expect(textBodyRoute(text(body), SYSTEM).kind).toBe(kind);

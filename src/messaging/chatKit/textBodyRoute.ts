@@ -1,6 +1,9 @@
 import type { ImMessage } from '../../host';
 import { quoteOf } from './quoteData';
 
+/** JSON's own white space, then the brace that opens an object. */
+const OBJECT_START = /^[ \t\n\r]*\{/;
+
 export type TextBodyRoute = { kind: 'reply' } | { kind: 'json'; body: Record<string, unknown> } | { kind: 'text' };
 
 /**
@@ -16,6 +19,8 @@ export function textBodyRoute(
 ): TextBodyRoute {
   if (quoteOf(m)) return { kind: 'reply' };
   const body = m.textElem?.text ?? '';
+  // only a body opening with "{" can decode to an object: the rest need no decoding (and no thrown error)
+  if (!OBJECT_START.test(body)) return { kind: 'text' };
   let v: unknown;
   try {
     v = JSON.parse(body);
