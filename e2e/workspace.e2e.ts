@@ -146,6 +146,33 @@ test.describe('home tab', () => {
     await expect.poll(() => income.length).toBe(2);
   });
 
+  test('"数据分析" without a server says so; 重新加载 touched twice asks once, and the charts show', async ({
+    page,
+    sim,
+  }) => {
+    sim.next({ path: 'getDataAnalysisByIncome', code: 200, data: INCOME, times: 2 });
+    await openHome(page, sim);
+    await page.route('**/getDataAnalysisByIncome**', (r) => r.abort('connectionrefused'));
+    await page.getByTestId('figure-card').nth(0).click();
+    const stats = page.getByTestId('data-analyse-page');
+    await expect(stats.getByTestId('load-failed')).toContainText('数据加载失败');
+    await page.unroute('**/getDataAnalysisByIncome**');
+    const income = requestsTo(page, 'getDataAnalysisByIncome');
+    await screenTakesTouches(page);
+    const box = await stats.getByText('重新加载').boundingBox();
+    if (!box) throw new Error('no 重新加载');
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(80);
+    }
+    await expect(stats.getByTestId('doughnut-chart').locator('svg')).toBeVisible();
+    await expect(stats.getByTestId('load-failed')).toHaveCount(0);
+    expect(income).toHaveLength(1);
+  });
+
   test('the orders card sends only the orders request and shows the ranking', async ({ page, sim }) => {
     await openHome(page, sim);
     const income = requestsTo(page, 'getDataAnalysisByIncome');

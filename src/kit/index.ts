@@ -183,6 +183,8 @@ export {
   type UploadSickFacePictureWidgetProps,
 } from './upload/UploadSickFacePictureWidget';
 export { type GuardedAction, useGuardedAction } from './useGuardedAction';
+export { useNumberedLoad } from './useNumberedLoad';
+export { useRetryableLoad } from './useRetryableLoad';
 export { installViewers } from './web/installViewers';
 export { LoadWebViewPage, type LoadWebViewPageProps } from './web/LoadWebViewPage';
 export { ProtocolPage, type ProtocolPageProps } from './web/ProtocolPage';

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
-import { itemsStartWidget, LoadFailedWidget, MineCell } from '../../kit';
+import { itemsStartWidget, LoadFailedWidget, MineCell, useNumberedLoad } from '../../kit';
 import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
 import { couponCard, detailCard, linkedCard, OrderActionBar, technicianCard } from './detailParts';
 import { returnServicePrice } from './returnServicePrice';
-import { useNumberedLoad } from './useNumberedLoad';
 
 const PRIMARY = argb(0xff3e86ff);
 

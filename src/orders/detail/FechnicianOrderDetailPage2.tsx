@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService, LoadingWidget, usePageContext } from '../../core';
-import { AssetImage, builderItem, commonAppBar, LoadFailedWidget, Tap } from '../../kit';
+import { AssetImage, builderItem, commonAppBar, LoadFailedWidget, Tap, useNumberedLoad } from '../../kit';
 import { OrderTabs } from '../lists/OrderTabs';
 import { isEditStatus, OrderDetailModel } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
 import { type OrderPageArgs, openOrderPage, orderPageFor } from '../orderPages';
 import { OrderRemarkListPage } from '../remarks/OrderRemarkListPage';
 import { chatGroupOf, FechnicianOrderBaseInfoPage2 } from './FechnicianOrderBaseInfoPage2';
-import { useNumberedLoad } from './useNumberedLoad';
 
 const TABS = ['基本信息', '患者信息', '设计方案', '沟通备注', '订单附件'];
 const NO_CHAT = new Set(['0', '1', '53']);

@@ -1,6 +1,6 @@
-import { Fragment, memo, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, useMemo, useState } from 'react';
 import { ApiService, argb, comShowText, primaryGradient, usePageContext } from '../../core';
-import { keyDataWidget } from '../../kit';
+import { keyDataWidget, LoadFailedWidget, useRetryableLoad } from '../../kit';
 import {
   axisValuesOf,
   COMPOSITION_KEYS,
@@ -14,7 +14,6 @@ import { EChartView } from './EChartView';
 import { incomeSlices } from './incomeSlices';
 import { BLUE, headerWithChips, keyFigures, PAGE_GREY, ROW_STYLE, rowsBox, statsBlock } from './statsBlocks';
 import { trendOption } from './trendOption';
-import { useAlive } from './useAlive';
 
 const PERIODS = [
   { id: 1, name: '昨日' },
@@ -112,19 +111,13 @@ const TrendBlock = memo(function TrendBlock({ model }: { model: DataAnalysisByIn
 /** The "收益" tab: key figures, the composition doughnut, the trend line and the daily incomes. */
 export function HomeDataAnalyseEarningsPage() {
   const ctx = usePageContext();
-  const alive = useAlive();
   const [model, setModel] = useState<DataAnalysisByIncomeModel | undefined>();
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.homeGetDataAnalysisByIncome(ctx, fail, take),
+    (data) => setModel(new DataAnalysisByIncomeModel(data)),
+  );
 
-  useEffect(() => {
-    void ApiService.homeGetDataAnalysisByIncome(
-      ctx,
-      () => {},
-      (data) => {
-        if (alive.current) setModel(new DataAnalysisByIncomeModel(data));
-      },
-    );
-  }, [ctx, alive]);
-
+  if (!model && failed) return <LoadFailedWidget message="数据加载失败" onReload={retry} />;
   if (!model) return <div data-testid="earnings-page" style={{ flex: 1, background: PAGE_GREY }} />;
   const info = model.inComeInfo;
 

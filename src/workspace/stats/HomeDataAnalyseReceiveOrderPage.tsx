@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ApiService, argb, isJsonMap, type JsonMap, JsonReader, primaryGradient, usePageContext } from '../../core';
-import { keyDataWidget, loadAssetImage } from '../../kit';
+import { keyDataWidget, LoadFailedWidget, loadAssetImage, useRetryableLoad } from '../../kit';
 import { ownRowTexts, rankingRowTexts } from './rankingRowTexts';
 import {
   BLUE,
@@ -12,7 +12,6 @@ import {
   rowsBox,
   statsBlock,
 } from './statsBlocks';
-import { useAlive } from './useAlive';
 
 const PERIODS = [
   { id: 1, name: '昨日' },
@@ -81,33 +80,29 @@ function rankingWidget(entry: JsonMap, n: number) {
 /** The "接单" tab: the four order counts and the ranking of the selected period with the own standing. */
 export function HomeDataAnalyseReceiveOrderPage() {
   const ctx = usePageContext();
-  const alive = useAlive();
   const [s, setS] = useState<OrdersState>(initial);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.homeGetDataAnalysisByOrders(ctx, fail, take),
+    (data) => {
+      const r = new JsonReader(data, 'orderStatistics');
+      const text = (k: string) => r.str(k) ?? '';
+      setS(() =>
+        changeRankingData(
+          {
+            ...initial,
+            grandTotalOrders: text('grandTotalOrders'),
+            thisMonthOrders: text('thisMonthOrders'),
+            thisWeekOrders: text('thisWeekOrders'),
+            yesterdayOrders: text('yesterdayOrders'),
+            orderRanking: r.map('orderRanking') ?? {},
+          },
+          0,
+        ),
+      );
+    },
+  );
 
-  useEffect(() => {
-    void ApiService.homeGetDataAnalysisByOrders(
-      ctx,
-      () => {},
-      (data) => {
-        if (!alive.current) return;
-        const r = new JsonReader(data, 'orderStatistics');
-        const text = (k: string) => r.str(k) ?? '';
-        setS(() =>
-          changeRankingData(
-            {
-              ...initial,
-              grandTotalOrders: text('grandTotalOrders'),
-              thisMonthOrders: text('thisMonthOrders'),
-              thisWeekOrders: text('thisWeekOrders'),
-              yesterdayOrders: text('yesterdayOrders'),
-              orderRanking: r.map('orderRanking') ?? {},
-            },
-            0,
-          ),
-        );
-      },
-    );
-  }, [ctx, alive]);
+  if (failed) return <LoadFailedWidget message="数据加载失败" onReload={retry} />;
 
   const own = ownRowTexts(s.own);
   return (

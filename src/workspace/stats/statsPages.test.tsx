@@ -14,16 +14,35 @@ vi.mock('./EChartView', () => ({
 
 let income: OnData[];
 let orders: OnData[];
+/** Per request, in order: its failure (the server refused it, or was not reached). */
+let incomeFails: Array<() => void>;
+let ordersFails: Array<() => void>;
+
+/** A request as the client makes it: it settles once it has been answered, either way. */
+function pending(answers: OnData[], fails: Array<() => void>, onError: (m: string) => void, success: OnData) {
+  return new Promise<void>((done) => {
+    answers.push((data) => {
+      success(data);
+      done();
+    });
+    fails.push(() => {
+      onError('网络连接失败');
+      done();
+    });
+  });
+}
 
 beforeEach(() => {
   income = [];
   orders = [];
-  vi.spyOn(ApiService, 'homeGetDataAnalysisByIncome').mockImplementation(async (_c, _e, success) => {
-    income.push(success);
-  });
-  vi.spyOn(ApiService, 'homeGetDataAnalysisByOrders').mockImplementation(async (_c, _e, success) => {
-    orders.push(success);
-  });
+  incomeFails = [];
+  ordersFails = [];
+  vi.spyOn(ApiService, 'homeGetDataAnalysisByIncome').mockImplementation((_c, onError, success) =>
+    pending(income, incomeFails, onError, success),
+  );
+  vi.spyOn(ApiService, 'homeGetDataAnalysisByOrders').mockImplementation((_c, onError, success) =>
+    pending(orders, ordersFails, onError, success),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -153,4 +172,22 @@ describe('the statistics page', () => {
     expect(screen.getByTestId('own-row')).toHaveTextContent('暂无暂无');
     expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
   });
+
+  it.each([
+    ['收益', 0, () => incomeFails, () => income, 'doughnut-chart'],
+    ['接单', 1, () => ordersFails, () => orders, 'own-row'],
+  ] as const)(
+    'a "%s" tab that could not be loaded says so, and 重新加载 loads it again',
+    async (_name, initialTab, fails, answers, shown) => {
+      mount(initialTab);
+      await act(async () => fails()[0]());
+      expect(screen.getByText('数据加载失败')).toBeInTheDocument();
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(answers()).toHaveLength(2);
+      await act(async () => answers()[1](answer));
+      expect(screen.queryByText('数据加载失败')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeInTheDocument();
+    },
+  );
 });
