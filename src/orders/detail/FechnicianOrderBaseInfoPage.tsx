@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, argb, comShowText, LoadingWidget, OrderStatusModel, usePageContext } from '../../core';
-import { itemsStartWidget, LoadFailedWidget, MineCell, useNumberedLoad } from '../../kit';
+import { itemsStartWidget, LoadFailedWidget, MineCell, useRetryableLoad } from '../../kit';
 import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil } from '../actions/orderHandleUtil';
 import { BookOrderDetailModel, OrderServiceItem, OrderToothGoods } from '../models';
@@ -21,22 +21,13 @@ export function FechnicianOrderBaseInfoPage({
   isFromChat: boolean;
 }) {
   const ctx = usePageContext();
-  const [loaded, setLoaded] = useState(false);
   const [order, setOrder] = useState<BookOrderDetailModel | undefined>(undefined);
-  const load = useNumberedLoad<unknown>(
-    (take, failed) => ApiService.orderDetail(ctx, orderId, failed, take),
-    (data) => {
-      // a failed reload keeps what is shown
-      if (data !== undefined) setOrder(new BookOrderDetailModel(data));
-      setLoaded(true);
-    },
+  // a failed reload keeps what is shown
+  const { load, failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderDetail(ctx, orderId, fail, take),
+    (data) => setOrder(new BookOrderDetailModel(data)),
   );
-  useEffect(() => void load(), [load]);
-  const retry = () => {
-    setLoaded(false);
-    return load();
-  };
-  if (!loaded)
+  if (!order && !failed)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingWidget />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService, LoadingWidget, usePageContext } from '../../core';
-import { AssetImage, builderItem, commonAppBar, LoadFailedWidget, Tap, useNumberedLoad } from '../../kit';
+import { AssetImage, builderItem, commonAppBar, LoadFailedWidget, Tap, useRetryableLoad } from '../../kit';
 import { OrderTabs } from '../lists/OrderTabs';
 import { isEditStatus, OrderDetailModel } from '../models';
 import { jumpGroupChat } from '../nav/jumpGroupChat';
@@ -19,22 +19,13 @@ export function FechnicianOrderDetailPage2({
 }: OrderPageArgs['FechnicianOrderDetailPage2']) {
   const ctx = usePageContext();
   const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
-  // the first load failed (a failed reload keeps the record shown)
-  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const load = useNumberedLoad<unknown>(
-    (take, failed) => ApiService.adminOrderkPubDetailRequest(ctx, failed, take, orderId),
-    (data) => {
-      if (data !== undefined) setOrder(new OrderDetailModel(data));
-      setFailed(data === undefined);
-    },
+  // a failed reload keeps the record shown
+  const { load, failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderkPubDetailRequest(ctx, fail, take, orderId),
+    (data) => setOrder(new OrderDetailModel(data)),
   );
-  useEffect(() => void load(), [load]);
-  const retry = () => {
-    setFailed(false);
-    return load();
-  };
   const closed = useRef(onChanged);
   closed.current = onChanged;
   useEffect(() => () => closed.current?.(), []);
