@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Runs every suite (type check, lint, unit and component tests, the app build,
 // browser tests in Chromium, the walk of the main roads in WebKit) and ends
-// with one line that sums them: "N passed, N failed".
+// with one line that sums them: "N passed, N failed, N flaky". A browser test
+// that failed and passed on its one retry (in CI) is flaky: it is named above
+// that line and counted there, apart from the passed ones.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensureWebKit } from './ensureBrowser.mjs';
+import { playwrightTally } from './playwrightTally.mjs';
 
 /** The most the WebKit walk may take; it keeps within it itself, this is the last resort. */
 const WEBKIT_WALK_MS = 10 * 60_000;
@@ -15,6 +18,9 @@ mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
+/** The browser tests that passed only on their retry, by name. */
+let flakyNames = [];
 let broken = false;
 
 function run(label, cmd, args, env = {}) {
@@ -73,11 +79,13 @@ let built = false;
 if (browser && run('app build', 'npx', ['vite', 'build', '--mode', 'sim'])) {
   built = true;
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser });
-  const e2e = readJson(`${results}/playwright.json`);
-  if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected ?? 0;
-    if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) broken = true;
+  const e2e = playwrightTally(readJson(`${results}/playwright.json`));
+  if (e2e) {
+    passed += e2e.passed;
+    failed += e2e.failed;
+    flaky += e2e.flaky;
+    flakyNames = e2e.flakyNames;
+    if (!e2eOk && e2e.failed === 0) broken = true;
   } else if (!e2eOk) broken = true;
 } else if (browser) {
   broken = true;
@@ -112,6 +120,9 @@ if (webkit && (built || run('app build', 'npx', ['vite', 'build', '--mode', 'sim
   if (process.env.CI) broken = true;
 }
 
+if (flakyNames.length > 0) {
+  console.log(`\nFlaky (failed, then passed on the retry):\n${flakyNames.map((n) => `  ${n}`).join('\n')}`);
+}
 if (broken) console.log('\nA suite could not run to the end (see above).');
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${flaky} flaky`);
 process.exit(failed > 0 || broken ? 1 : 0);

@@ -75,7 +75,15 @@ describe('a walk that cannot start says which program failed, and walks no road'
 });
 
 const webkit = findWebKit();
-const real = webkit.driver && webkit.browser && webkit.xvfb ? (webkit as Required<typeof webkit>) : undefined;
+const found = webkit.driver && webkit.browser && webkit.xvfb ? (webkit as Required<typeof webkit>) : undefined;
+/** The programs of the walk this machine lacks. */
+const missing = (['driver', 'browser', 'xvfb'] as const).filter((p) => !webkit[p]);
+
+/** WebKitGTK's programs; a test that needs them and runs without them fails saying which are missing. */
+function real(): Required<typeof webkit> {
+  if (!found) throw new Error(`CI has no WebKitGTK to walk (missing: ${missing.join(', ')})`);
+  return found;
+}
 
 /** The MiniBrowsers this test process started (through its driver), never another's. */
 function ownBrowsers(browser: string): number[] {
@@ -100,9 +108,10 @@ const page = (errors: string[] = []) =>
   `data:text/html,<script>Object.defineProperty(window, '__pageErrors', { value: ${JSON.stringify(errors)} })</script><p>walk</p>`;
 
 // Each of these ends on its own within its limits; the test's time is longer, so the programs are always closed.
-describe.skipIf(!real)('in WebKitGTK', { timeout: 40_000 }, () => {
+// A machine without WebKitGTK skips them, but CI (where `CI` is set) walks WebKit itself, so there they fail.
+describe.skipIf(!found && !process.env.CI)('in WebKitGTK', { timeout: 40_000 }, () => {
   it('a MiniBrowser that exits at its start fails the walk, saying so', async () => {
-    const programs = { ...real!, browser: fake('browser-exits', 'echo "no display for me" >&2\nexit 1') };
+    const programs = { ...real(), browser: fake('browser-exits', 'echo "no display for me" >&2\nexit 1') };
     const started = Date.now();
     const { report } = await walk(programs);
     expect(Date.now() - started).toBeLessThan(10_000);
@@ -112,11 +121,11 @@ describe.skipIf(!real)('in WebKitGTK', { timeout: 40_000 }, () => {
   });
 
   it('a MiniBrowser that exits during a road fails it and leaves the rest unwalked', async () => {
-    const { report } = await walk(real!, {
+    const { report } = await walk(real(), {
       roads: [
         road('loses the browser', async ({ driver }) => {
           await driver.navigate(page());
-          for (const pid of ownBrowsers(real!.browser)) process.kill(pid, 'SIGKILL');
+          for (const pid of ownBrowsers(real().browser)) process.kill(pid, 'SIGKILL');
           await new Promise((r) => setTimeout(r, 500));
           await driver.navigate(page());
         }),
@@ -132,7 +141,7 @@ describe.skipIf(!real)('in WebKitGTK', { timeout: 40_000 }, () => {
   });
 
   it("the simulator's page probe catches an uncaught error and an unhandled rejection in WebKit", async () => {
-    const { report } = await walk(real!, {
+    const { report } = await walk(real(), {
       roads: [
         road('fails in the page', async ({ driver, url }) => {
           const failing = `setTimeout(() => { throw new TypeError('boom'); }); Promise.reject(new Error('nope'));`;
@@ -150,7 +159,7 @@ describe.skipIf(!real)('in WebKitGTK', { timeout: 40_000 }, () => {
   });
 
   it('a road past its time is stopped and the next walks; page errors fail their road', async () => {
-    const { report } = await walk(real!, {
+    const { report } = await walk(real(), {
       roadMs: 1500,
       roads: [
         road('hangs', async ({ page: p, driver }) => {
