@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { c2cThread, imData } from '../platform-sim/src/im/ImStore';
-import { expect, type SimDriver, screenTakesTouches, test } from './fixtures';
+import { expect, type SimDriver, screenTakesTouches, takesTaps, test } from './fixtures';
 import { FACTORY, openConversation, signedInPage, TECH } from './signedInContext';
 
 const PNG = Buffer.from(
@@ -136,8 +136,9 @@ test("after the avatar changes, the chat draws the new one beside the user's own
   await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').getByRole('button').click();
   await expect(page.getByTestId('display-picture-image')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.getByText('确定', { exact: true }).click();
+  const confirm = page.getByRole('button', { name: '确定', exact: true });
+  await takesTaps(confirm);
+  await confirm.click();
   await expect(page.getByTestId('mine-tab').locator('img[data-network]')).toHaveAttribute('data-network', /\/files\//);
   const fileId = new URL(sim.running.sim.state.userByPhone(FACTORY)!.headPicUrl!, sim.url).pathname.split('/')[2];
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { type RunningSim, startServer } from '../platform-sim/src/startServer';
 import type { NextAnswer } from '../platform-sim/src/testHooks';
@@ -106,6 +106,18 @@ export async function openSignedIn(page: Page, sim: SimDriver, phone: string, ro
  */
 export async function screenTakesTouches(page: Page) {
   await expect(page.locator('.nav-root.nav-moving, .dialog-shield')).toHaveCount(0);
+}
+
+/**
+ * Waits until the control takes a tap: shown, neither disabled nor held by
+ * its guard (`aria-disabled`), and the screen takes touches (its page has
+ * slid in, no dialog has just closed).
+ */
+export async function takesTaps(control: Locator) {
+  await expect(control).toBeVisible();
+  await expect(control).toBeEnabled();
+  await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+  await screenTakesTouches(control.page());
 }
 
 export { expect };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, takesTaps, test } from './fixtures';
 
 const TECH = '13800000004';
 const NEWCOMER = '13800000005';
@@ -62,12 +62,15 @@ async function shootAndConfirm(page: Page) {
   await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').getByRole('button').click();
   await expect(page.getByTestId('display-picture-image')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.getByText('确定', { exact: true }).click();
+  const confirm = page.getByRole('button', { name: '确定', exact: true });
+  await takesTaps(confirm);
+  await confirm.click();
   await expect(page.getByTestId('login-camera-page')).toHaveCount(0);
 }
 
 test('a new nickname shows in the opener one second after the personal homepage closes', async ({ page, sim }) => {
+  // the page's timers run on the test's clock: its time flows until the test holds it
+  await page.clock.install();
   await signedIn(page, sim, TECH, { dev: true });
   const header = page.getByTestId('mine-dev-nickname');
   await expect(header).toHaveText('李技师');
@@ -79,11 +82,17 @@ test('a new nickname shows in the opener one second after the personal homepage 
   await change.getByText('确认修改').click();
   await expect(change).toHaveCount(0);
   await expect(home.getByTestId('mine-cell').filter({ hasText: '昵称' })).toContainText('蔚序新技师');
-  await home.getByTestId('mine-homepage-back').click();
+  const back = home.getByTestId('mine-homepage-back');
+  await takesTaps(back);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await back.click();
+  await page.clock.runFor(200); // its slide out
   await expect(home).toHaveCount(0);
   // not at once: the opener re-reads the stored user one second after the page has gone
+  await page.clock.runFor(999);
   await expect(header).toHaveText('李技师');
-  await expect(header).toHaveText('蔚序新技师', { timeout: 3000 });
+  await page.clock.runFor(1);
+  await expect(header).toHaveText('蔚序新技师');
 });
 
 test('a nickname with a forbidden word is refused before any request', async ({ page, sim }) => {

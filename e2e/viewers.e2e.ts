@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mayReadFile } from '../platform-sim/src/files/fileAccess';
 import type { WorldFile } from '../platform-sim/src/world/World';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, takesTaps, test } from './fixtures';
 
 /** The viewers' development page, signed in (uploads need the session), on a phone of the given platform. */
 async function openViewers(page: Page, sim: SimDriver, platform: 'android' | 'ios' = 'android') {
@@ -39,8 +39,9 @@ async function shootAndConfirm(page: Page) {
   await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').getByRole('button').click();
   await expect(page.getByTestId('display-picture-image')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.getByText('确定', { exact: true }).click();
+  const confirm = page.getByRole('button', { name: '确定', exact: true });
+  await takesTaps(confirm);
+  await confirm.click();
   await expect(page.getByTestId('camera-page')).toHaveCount(0);
 }
 
