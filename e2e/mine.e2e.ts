@@ -197,14 +197,14 @@ test('清空缓存 empties the picture cache: the avatar is fetched again', asyn
   await expect.poll(() => fetched).toBe(2);
 });
 
-test('logout signs out, empties the drafts and shows the login page', async ({ page, sim }) => {
-  const { token } = await signedIn(page, sim, TECH, { dev: true, settings: { '4': '{"a":1}', '7': '{"b":2}' } });
+test('logout signs out, empties the drafts and their writers and shows the login page', async ({ page, sim }) => {
+  const drafts = { '4': '{"a":1}', '7': '{"b":2}', draftOwner4: 'u', draftOwner7: 'u' };
+  const { token } = await signedIn(page, sim, TECH, { dev: true, settings: drafts });
   await page.getByText('个人设置').click();
   await page.getByTestId('setting-page').getByText('退出登录').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await stored(page, 'token')).toBe('""');
-  expect(await stored(page, '4')).toBe('""');
-  expect(await stored(page, '7')).toBe('""');
+  for (const key of Object.keys(drafts)) expect(await stored(page, key), key).toBe('""');
   expect(sim.running.sim.state.userByToken(token)).toBeUndefined();
 });
 

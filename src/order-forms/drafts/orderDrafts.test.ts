@@ -65,13 +65,14 @@ describe('drafts of the signed-in user', () => {
     expect(SpUtil.getString('7')).toBe('not json');
   });
 
-  it('the end of a session empties both drafts', () => {
+  it('the end of a session empties both drafts and their writers', () => {
     const uninstall = installDraftGuard();
     signIn('u-1');
     writeDraft('7', '{"name":"张三"}');
     writeDraft('4', '{"name":"李四"}');
+    expect(['draftOwner7', 'draftOwner4'].map((k) => SpUtil.getString(k))).toEqual(['u-1', 'u-1']);
     runSessionEndHooks();
-    expect([SpUtil.getString('7'), SpUtil.getString('4')]).toEqual(['', '']);
+    expect(['7', '4', 'draftOwner7', 'draftOwner4'].map((k) => SpUtil.getString(k))).toEqual(['', '', '', '']);
     uninstall();
   });
 

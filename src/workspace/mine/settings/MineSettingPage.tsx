@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ApiService, alertDialogTip, SpUtil, showToast, usePageContext } from '../../../core';
+import { ApiService, alertDialogTip, goToLoginVC, SpUtil, showToast, usePageContext } from '../../../core';
 import { isIOS } from '../../../host';
 import {
   builderItem,
@@ -13,7 +13,6 @@ import {
 import { FeedbackPage } from '../feedback/FeedbackPage';
 import { ChooseWayPage } from './ChooseWayPage';
 import { OPTION_MODES, optionModeText } from './optionModeText';
-import { signOutLocally } from './signOutLocally';
 import '../mine.css';
 
 /**
@@ -65,12 +64,13 @@ export function MineSettingPage() {
       ? push(<LoadWebViewPage title="用户协议" fileName="secrecy" />, 'LoadWebViewPage')
       : push(<ProtocolPage title="注册协议" agreeType="4" />, 'ProtocolPage');
 
+  // Signing out here ends the session as logout does (the order-form drafts go with it, through their guard).
   // The platform has no deregistration request: the user is signed out and told where to ask.
   const deregister = () =>
     alertDialogTip(
       ctx,
       () => {
-        signOutLocally(ctx);
+        void goToLoginVC(ctx);
         showToast('已退出登录，注销账号请联系平台客服', 2);
       },
       '注销账户将失去该账户下包含病例，订单，消息等所有用户信息',
@@ -81,7 +81,7 @@ export function MineSettingPage() {
     ApiService.authLogout(
       ctx,
       () => undefined,
-      () => signOutLocally(ctx),
+      () => void goToLoginVC(ctx),
     );
 
   return (
