@@ -63,6 +63,7 @@ export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from 
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
 export { NO_ANSWER_TEXT } from './net/noAnswerText';
+export { fileKind } from './preview/fileKind';
 export { httpAddress } from './preview/httpAddress';
 export { isPicList } from './preview/isPicList';
 export { type JumpHandleOptions, jumpHandle } from './preview/jumpHandle';

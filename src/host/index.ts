@@ -40,6 +40,7 @@ export {
   isAppInForeground,
   onAppLifecycleChange,
 } from './device/appState';
+export { copyText } from './device/copyText';
 export type { HostOverrides, HostPlatform, IosDeviceRecord, PermissionAnswer } from './device/deviceInfo';
 export {
   hostPlatform,
@@ -80,7 +81,6 @@ export { ChannelPush } from './push/ChannelPush';
 export { getApplePushBuzID, type PushAppInfo, PushConfig } from './push/PushConfig';
 export { hostRecorder, type SentMessage } from './testing/hostRecorder';
 export { type FeedbackPageFactory, goToFeedbackPage, setFeedbackPageFactory } from './utils/goToFeedbackPage';
-export { rowWidget } from './utils/rowWidget';
 export { showDatePickerUtils } from './utils/showDatePickerUtils';
 export { type CameraController, CameraException, takePicture } from './utils/takePicture';
 export { type NavigationDestination, navigationState } from './web/navigationState';

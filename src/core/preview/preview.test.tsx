@@ -10,7 +10,7 @@ import { Navigator } from '../nav/Navigator';
 import { pageContextOf } from '../nav/PageContext';
 import { OrderFileModel } from '../records/OrderFileModel';
 import { showToast } from '../utils/showToast';
-import { Utils } from '../utils/Utils';
+import { fileKind } from './fileKind';
 import { httpAddress } from './httpAddress';
 import { isPicList } from './isPicList';
 import { jumpHandle } from './jumpHandle';
@@ -427,7 +427,7 @@ describe('file-kind predicates', () => {
     [null, false, false, false],
     [undefined, false, false, false],
   ])('%j: isPic %s, isPic2 %s, isOtherFile %s', (v, pic, pic2, other) => {
-    expect([Utils.isPic(v), Utils.isPic2(v), Utils.isOtherFile(v)]).toEqual([pic, pic2, other]);
+    expect([fileKind.mentionsPicture(v), fileKind.isPicture(v), fileKind.isDocument(v)]).toEqual([pic, pic2, other]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { PageContext } from '../nav/PageContext';
 import type { OrderFileModel } from '../records/OrderFileModel';
 import { showToast } from '../utils/showToast';
 import { Utils } from '../utils/Utils';
+import { fileKind } from './fileKind';
 import { httpAddress } from './httpAddress';
 import { type HostReply, type PreviewViewers, previewViewers } from './previewViewers';
 import { viewerAddress } from './viewerAddress';
@@ -92,7 +93,7 @@ export function pushVC(context: PageContext, file: OrderFileModel): void {
     return;
   }
 
-  if (Utils.isPic(file.name) || Utils.isPic(file.fileName)) {
+  if (fileKind.mentionsPicture(file.name) || fileKind.mentionsPicture(file.fileName)) {
     push(context, viewers.galleryPage({ list: [{ fid: 1, fileUrl: own }], index: 0, hideSave: true }), 'gallery');
     return;
   }
@@ -115,6 +116,6 @@ export function pushVC(context: PageContext, file: OrderFileModel): void {
     return;
   }
 
-  if (Utils.isOtherFile(fileUrl)) push(context, viewers.webViewPage({ title: name, url: own }), 'web-view');
+  if (fileKind.isDocument(fileUrl)) push(context, viewers.webViewPage({ title: name, url: own }), 'web-view');
   else viewers.openFile2(own);
 }

@@ -2,7 +2,7 @@ import type { PageContext } from '../nav/PageContext';
 import { runSignedInHooks } from '../net/catalogue/onSignedIn';
 import { isJsonMap } from '../records/JsonReader';
 import { SpUtil } from '../store/SpUtil';
-import { Utils } from '../utils/Utils';
+import { storeRoles } from './storeRoles';
 
 /**
  * Stores a sign-in answer ({token, user, roles}) in the order the session
@@ -17,8 +17,7 @@ export function storeSignIn(answer: unknown, opts: { phone?: string; context?: P
   if (opts.phone !== undefined) SpUtil.setString('phone', opts.phone);
   SpUtil.setString('token', typeof data.token === 'string' ? data.token : '');
   const userText = JSON.stringify(user);
-  Utils.setRole(user);
-  Utils.isChangeOrderNumRole(user);
+  storeRoles(user);
   SpUtil.setString('roles', JSON.stringify(data.roles ?? null));
   SpUtil.setString('user', userText);
   runSignedInHooks(opts.context);

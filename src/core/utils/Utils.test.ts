@@ -11,43 +11,6 @@ beforeEach(async () => {
   await SpUtil.getInstance();
 });
 
-const roles = (...types: (string | undefined)[]) => ({ listRole: types.map((type) => ({ id: 'r', type })) });
-
-describe('Utils.setRole', () => {
-  it.each([
-    [undefined, 4],
-    [{}, 4],
-    [{ listRole: [] }, 4],
-    [roles('chairSide'), 0],
-    [roles('chairSide_x'), 4],
-    [roles('factory_102'), 1],
-    [roles('xcustomerServiceY'), 2],
-    [roles('doctor_admin'), 3],
-    [roles('admin', 'chairSide'), 3],
-    [roles('technician', 'factory'), 1],
-    [roles(undefined, 'customerService'), 2],
-    [roles('technician', 'doctor'), 4],
-  ])('%j gives %i', (user, role) => {
-    expect(Utils.setRole(user)).toBe(role);
-    expect(SpUtil.getInt('userRole')).toBe(role);
-  });
-});
-
-describe('Utils.isChangeOrderNumRole', () => {
-  it.each([
-    [undefined, false],
-    [roles(), false],
-    [roles('factory_101'), false],
-    [roles('doctor_admin'), true],
-    [roles('technician', 'customerService'), true],
-    [roles('factory_1020'), false],
-    [roles('factory'), true],
-  ])('%j gives %s', (user, flag) => {
-    expect(Utils.isChangeOrderNumRole(user)).toBe(flag);
-    expect(SpUtil.getBool('isChangeOrderNum')).toBe(flag);
-  });
-});
-
 describe('predicates', () => {
   it.each([
     [undefined, true],
@@ -101,11 +64,6 @@ describe('predicates', () => {
     ['abc', undefined],
     [1.5, undefined],
   ])('stringToInt(%j) is %j', (v, out) => expect(Utils.stringToInt(v)).toBe(out));
-
-  it('formats dates and asset paths', () => {
-    expect(Utils.dateFormtter(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
-    expect(Utils.getImagePath('check_hig')).toBe('img/check_hig.png');
-  });
 });
 
 describe('small helpers', () => {

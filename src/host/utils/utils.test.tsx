@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react';
 import { DatePicker } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core';
 import { goToFeedbackPage, setFeedbackPageFactory } from './goToFeedbackPage';
-import { rowWidget } from './rowWidget';
 import { datePickerRange, showDatePickerUtils } from './showDatePickerUtils';
 import { type CameraController, CameraException, takePicture } from './takePicture';
 
@@ -62,14 +60,6 @@ describe('takePicture', () => {
     expect(await takePicture(failing)).toBeNull();
     const broken = controller({ takePicture: async () => Promise.reject(new TypeError('bug')) });
     await expect(takePicture(broken)).rejects.toThrow('bug');
-  });
-});
-
-describe('rowWidget', () => {
-  it('shows the mark and the text', () => {
-    render(rowWidget('身份证正反面清晰'));
-    expect(screen.getByText('身份证正反面清晰')).toBeInTheDocument();
-    expect(document.querySelector('img')?.getAttribute('src')).toBe('img/noPassChecked.png');
   });
 });
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderFileModel } from '../../core';
-import { Utils } from '../../core';
+import { fileKind } from '../../core';
 
-const isPic2 = Utils.isPic2;
+const isPic2 = fileKind.isPicture;
 
 import { NanCommonShowUploadImgWidget } from './NanCommonShowUploadImgWidget';
 import { setUploadedFileOpener } from './openUploadedFile';

@@ -1,4 +1,4 @@
-import { kScreenWidth, OrderFileModel, Utils, usePageContext } from '../../core';
+import { fileKind, kScreenWidth, OrderFileModel, Utils, usePageContext } from '../../core';
 import { AssetImage } from '../image/AssetImage';
 import { cachedNetworkImageWidget3 } from '../image/cachedNetworkImageWidget3';
 import { Tap } from '../Tap';
@@ -71,7 +71,7 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
                   overflow: 'hidden',
                 }}
               >
-                {Utils.isPic2(f.fileUrl) ? (
+                {fileKind.isPicture(f.fileUrl) ? (
                   <>
                     <div
                       style={{

@@ -1,5 +1,3 @@
-import { Utils } from '../../core';
-
 const ASSET_NAME = /^[A-Za-z0-9_]+$/;
 
 /** True for a bare asset name (letters, digits and "_"). */
@@ -13,5 +11,5 @@ export function isAssetName(value: unknown): value is string {
  */
 export function assetImagePath(name: unknown, fallback = 'userPlaceholderImg'): string {
   const base = import.meta.env?.BASE_URL ?? '/';
-  return base + Utils.getImagePath(isAssetName(name) ? name : fallback);
+  return `${base}img/${isAssetName(name) ? name : fallback}.png`;
 }

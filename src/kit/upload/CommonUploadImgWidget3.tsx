@@ -2,11 +2,11 @@ import { Popup } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   commonUploadFileFun,
+  fileKind,
   isJsonMap,
   type JsonMap,
   showLootOrderProgress,
   showToast,
-  Utils,
   usePageContext,
 } from '../../core';
 import { isIOS, MessageMsgChannel, pickLocalFile } from '../../host';
@@ -185,7 +185,7 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
               data-url={url}
               style={{ aspectRatio: '1', padding: 8, boxSizing: 'border-box', position: 'relative' }}
             >
-              {Utils.isPic2(url) ? (
+              {fileKind.isPicture(url) ? (
                 <NetworkImage url={url} fit="fill" style={fill} />
               ) : (
                 <>

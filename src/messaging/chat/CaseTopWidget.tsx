@@ -1,4 +1,4 @@
-import { Utils, usePageContext } from '../../core';
+import { copyText } from '../../host';
 import { loadCircularImg } from '../../kit';
 import type { ImmOrderTitleModel } from './ImmOrderTitleModel';
 
@@ -6,7 +6,6 @@ const GREY = '#666666';
 
 /** The order banner above the messages: order number (long press copies it) and the patient; a tap opens the order. */
 export function CaseTopWidget({ title, onTap }: { title: ImmOrderTitleModel; onTap: () => void }) {
-  const ctx = usePageContext();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     if (timer) clearTimeout(timer);
@@ -38,14 +37,14 @@ export function CaseTopWidget({ title, onTap }: { title: ImmOrderTitleModel; onT
             data-testid="case-order-num"
             onPointerDown={() => {
               stop();
-              timer = setTimeout(() => Utils.setDataToastMsg(ctx, title.orderNum), 500);
+              timer = setTimeout(() => copyText(title.orderNum), 500);
             }}
             onPointerUp={stop}
             onPointerLeave={stop}
             onContextMenu={(e) => {
               e.preventDefault();
               stop();
-              Utils.setDataToastMsg(ctx, title.orderNum);
+              copyText(title.orderNum);
             }}
           >{`订单号：${title.orderNum}`}</span>
         </span>

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { appConfig, showToast, Utils, usePageContext } from '../../core';
-import { ElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, imCore } from '../../host';
+import { appConfig, showToast, usePageContext } from '../../core';
+import { copyText, ElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, imCore } from '../../host';
 import { ChatInput, type MoreItem } from './ChatInput';
 import { ChatKitContext, type ChatKitHooks } from './ChatKitContext';
 import { type ChatMessage, ChatViewModel } from './ChatViewModel';
@@ -110,7 +110,7 @@ export function ChatView(props: ChatViewProps) {
         handler.close();
         switch (action.key) {
           case 'copy':
-            Utils.setDataToastMsg(ctx, m.textElem?.text);
+            copyText(m.textElem?.text);
             break;
           case 'forward':
             void forward([m], false);

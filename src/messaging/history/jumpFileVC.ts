@@ -1,4 +1,4 @@
-import { httpAddress, type PageContext, previewViewers, showToast, Utils, viewerAddress } from '../../core';
+import { fileKind, httpAddress, type PageContext, previewViewers, showToast, viewerAddress } from '../../core';
 
 const CANNOT_PREVIEW = '文件无法预览';
 const MODEL3 = ['stl', 'obj', 'ply', '3ds', '3dm', 'fbx'];
@@ -31,7 +31,7 @@ export function jumpFileVC(ctx: PageContext, url: string, name: string): void {
     else void ctx.navigator.push(viewers.videoPage({ url: own, title: '视频播放' }), { name: 'video' });
     return;
   }
-  if (Utils.isPic(name)) {
+  if (fileKind.mentionsPicture(name)) {
     void ctx.navigator.push(viewers.galleryPage({ list: [{ fid: 1, fileUrl: own }], index: 0, hideSave: true }), {
       name: 'gallery',
     });
@@ -41,6 +41,6 @@ export function jumpFileVC(ctx: PageContext, url: string, name: string): void {
     openOr(viewerAddress.office(own));
     return;
   }
-  if (Utils.isOtherFile(own)) web(own);
+  if (fileKind.isDocument(own)) web(own);
   else viewers.openFile2(own);
 }

@@ -6,7 +6,6 @@ import {
   MouthDiscountCouponDataModel,
   type PageContext,
   SelectAestheticsReportItemModel,
-  Utils,
 } from '../../core';
 import {
   bookOrderItemCellWidget,
@@ -290,7 +289,7 @@ export function TreatmentSections({ ctx, s, orderType, goodsIdList, redraw, with
         orderType={orderType}
         onClose={() => setDateOpen(false)}
         onDate={(date) => {
-          o.serviceDate = Utils.dateFormtter(new Date(`${date}T00:00:00`));
+          o.serviceDate = date;
           redraw();
         }}
       />

@@ -11,6 +11,7 @@ import {
   Utils,
   usePageContext,
 } from '../../core';
+import { copyText } from '../../host';
 import { cachedNetworkImageWidget3, itemsStartWidget, MineCell, NanCommonShowUploadImgWidget, Tap } from '../../kit';
 import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil2 } from '../actions/orderHandleUtil2';
@@ -104,7 +105,7 @@ export function FechnicianOrderBaseInfoPage2({
               {comShowText(order.orderNum)}
             </span>
             <Tap
-              onTap={() => Utils.setDataToastMsg(ctx, order.orderNum)}
+              onTap={() => copyText(order.orderNum)}
               style={{
                 border: `0.5px solid ${PRIMARY}`,
                 color: PRIMARY,

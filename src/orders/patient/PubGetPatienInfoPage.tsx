@@ -10,6 +10,7 @@ import {
   Utils,
   usePageContext,
 } from '../../core';
+import { copyText } from '../../host';
 import {
   itemPartWidget,
   itemsStartWidget,
@@ -88,12 +89,7 @@ export function PubGetPatienInfoPage({ orderId, order }: OrderPageArgs['PubGetPa
               >
                 <TapTarget style={{ fontSize: 14, wordBreak: 'break-all' }}>{path}</TapTarget>
                 <div style={{ textAlign: 'right' }}>
-                  <Tap
-                    stop
-                    inline
-                    onTap={() => Utils.setDataToastMsg(ctx, path)}
-                    style={{ color: argb(0xff3e86ff), fontSize: 13 }}
-                  >
+                  <Tap stop inline onTap={() => copyText(path)} style={{ color: argb(0xff3e86ff), fontSize: 13 }}>
                     复制地址
                   </Tap>
                 </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiService, httpAddress, isJsonMap, type JsonMap, Utils, usePageContext } from '../../core';
+import { ApiService, fileKind, httpAddress, isJsonMap, type JsonMap, usePageContext } from '../../core';
 import { CommonPlaceholderWidget, commonAppBar, PhotpGalleryPage } from '../../kit';
 import { OrderRemarkModel } from '../models';
 import { remarkRow } from './remarkRow';
@@ -11,7 +11,7 @@ import { remarkRow } from './remarkRow';
  */
 function pictureOf(raw: JsonMap): string | undefined {
   const m = new OrderRemarkModel(raw);
-  if (!Utils.isPic(m.remark) && raw.imgType !== '1') return undefined;
+  if (!fileKind.mentionsPicture(m.remark) && raw.imgType !== '1') return undefined;
   return httpAddress(m.fileUrl);
 }
 

@@ -76,7 +76,7 @@ export function OrderToothScanningContentListPage({
                       {full}
                     </div>
                   </Tap>
-                  {copyAddressBar(ctx, full, 40, '#fff')}
+                  {copyAddressBar(full, 40, '#fff')}
                 </div>
               );
             })}

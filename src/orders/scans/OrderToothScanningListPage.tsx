@@ -216,7 +216,7 @@ export function OrderToothScanningListPage({
                       <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
                     </div>
                   </Tap>
-                  {copyAddressBar(ctx, e.path, 30)}
+                  {copyAddressBar(e.path, 30)}
                 </div>
               );
             })}

@@ -1,4 +1,4 @@
-import { type PageContext, Utils } from '../../core';
+import { copyText } from '../../host';
 import { CommonPlaceholderWidget } from '../../kit';
 
 /** The empty state of the scan pages, on white. */
@@ -16,7 +16,7 @@ export function scanEmpty(message: string) {
 }
 
 /** The bar under a scan entry: "复制地址" at its right copies `text`. */
-export function copyAddressBar(ctx: PageContext, text: string | undefined, height: number, background?: string) {
+export function copyAddressBar(text: string | undefined, height: number, background?: string) {
   return (
     <div
       style={{
@@ -31,7 +31,7 @@ export function copyAddressBar(ctx: PageContext, text: string | undefined, heigh
       <button
         type="button"
         style={{ border: 'none', background: 'none', color: '#3e86ff', fontSize: 13, minHeight: height }}
-        onClick={() => Utils.setDataToastMsg(ctx, text)}
+        onClick={() => copyText(text)}
       >
         复制地址
       </button>

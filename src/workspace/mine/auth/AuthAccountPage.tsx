@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ApiService, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../../core';
-import { rowWidget } from '../../../host';
 import {
   commonAppBar,
   commonBottomWidget,
@@ -11,6 +10,7 @@ import {
 } from '../../../kit';
 import { identityBody, identityCheck } from './certificationChecks';
 import { picWidget } from './picWidget';
+import { rowWidget } from './rowWidget';
 import '../mine.css';
 
 /** "实名认证": legal name, identity number, both sides of the identity card and a description. */

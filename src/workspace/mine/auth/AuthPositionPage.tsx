@@ -9,7 +9,6 @@ import {
   showToast,
   usePageContext,
 } from '../../../core';
-import { rowWidget } from '../../../host';
 import {
   commonAppBar,
   commonBottomWidget,
@@ -23,6 +22,7 @@ import type { AuthCenterModel } from './AuthCenterModel';
 import { AuthJobTitlePage } from './AuthJobTitlePage';
 import { jobBody, jobCheck } from './certificationChecks';
 import { picWidget } from './picWidget';
+import { rowWidget } from './rowWidget';
 import '../mine.css';
 
 export interface AuthPositionPageProps {
