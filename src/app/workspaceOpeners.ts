@@ -1,3 +1,11 @@
+// Why this detour through the shell: lazy loading. The workspace opens order
+// pages, the personal centre's pages and the user management by name through
+// the opener setters (`setWorkspacePageOpener`, `setOrderPageOpener`, …)
+// instead of importing the orders or messaging feature, so the workspace's
+// tabs load without either chunk; each is fetched (a dynamic import) only
+// when one of its pages is first opened. A direct import between the features,
+// even through their index, would join their chunks. This file is itself
+// loaded with the workspace's first tab (`registerFeatures.ts`).
 import { createElement } from 'react';
 import type { PageContext } from '../core';
 import { loadOrderPages } from './orderPagesLoader';
