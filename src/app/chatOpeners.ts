@@ -2,8 +2,8 @@
 // by name (`setChatPageOpener`) instead of importing the orders feature, so
 // the messaging chunk carries no order page; the orders chunk is fetched
 // (`loadOrderPages`, a dynamic import) only when a chat first opens one.
-// Messaging importing `../orders` itself, even through its index, would put
-// both features in one chunk. This file is itself loaded with the chat page
+// Messaging importing `../orders` itself, even through its index, would fetch
+// the orders chunk with every chat. This file is itself loaded with the chat page
 // (`registerFeatures.ts`), never with the first screen.
 import { createElement } from 'react';
 import type { ChatPageOpener } from '../messaging';
