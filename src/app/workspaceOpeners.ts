@@ -4,8 +4,9 @@
 // instead of importing the orders or messaging feature, so the workspace's
 // tabs load without either chunk; each is fetched (a dynamic import) only
 // when one of its pages is first opened. A static import between the
-// features, even through their index, would fetch those chunks with the tabs. This file is itself
-// loaded with the workspace's first tab (`registerFeatures.ts`).
+// features, even through their index, would fetch those chunks with the
+// tabs. This file is itself loaded with the workspace's first tab
+// (`registerFeatures.ts`).
 import { createElement } from 'react';
 import type { PageContext } from '../core';
 import { loadOrderPages } from './orderPagesLoader';
