@@ -46,7 +46,9 @@ async function back(page: Page) {
 }
 
 const longPress = (bubble: Locator) => bubble.click({ button: 'right' });
-const sheetItem = (page: Page, text: string) => page.locator('.adm-action-sheet-button-item', { hasText: text });
+/** The long-press menu of a message, and one of its entries. */
+const messageMenu = (page: Page) => page.getByRole('dialog', { name: '消息操作' });
+const sheetItem = (page: Page, text: string) => messageMenu(page).getByRole('button', { name: text, exact: true });
 
 test('a physical-goods order group shows the banner, the chips open its pages, the cards open the order', async ({
   page,

@@ -7,7 +7,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const sheetItem = (page: Page, text: string) => page.locator('.adm-action-sheet-button-item', { hasText: text });
+/** The long-press menu of a message, and one of its entries. */
+const messageMenu = (page: Page) => page.getByRole('dialog', { name: '消息操作' });
+const sheetItem = (page: Page, text: string) => messageMenu(page).getByRole('button', { name: text, exact: true });
 
 /** A finger held on the element for `ms`, then lifted: real touch events, no mouse and no click. */
 async function holdByTouch(page: Page, target: ReturnType<Page['locator']>, ms = 700) {
@@ -39,7 +41,7 @@ test('a long press by touch keeps the menu open after the finger lifts; 引用 a
   // the lifted finger does not reach the menu's mask
   await page.waitForTimeout(400);
   await expect(sheetItem(page, '引用')).toBeVisible();
-  await expect(page.locator('.adm-action-sheet-button-item')).toHaveText([
+  await expect(messageMenu(page).getByRole('button')).toHaveText([
     '转发',
     '多选',
     '引用',
@@ -58,7 +60,7 @@ test('a long press by touch keeps the menu open after the finger lifts; 引用 a
   await holdByTouch(page, page.locator('[data-testid=bubble]', { hasText: '收到，设计方案今天上传。' }).first());
   await expect(sheetItem(page, '引用')).toBeVisible();
   await page.locator('.adm-mask').tap({ position: { x: 20, y: 20 } });
-  await expect(page.locator('.adm-action-sheet-button-item')).toHaveCount(0);
+  await expect(messageMenu(page).getByRole('button')).toHaveCount(0);
   await expect(page.getByTestId('quote-preview')).toHaveCount(0);
 });
 
@@ -189,4 +191,26 @@ test('chat records added to the order show their author and a picture as a pictu
   await expect(records.getByText(/im-media/)).toHaveCount(0);
   await records.getByTestId('remark-row').nth(1).tap();
   await expect(page.getByTestId('gallery-page')).toBeVisible();
+});
+
+test('"@" in a group opens 选择提醒的人 over a chat that takes no tap; the member picked is typed, the focus back in the text', async ({
+  browser,
+  sim,
+}) => {
+  const page = await signedInPage(browser, sim, FACTORY);
+  await openConversation(page, '订单WX26121017');
+  const text = page.getByTestId('chat-text');
+  await text.click();
+  await text.pressSequentially('请@');
+  const picker = page.getByRole('dialog', { name: '选择提醒的人' });
+  await expect(picker).toBeVisible();
+  // the chat under the sheet is out of reach: of taps, of the keyboard and of screen readers
+  await expect(page.getByTestId('chat-view').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1);
+  const member = picker.getByTestId('member-option').filter({ hasText: '李技师' });
+  await member.tap();
+  await expect(picker).toHaveCount(0);
+  await expect(text).toHaveValue('请@李技师 ');
+  await expect(text).toBeFocused();
+  await screenTakesTouches(page);
+  await expect(page.getByTestId('chat-view').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
 });

@@ -14,7 +14,14 @@ export { alertDialogTip } from './dialogs/alertDialogTip';
 export { alertDialogTip2 } from './dialogs/alertDialogTip2';
 export { alertDialogTip3 } from './dialogs/alertDialogTip3';
 export { BaseDialog } from './dialogs/BaseDialog';
-export { closeAllDialogs, type DialogHandle, openDialog, openDialogCount } from './dialogs/DialogLayer';
+export {
+  closeAllDialogs,
+  type DialogHandle,
+  holdSheet,
+  openDialog,
+  openDialogCount,
+  type SheetHold,
+} from './dialogs/DialogLayer';
 export { dialogWork } from './dialogs/dialogWork';
 export { LoadingWidget } from './dialogs/LoadingWidget';
 export { showLootOrderProgress } from './dialogs/showLootOrderProgress';

@@ -75,6 +75,7 @@ export { placeholderDays } from './date/placeholderDays';
 export { DEV_DEMO_PHONE, devSignIn } from './dev/devSignIn';
 // The skills page's price dialog and its digits-only rule.
 export { digitsOnly } from './dialogs/digitsOnly';
+export { Sheet, type SheetProps } from './dialogs/Sheet';
 export { SheetDialog, type SheetDialogProps } from './dialogs/SheetDialog';
 export { showCupertinoAlertDialog } from './dialogs/showCupertinoAlertDialog';
 export { BookOrderStatusModel } from './dropdown/BookOrderStatusModel';

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { comShowText, isJsonMap, type JsonMap, showToast, Utils, useBackHandler, usePageContext } from '../../core';
 import {
@@ -6,7 +5,7 @@ import {
   commonBottomWidget,
   itemPartWidget,
   itemsTitleWidget,
-  SheetDialog,
+  Sheet,
   TextEditingController,
 } from '../../kit';
 import { confirmScheme } from '../confirmScheme';
@@ -207,10 +206,11 @@ export function MouthLocationPageNew(props: MouthLocationPageNewProps) {
         rightTextName: '确认选择',
         rightOnTap: confirm,
       })}
-      <Popup
-        visible={shadeOpen}
-        onMaskClick={() => setShadeOpen(false)}
+      <Sheet
+        open={shadeOpen}
+        onMaskTap={() => setShadeOpen(false)}
         destroyOnClose
+        label="选择颜色"
         bodyStyle={{
           background: 'transparent',
           borderTopLeftRadius: 10,
@@ -219,16 +219,14 @@ export function MouthLocationPageNew(props: MouthLocationPageNewProps) {
           overflowY: 'auto',
         }}
       >
-        <SheetDialog open={shadeOpen} label="选择颜色">
-          <ToothColorWidget
-            confirmOnTap={(entry) => {
-              setShadeOpen(false);
-              setForm((f) => ({ ...f, schemeMap: { ...f.schemeMap, toothColorMap: entry } }));
-            }}
-            cancelOnTap={() => setShadeOpen(false)}
-          />
-        </SheetDialog>
-      </Popup>
+        <ToothColorWidget
+          confirmOnTap={(entry) => {
+            setShadeOpen(false);
+            setForm((f) => ({ ...f, schemeMap: { ...f.schemeMap, toothColorMap: entry } }));
+          }}
+          cancelOnTap={() => setShadeOpen(false)}
+        />
+      </Sheet>
     </div>
   );
 }

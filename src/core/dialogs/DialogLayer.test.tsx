@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, openDialog, openDialogCount } from './DialogLayer';
+import { closeAllDialogs, holdSheet, openDialog, openDialogCount } from './DialogLayer';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -112,5 +112,61 @@ describe('toasts beside a dialog', () => {
     const toast = screen.getByRole('alert');
     expect(toast).toHaveTextContent('请输入金额');
     expect(toast.closest('[inert]')).toBeNull();
+  });
+});
+
+describe('a sheet held by the layer', () => {
+  it('makes the pages inert while open, but not itself; a dialog over it makes it inert too', async () => {
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    let sheet!: ReturnType<typeof holdSheet>;
+    act(() => {
+      sheet = holdSheet();
+    });
+    expect(page).toHaveAttribute('inert');
+    expect(sheet.container).not.toHaveAttribute('inert');
+    let dialog!: ReturnType<typeof openDialog>;
+    act(() => {
+      dialog = openDialog(() => <div>提示</div>);
+    });
+    expect(sheet.container).toHaveAttribute('inert');
+    act(() => dialog.close());
+    expect(sheet.container).not.toHaveAttribute('inert');
+    expect(page).toHaveAttribute('inert');
+    act(() => sheet.end(false));
+    expect(page).not.toHaveAttribute('inert');
+    act(() => sheet.remove());
+    expect(sheet.container.isConnected).toBe(false);
+    page.remove();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('ended by a tap %s, it leaves %i shield, once however often it ends', (byTap, left) => {
+    let sheet!: ReturnType<typeof holdSheet>;
+    act(() => {
+      sheet = holdSheet();
+    });
+    act(() => {
+      sheet.end(byTap);
+      sheet.end(byTap);
+    });
+    expect(document.querySelectorAll('.dialog-shield')).toHaveLength(left);
+  });
+
+  it('keeps the pages inert while another modal is still open', () => {
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    let first!: ReturnType<typeof holdSheet>;
+    act(() => {
+      first = holdSheet();
+      openDialog(() => <div>提示</div>);
+    });
+    act(() => first.remove());
+    expect(page).toHaveAttribute('inert');
+    act(() => closeAllDialogs());
+    expect(page).not.toHaveAttribute('inert');
+    page.remove();
   });
 });

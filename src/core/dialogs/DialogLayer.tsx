@@ -54,8 +54,28 @@ function ensureMounted() {
   createRoot(host).render(<DialogLayerView />);
 }
 
-/** Everything beside the layer (the pages, sheets, the layer's host itself excepted) while a dialog is open. */
+/** Everything beside the layer (the pages; the layer's host and the sheets' hosts excepted) while a modal is open. */
 let madeInert: Element[] = [];
+
+/** The hosts of the sheets open now (see `holdSheet`), in the order they opened. */
+let sheets: HTMLElement[] = [];
+
+/** Leaves a clear layer where a modal closed by a tap stood, for `TAP_HOLD_MS`. */
+function leaveShield(id: number) {
+  shields = [...shields, id];
+  setTimeout(() => {
+    shields = shields.filter((s) => s !== id);
+    emit();
+  }, TAP_HOLD_MS);
+}
+
+/** A sheet under a dialog takes neither taps nor focus, as the pages do; it comes back when no dialog is left. */
+function setSheetsInert(inert: boolean) {
+  for (const host of sheets) {
+    if (inert) host.setAttribute('inert', '');
+    else host.removeAttribute('inert');
+  }
+}
 
 function setUnderInert(inert: boolean) {
   if (typeof document === 'undefined') return;
@@ -103,7 +123,10 @@ export function openDialog<T = unknown>(
     if (closed) return;
     closed = true;
     dialogs = dialogs.filter((d) => d.id !== id);
-    if (dialogs.length === 0) setUnderInert(false);
+    if (dialogs.length === 0) {
+      setSheetsInert(false);
+      if (sheets.length === 0) setUnderInert(false);
+    }
     emit();
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     settle(value as T | undefined);
@@ -111,11 +134,7 @@ export function openDialog<T = unknown>(
   // A tap that closes the dialog (its buttons, its dimmed layer) leaves a shield behind.
   const closeByTap = (value?: unknown) => {
     if (closed) return;
-    shields = [...shields, id];
-    setTimeout(() => {
-      shields = shields.filter((s) => s !== id);
-      emit();
-    }, TAP_HOLD_MS);
+    leaveShield(id);
     close(value);
   };
   dialogs = [
@@ -131,6 +150,7 @@ export function openDialog<T = unknown>(
     },
   ];
   setUnderInert(true);
+  setSheetsInert(true);
   emit();
   return {
     close: close as (value?: T) => void,
@@ -138,6 +158,53 @@ export function openDialog<T = unknown>(
       return closed;
     },
     result,
+  };
+}
+
+/** A bottom sheet a page draws in its own tree, held by the layer as one of its modals (see `holdSheet`). */
+export interface SheetHold {
+  /** Where the sheet is drawn (through a portal): beside the pages, never made inert by its own hold. */
+  readonly container: HTMLElement;
+  /**
+   * The sheet is closing: the pages take taps and focus again, and when a
+   * tap closed it, the screen takes no tap for a moment. Once only.
+   */
+  end(byTap: boolean): void;
+  /** Its slide out has ended: the host goes (ending the hold if it has not ended). */
+  remove(): void;
+}
+
+/**
+ * Holds a bottom sheet as a modal of the layer, as `openDialog` holds a
+ * dialog: while it is open, the pages under it take neither taps nor focus
+ * and are hidden from screen readers; a dialog opened over it does the same
+ * to it; closed by a tap, it leaves the tap shield behind.
+ */
+export function holdSheet(): SheetHold {
+  ensureMounted();
+  const id = ++seq;
+  const container = document.createElement('div');
+  container.className = 'dialog-layer sheet-host';
+  document.body.appendChild(container);
+  sheets = [...sheets, container];
+  if (dialogs.length > 0) container.setAttribute('inert', '');
+  setUnderInert(true);
+  let ended = false;
+  const end = (byTap: boolean) => {
+    if (ended) return;
+    ended = true;
+    sheets = sheets.filter((h) => h !== container);
+    if (byTap) leaveShield(id);
+    if (sheets.length === 0 && dialogs.length === 0) setUnderInert(false);
+    emit();
+  };
+  return {
+    container,
+    end,
+    remove: () => {
+      end(false);
+      container.remove();
+    },
   };
 }
 
@@ -149,6 +216,9 @@ export function openDialogCount(): number {
 /** Tests only: close everything. */
 export function closeAllDialogs(): void {
   for (const d of [...dialogs]) d.close();
+  for (const host of sheets) host.remove();
+  sheets = [];
+  setUnderInert(false);
   shields = [];
   emit();
 }

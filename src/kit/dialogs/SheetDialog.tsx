@@ -11,7 +11,7 @@ export interface SheetDialogProps {
 }
 
 /**
- * The content of a bottom sheet (an antd-mobile `Popup`) as a screen reader
+ * The content of a bottom sheet (the kit's `Sheet`) as a screen reader
  * meets it: a modal dialog with a name. While the sheet is shown focus is in
  * it; it goes back where it was when the sheet closes.
  */

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   commonUploadFileFun,
@@ -11,7 +10,7 @@ import {
 } from '../../core';
 import { isIOS, MessageMsgChannel, pickLocalFile } from '../../host';
 import { CommonNewTakePicturePage } from '../camera/CommonNewTakePicturePage';
-import { SheetDialog } from '../dialogs/SheetDialog';
+import { Sheet } from '../dialogs/Sheet';
 import { AssetImage } from '../image/AssetImage';
 import { NetworkImage } from '../image/NetworkImage';
 import { Tap } from '../Tap';
@@ -210,19 +209,23 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
           );
         })}
       </div>
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ height: 200 }}>
-        <SheetDialog open={sheet} label="上传附件" testId="upload-sheet">
-          {SHEET.map((e) => (
-            <Tap
-              key={e.name}
-              onTap={() => choose(e.name)}
-              style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
-            >
-              {e.name}
-            </Tap>
-          ))}
-        </SheetDialog>
-      </Popup>
+      <Sheet
+        open={sheet}
+        onMaskTap={() => setSheet(false)}
+        bodyStyle={{ height: 200 }}
+        label="上传附件"
+        testId="upload-sheet"
+      >
+        {SHEET.map((e) => (
+          <Tap
+            key={e.name}
+            onTap={() => choose(e.name)}
+            style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
+          >
+            {e.name}
+          </Tap>
+        ))}
+      </Sheet>
     </div>
   );
 }

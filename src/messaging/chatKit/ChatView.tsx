@@ -1,5 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { appConfig, showToast, usePageContext } from '../../core';
 import { copyText, ElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, imCore } from '../../host';
 import { ChatInput, type MoreItem } from './ChatInput';
@@ -7,8 +6,9 @@ import { ChatKitContext, type ChatKitHooks } from './ChatKitContext';
 import { type ChatMessage, ChatViewModel } from './ChatViewModel';
 import { ForwardPickerPage } from './ForwardPickerPage';
 import type { OpenFileKind } from './fileKindOf';
-import { longPressItems } from './longPressItems';
+import { type LongPressId, type LongPressItem, longPressItems } from './longPressItems';
 import { MessageList } from './MessageList';
+import { MessageMenu } from './MessageMenu';
 import { MultiSelectBar } from './MultiSelectBar';
 import { messageSummary } from './messageSummary';
 
@@ -101,41 +101,43 @@ export function ChatView(props: ChatViewProps) {
     showToast(failed === 0 ? '已转发' : '转发失败');
   };
 
+  // The message pressed and its actions stay while the menu slides out.
+  const [menu, setMenu] = useState<{ message: ChatMessage; items: LongPressItem[] }>();
+  const [menuOpen, setMenuOpen] = useState(false);
   const onLongPress = (m: ChatMessage) => {
-    const items = longPressItems(m, model.canRevoke(m));
-    const handler = ActionSheet.show({
-      actions: items.map((i) => ({ key: i.id, text: i.label })),
-      cancelText: '取消',
-      onAction: (action) => {
-        handler.close();
-        switch (action.key) {
-          case 'copy':
-            copyText(m.textElem?.text);
-            break;
-          case 'forward':
-            void forward([m], false);
-            break;
-          case 'multiSelect':
-            model.enterMultiSelect('1', m);
-            break;
-          case 'quote':
-            model.setQuote(m);
-            break;
-          case 'delete':
-            void model.remove([m.msgID]);
-            break;
-          case 'revoke':
-            void model.revoke(m).then((r) => {
-              if (r.code !== 0) showToast(r.desc || '撤回失败');
-            });
-            break;
-          case 'addOrder':
-            model.enterMultiSelect('2', m);
-            break;
-          default:
-        }
-      },
-    });
+    setMenu({ message: m, items: longPressItems(m, model.canRevoke(m)) });
+    setMenuOpen(true);
+  };
+  const onMenuAction = (id: LongPressId) => {
+    setMenuOpen(false);
+    const m = menu?.message;
+    if (!m) return;
+    switch (id) {
+      case 'copy':
+        copyText(m.textElem?.text);
+        break;
+      case 'forward':
+        void forward([m], false);
+        break;
+      case 'multiSelect':
+        model.enterMultiSelect('1', m);
+        break;
+      case 'quote':
+        model.setQuote(m);
+        break;
+      case 'delete':
+        void model.remove([m.msgID]);
+        break;
+      case 'revoke':
+        void model.revoke(m).then((r) => {
+          if (r.code !== 0) showToast(r.desc || '撤回失败');
+        });
+        break;
+      case 'addOrder':
+        model.enterMultiSelect('2', m);
+        break;
+      default:
+    }
   };
 
   // one callback for the rows' whole life, so unchanged rows are not drawn again
@@ -178,6 +180,12 @@ export function ChatView(props: ChatViewProps) {
             moreItems={props.moreItems}
           />
         )}
+        <MessageMenu
+          open={menuOpen}
+          items={menu?.items ?? []}
+          onAction={onMenuAction}
+          onClose={() => setMenuOpen(false)}
+        />
       </div>
     </ChatKitContext.Provider>
   );

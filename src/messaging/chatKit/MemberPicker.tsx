@@ -1,7 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { type ImGroupMember, imCore } from '../../host';
-import { loadCircularImg } from '../../kit';
+import { loadCircularImg, Sheet } from '../../kit';
 
 /** The members of a group to mention, in a sheet from the bottom; the user's own entry is left out. */
 export function MemberPicker({
@@ -23,35 +22,35 @@ export function MemberPicker({
       .then((r) => setMembers(r.code === 0 ? (r.data ?? []).filter((m) => m.userID !== imCore().getLoginUser()) : []));
   }, [visible, groupID]);
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onClose}
+    <Sheet
+      open={visible}
+      onMaskTap={onClose}
       bodyStyle={{ maxHeight: '60vh', overflowY: 'auto', borderRadius: '12px 12px 0 0' }}
+      label="选择提醒的人"
+      testId="member-picker"
     >
-      <div data-testid="member-picker" role="dialog" aria-modal="true" aria-label="选择提醒的人">
-        <div style={{ padding: 12, textAlign: 'center', fontSize: 15, fontWeight: 500 }}>选择提醒的人</div>
-        {members.map((m) => (
-          <button
-            key={m.userID}
-            type="button"
-            data-testid="member-option"
-            onClick={() => onPick(m)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              width: '100%',
-              padding: '8px 16px',
-              border: 0,
-              background: '#fff',
-              fontSize: 15,
-            }}
-          >
-            {loadCircularImg({ picture: m.faceUrl ?? '', width: 32, height: 32 })}
-            {m.nickName || m.userID}
-          </button>
-        ))}
-      </div>
-    </Popup>
+      <div style={{ padding: 12, textAlign: 'center', fontSize: 15, fontWeight: 500 }}>选择提醒的人</div>
+      {members.map((m) => (
+        <button
+          key={m.userID}
+          type="button"
+          data-testid="member-option"
+          onClick={() => onPick(m)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            width: '100%',
+            padding: '8px 16px',
+            border: 0,
+            background: '#fff',
+            fontSize: 15,
+          }}
+        >
+          {loadCircularImg({ picture: m.faceUrl ?? '', width: 32, height: 32 })}
+          {m.nickName || m.userID}
+        </button>
+      ))}
+    </Sheet>
   );
 }

@@ -1,4 +1,4 @@
-import { PickerView, Popup } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import { useEffect, useReducer, useState } from 'react';
 import { SelectToothPositionWidgetNew } from '../../chart';
 import {
@@ -19,7 +19,7 @@ import {
   commonAppBar,
   commonBottomWidget,
   hospitalInfoWidget2,
-  SheetDialog,
+  Sheet,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
@@ -56,46 +56,46 @@ function VisitTimeSheet({
   }, [open]);
   const columns = [periods.map((p, i) => ({ label: new ServeModel(p).servicePeriod ?? '', value: String(i) }))];
   return (
-    <Popup
-      visible={open}
-      onMaskClick={onClose}
+    <Sheet
+      open={open}
+      onMaskTap={onClose}
       bodyStyle={{ borderRadius: '8px 8px 0 0', minHeight: 150, maxHeight: kScreenHeight() / 2 }}
+      label="上门时间"
+      testId="visit-time-sheet"
     >
-      <SheetDialog open={open} label="上门时间" testId="visit-time-sheet">
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 44,
-            padding: '0 16px',
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: 44,
+          padding: '0 16px',
+        }}
+      >
+        <span role="button" tabIndex={0} onClick={onClose} style={{ color: '#939393' }}>
+          取消
+        </span>
+        <span style={{ fontWeight: 500 }}>上门时间</span>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => {
+            const period = periods[index];
+            if (!period) return;
+            onPick(new ServeModel(period).servicePeriod ?? '');
           }}
+          style={{ color: '#3E86FF' }}
         >
-          <span role="button" tabIndex={0} onClick={onClose} style={{ color: '#939393' }}>
-            取消
-          </span>
-          <span style={{ fontWeight: 500 }}>上门时间</span>
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={() => {
-              const period = periods[index];
-              if (!period) return;
-              onPick(new ServeModel(period).servicePeriod ?? '');
-            }}
-            style={{ color: '#3E86FF' }}
-          >
-            确定
-          </span>
-        </div>
-        <PickerView
-          columns={columns}
-          value={[String(index)]}
-          onChange={(v) => setIndex(Number(v[0] ?? 0))}
-          style={{ '--height': '150px', '--item-height': '34px' } as React.CSSProperties}
-        />
-      </SheetDialog>
-    </Popup>
+          确定
+        </span>
+      </div>
+      <PickerView
+        columns={columns}
+        value={[String(index)]}
+        onChange={(v) => setIndex(Number(v[0] ?? 0))}
+        style={{ '--height': '150px', '--item-height': '34px' } as React.CSSProperties}
+      />
+    </Sheet>
   );
 }
 

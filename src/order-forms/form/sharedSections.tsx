@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type JsonMap, LoadingWidget, type MouthDiscountCouponDataModel, type PageContext } from '../../core';
 import {
@@ -8,7 +7,7 @@ import {
   commonOtherInfoWidget2,
   discountCouponItem,
   LoadFailedWidget,
-  SheetDialog,
+  Sheet,
   selectWithTitleItem,
   tipWidget,
 } from '../../kit';
@@ -118,19 +117,17 @@ export function DateSheet(props: {
   onDate: (date: string) => void;
 }) {
   return (
-    <Popup visible={props.open} onMaskClick={props.onClose} destroyOnClose>
-      <SheetDialog open={props.open} label={props.title}>
-        <CommonDateWidget
-          title={props.title}
-          orderType={props.orderType}
-          onCancel={props.onClose}
-          onConfirm={(date) => {
-            props.onClose();
-            props.onDate(date);
-          }}
-        />
-      </SheetDialog>
-    </Popup>
+    <Sheet open={props.open} onMaskTap={props.onClose} destroyOnClose label={props.title}>
+      <CommonDateWidget
+        title={props.title}
+        orderType={props.orderType}
+        onCancel={props.onClose}
+        onConfirm={(date) => {
+          props.onClose();
+          props.onDate(date);
+        }}
+      />
+    </Sheet>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { kScreenWidth, showToast, toothGradient2 } from '../../../core';
 import { builderItem } from '../../../kit/bars/builderItem';
@@ -15,6 +14,7 @@ import { CommonPlaceholderWidget } from '../../../kit/controls/CommonPlaceholder
 import { keyDataWidget } from '../../../kit/dashboard/keyDataWidget';
 import { ratingBarRowWidget } from '../../../kit/dashboard/ratingBarRowWidget';
 import { CommonDateWidget } from '../../../kit/date/CommonDateWidget';
+import { Sheet } from '../../../kit/dialogs/Sheet';
 import { DropDownHeader } from '../../../kit/dropdown/DropDownHeader';
 import { DropDownHeaderItem } from '../../../kit/dropdown/DropDownHeaderItem';
 import { DropDownMenu } from '../../../kit/dropdown/DropDownMenu';
@@ -192,10 +192,11 @@ export function KitDevPage() {
           leftOnTap: () => showToast('提交订单'),
         })}
       </div>
-      <Popup
-        visible={sheet}
-        onMaskClick={() => setSheet(false)}
+      <Sheet
+        open={sheet}
+        onMaskTap={() => setSheet(false)}
         bodyStyle={{ background: 'transparent', maxHeight: '85vh', display: 'flex', flexDirection: 'column' }}
+        label="戴牙时间"
       >
         <CommonDateWidget
           orderType="7"
@@ -206,7 +207,7 @@ export function KitDevPage() {
           }}
           onCancel={() => setSheet(false)}
         />
-      </Popup>
+      </Sheet>
     </div>
   );
 }

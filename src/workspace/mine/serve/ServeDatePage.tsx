@@ -1,7 +1,7 @@
-import { PickerView, Popup, Swiper, type SwiperRef } from 'antd-mobile';
+import { PickerView, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, kScreenHeight, kScreenWidth, showToast, useBackHandler, usePageContext } from '../../../core';
-import { AssetImage, MineCell, SheetDialog } from '../../../kit';
+import { AssetImage, MineCell, Sheet } from '../../../kit';
 import { textActionBar } from '../textActionBar';
 import {
   HOUR_LABELS,
@@ -115,71 +115,69 @@ export function ServeDatePage() {
       {textActionBar('设置服务时间', '确认修改', save)}
       <div className="mine-section-gap" />
       <MineCell title={text ?? '请选择服务时间'} titleColor={0xff000000} subTitle="" onTap={() => setOpen(true)} />
-      <Popup
-        visible={open}
-        position="bottom"
-        closeOnMaskClick={false}
+      <Sheet
+        open={open}
         bodyStyle={{ height: kScreenHeight() / 2, borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
         maskStyle={{ background: 'transparent' }}
-        destroyOnClose={false}
+        label="设置服务时间"
+        testId="serve-sheet"
+        style={{ height: '100%' }}
       >
-        <SheetDialog open={open} label="设置服务时间" testId="serve-sheet" style={{ height: '100%' }}>
-          <Swiper
-            ref={pager}
-            indicator={() => null}
-            defaultIndex={step}
-            onIndexChange={setStep}
-            style={{ height: '100%' }}
-          >
-            <Swiper.Item>
-              <div className="serve-sheet-step" data-testid="serve-step-start">
-                {header('选择开始时间')}
-                <Wheels
-                  hour={positions[0]}
-                  minute={positions[1]}
-                  onChange={(h, m) => setPositions((p) => [h, m, p[2], p[3]])}
-                />
+        <Swiper
+          ref={pager}
+          indicator={() => null}
+          defaultIndex={step}
+          onIndexChange={setStep}
+          style={{ height: '100%' }}
+        >
+          <Swiper.Item>
+            <div className="serve-sheet-step" data-testid="serve-step-start">
+              {header('选择开始时间')}
+              <Wheels
+                hour={positions[0]}
+                minute={positions[1]}
+                onChange={(h, m) => setPositions((p) => [h, m, p[2], p[3]])}
+              />
+              <button
+                type="button"
+                className="serve-pill serve-pill-primary"
+                style={{ width: kScreenWidth() - 32 }}
+                onClick={() => pager.current?.swipeTo(step + 1)}
+              >
+                下一步
+              </button>
+            </div>
+          </Swiper.Item>
+          <Swiper.Item>
+            <div className="serve-sheet-step" data-testid="serve-step-end">
+              {header('选择结束时间')}
+              <Wheels
+                hour={positions[2]}
+                minute={positions[3]}
+                onChange={(h, m) => setPositions((p) => [p[0], p[1], h, m])}
+              />
+              <div style={{ display: 'flex', gap: 12, width: kScreenWidth() - 32 }}>
+                <button
+                  type="button"
+                  className="serve-pill"
+                  style={{ width: 110 }}
+                  onClick={() => pager.current?.swipeTo(step - 1)}
+                >
+                  上一步
+                </button>
                 <button
                   type="button"
                   className="serve-pill serve-pill-primary"
-                  style={{ width: kScreenWidth() - 32 }}
-                  onClick={() => pager.current?.swipeTo(step + 1)}
+                  style={{ flex: 1 }}
+                  onClick={confirmSheet}
                 >
-                  下一步
+                  确定
                 </button>
               </div>
-            </Swiper.Item>
-            <Swiper.Item>
-              <div className="serve-sheet-step" data-testid="serve-step-end">
-                {header('选择结束时间')}
-                <Wheels
-                  hour={positions[2]}
-                  minute={positions[3]}
-                  onChange={(h, m) => setPositions((p) => [p[0], p[1], h, m])}
-                />
-                <div style={{ display: 'flex', gap: 12, width: kScreenWidth() - 32 }}>
-                  <button
-                    type="button"
-                    className="serve-pill"
-                    style={{ width: 110 }}
-                    onClick={() => pager.current?.swipeTo(step - 1)}
-                  >
-                    上一步
-                  </button>
-                  <button
-                    type="button"
-                    className="serve-pill serve-pill-primary"
-                    style={{ flex: 1 }}
-                    onClick={confirmSheet}
-                  >
-                    确定
-                  </button>
-                </div>
-              </div>
-            </Swiper.Item>
-          </Swiper>
-        </SheetDialog>
-      </Popup>
+            </div>
+          </Swiper.Item>
+        </Swiper>
+      </Sheet>
     </div>
   );
 }
