@@ -41,6 +41,8 @@ test('a long press by touch keeps the menu open after the finger lifts; 引用 a
   // the lifted finger does not reach the menu's mask
   await page.waitForTimeout(400);
   await expect(sheetItem(page, '引用')).toBeVisible();
+  // the chat under the menu takes no tap and no focus
+  await expect(page.getByTestId('chat-view').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1);
   await expect(messageMenu(page).getByRole('button')).toHaveText([
     '转发',
     '多选',
