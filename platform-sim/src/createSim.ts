@@ -4,6 +4,8 @@ import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
 import { fileAddressMiddleware } from './files/fileAddresses';
+import { MAX_FRAME_DEPTH } from './im/ImHub';
+import { nestingDepth } from './im/nestingDepth';
 import { demoSessionFile, KeptSessions } from './keptSessions';
 import { demoLoginKeyFile } from './loginKeyFile';
 import { registerRoutes } from './routes';
@@ -84,6 +86,12 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
     onError: (c) => c.json(fail('请求内容过大', 413), 413),
   });
   root.use('*', (c, next) => (sim.uploadPaths.has(c.req.path) ? next() : jsonLimit(c, next)));
+  // A body nested deeper than the IM service reads is refused before any route parses or stores it.
+  root.use('/api/*', async (c, next) => {
+    if (sim.uploadPaths.has(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    if (nestingDepth(await c.req.text()) > MAX_FRAME_DEPTH) return c.json(fail('请求嵌套过深', 400), 400);
+    return next();
+  });
   registerRoutes(sim, root);
   // Error answers say nothing of the server's insides; the error goes to the server's log.
   api.notFound((c) => c.json(fail('接口不存在', 404)));

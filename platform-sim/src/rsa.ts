@@ -22,14 +22,14 @@ export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
   private readonly imSecret: Buffer;
-  private readonly generationOf: (userId: string) => number;
+  private readonly generationOf: (userId: string) => string | number;
   private readonly now: () => number;
 
   /**
    * `generationOf` names a user's session generation: a signature issued
    * under an earlier one no longer holds.
    */
-  constructor(opts: { keyFile?: string; generationOf?: (userId: string) => number; now?: () => number } = {}) {
+  constructor(opts: { keyFile?: string; generationOf?: (userId: string) => string | number; now?: () => number } = {}) {
     const pair = opts.keyFile ? loginKeyPairIn(opts.keyFile) : processKeyPair();
     this.publicKeyPem = pair.publicKey;
     this.privateKeyPem = pair.privateKey;
@@ -74,7 +74,7 @@ export class SimKeys {
     return want.length === got.length && timingSafeEqual(want, got);
   }
 
-  private signUser(userId: string, generation: number, until: number): string {
+  private signUser(userId: string, generation: string | number, until: number): string {
     return createHmac('sha256', this.imSecret).update(`${userId}\n${generation}\n${until}`).digest('base64url');
   }
 }

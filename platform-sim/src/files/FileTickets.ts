@@ -18,7 +18,7 @@ export class FileTickets {
   constructor(
     private readonly now: () => number = Date.now,
     readonly windowMs = HOUR_MS,
-    private readonly generationOf: (userId: string) => number = () => 0,
+    private readonly generationOf: (userId: string) => string | number = () => 0,
   ) {}
 
   issue(fileId: string, userId: string): string {

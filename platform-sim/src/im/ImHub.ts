@@ -540,26 +540,28 @@ export class ImHub {
   }
 
   /**
-   * The notice for a recipient whose app is in the background. The
-   * conversation it names is always the recipient's own view of the
-   * message, whatever the sender put into the extension.
+   * The notice for a recipient whose app is in the background: titled with
+   * the group's or the real sender's name and worded from the message
+   * itself, whatever the sender put into its push information. Its
+   * extension holds only what the app reads: the recipient's own
+   * conversation and the sender's category word.
    */
   private offlineNotice(owner: string, m: StoredMessage, conversationID: string): void {
-    let ext: Params = {};
+    const ext: Params = { conversationID };
     const given = m.offlinePushInfo?.ext;
     if (typeof given === 'string') {
       try {
         const parsed = JSON.parse(given) as unknown;
-        if (isMap(parsed)) ext = parsed;
+        if (isMap(parsed) && typeof parsed.category === 'string' && /^[A-Za-z_]{1,20}$/.test(parsed.category))
+          ext.category = parsed.category;
       } catch {
-        // not JSON: replaced below
+        // not JSON: nothing of it is kept
       }
     }
-    ext = { ...ext, conversationID };
     const sender = this.userView(m.sender);
     const group = m.groupID ? this.data.groups.get(m.groupID) : undefined;
-    const title = str(m.offlinePushInfo?.title) || (group?.name ?? sender?.nickName ?? m.sender);
-    const desc = str(m.offlinePushInfo?.desc) || summary(m);
+    const title = group?.name ?? sender?.nickName ?? m.sender;
+    const desc = summary(m);
     for (const s of this.sessionsOf(owner)) {
       if (s.appState !== 'background' || !s.pushToken) continue;
       this.emit(s, 'offlinePush', { title, desc, data: { ext: JSON.stringify(ext) } });
