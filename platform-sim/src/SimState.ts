@@ -29,6 +29,7 @@ export class SimState {
   files = new Map<string, StoredFile>();
   tables: Record<string, unknown> = {};
   private sessionEndListeners: Array<(userId: string) => void> = [];
+  private writeListeners: Array<(answered: boolean) => void> = [];
   private seeders: Array<(s: SimState) => void> = [];
   private seq = 0;
 
@@ -87,6 +88,19 @@ export class SimState {
     else for (const [token, id] of [...this.tokens]) if (id === userId) this.tokens.delete(token);
     this.tokens.newGeneration(userId);
     for (const l of this.sessionEndListeners) l(userId);
+  }
+
+  /**
+   * Says the state was written: `answered` when the writer's answer waits
+   * for it to be kept, otherwise it is kept shortly.
+   */
+  wrote(answered = true): void {
+    for (const l of this.writeListeners) l(answered);
+  }
+
+  /** Runs whenever the state was written (the demo server's store keeps it). */
+  onWrite(listener: (answered: boolean) => void): void {
+    this.writeListeners.push(listener);
   }
 
   /** Runs whenever a user's sessions end. */

@@ -12,6 +12,7 @@ import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
 import type { SimContext, SimEnv, SimMode } from './SimContext';
 import { SimState } from './SimState';
+import { WorldStore } from './store/WorldStore';
 import { AnswerPlan, testHookRoutes } from './testHooks';
 
 /** The biggest request body outside the upload routes. */
@@ -25,13 +26,17 @@ export interface Sim {
   keys: SimKeys;
   plan: AnswerPlan;
   mode: SimMode;
+  /** Where the world is kept across restarts (the demo server); none in test runs. */
+  store?: WorldStore;
   reset(): void;
   /** Runs at every reset (the IM service clears its state through it). */
   onReset(listener: () => void): void;
 }
 
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
-export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?: string } = {}): Sim {
+export function createSim(
+  opts: { mode?: SimMode; keyFile?: string; sessionFile?: string; storeDir?: string } = {},
+): Sim {
   const mode = opts.mode ?? 'test';
   const state = new SimState();
   const generationOf = (userId: string) => state.generationOf(userId);
@@ -71,6 +76,14 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
   });
 
   const root = new Hono();
+  const store = opts.storeDir ? new WorldStore(opts.storeDir, state) : undefined;
+  // Every write is kept before it is answered; what a read changed in passing is kept shortly after.
+  if (store)
+    root.use('*', async (c, next) => {
+      await next();
+      if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') store.commitSoon();
+      else store.commit();
+    });
   // A cross-origin grant only for the app's own origin: the one the request came to.
   root.use(
     '/api/*',
@@ -111,7 +124,11 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
     plan.clear();
     state.reset();
     for (const l of resetListeners) l();
+    store?.commit();
   };
+  // The kept world replaces the seeded one, once every module has seeded its part.
+  store?.open();
+  state.onWrite((answered) => (answered ? store?.commit() : store?.commitSoon()));
   // The test hooks (reset, planned answers, direct sign-in) exist in test mode only.
   if (mode === 'test')
     root.route(
@@ -121,5 +138,5 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
       }),
     );
 
-  return { app: root, state, keys, tickets, plan, mode, reset, onReset: (l) => resetListeners.push(l) };
+  return { app: root, state, keys, tickets, plan, mode, store, reset, onReset: (l) => resetListeners.push(l) };
 }
