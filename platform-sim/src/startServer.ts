@@ -57,6 +57,8 @@ export function startServer(
     keyFile?: string;
     /** Starts from the seeded world and no sessions: the kept ones are deleted first. */
     reset?: boolean;
+    /** How long an IM socket may stay without a login (tests shorten it). */
+    loginWithinMs?: number;
   } = {},
 ): Promise<RunningSim> {
   const { port = 0, host = '127.0.0.1', mode = 'test', app = false } = opts;
@@ -122,7 +124,7 @@ export function startServer(
         if (inFlight === 0) for (const r of drained.splice(0)) r();
       });
     });
-    const realtime = attachRealtime(server, sim);
+    const realtime = attachRealtime(server, sim, { loginWithinMs: opts.loginWithinMs });
   });
 }
 
