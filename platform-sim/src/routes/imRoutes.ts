@@ -33,13 +33,14 @@ export function imRoutes(sim: SimContext): void {
 
   if (sim.mode === 'test' || sim.mode === 'demo') {
     sim.publicPaths.add(WECHAT_DEMO_PATH);
-    // A WeChat account comes bound to a phone only with that phone's own SMS code, as a real
-    // WeChat login needs the user's own phone; without a phone it comes unbound.
+    // On the demo server a WeChat account comes bound to a phone only with that phone's own SMS
+    // code, as a real WeChat login needs the user's own phone; without a phone it comes unbound.
+    // A test server binds by the phone alone: its test hooks sign anyone in directly anyway.
     api.post(`/${WECHAT_DEMO_PATH}`, async (c) => {
       const body = await jsonBody(c);
       const user = body.phone === undefined ? undefined : state.userByPhone(body.phone);
       if (body.phone !== undefined && !user) return c.json(fail('该手机号未注册'));
-      if (user) {
+      if (user && (sim.mode !== 'test' || body.mobileCode !== undefined)) {
         const refused = signInGuard(state).code(user.phone, 'login', body.mobileCode, sourceOf(c));
         if (refused) return c.json(fail(refused));
       }

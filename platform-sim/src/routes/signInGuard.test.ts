@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSim, type Sim } from '../createSim';
 import { encryptedPassword } from '../encryptedPassword';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/demoUsers';
@@ -116,7 +119,10 @@ describe('sessions', () => {
 });
 
 describe('the WeChat stand-in', () => {
-  it('binds an id to an account only with that account’s own SMS code', async () => {
+  it('binds an id to an account on the demo server only with that account’s own SMS code', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-wechat-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    sim = createSim({ mode: 'demo', keyFile: join(dir, 'key.json'), sessionFile: join(dir, 'sessions.json') });
     const openId = async (body: unknown) =>
       (await call('POST', 'sim/wechat/openId', body)) as {
         code: number;
@@ -132,6 +138,11 @@ describe('the WeChat stand-in', () => {
     expect(wechatAccounts(sim.state).userOf(id)).toBe(sim.state.userByPhone('13800000003')?.id);
     const login = await call('POST', 'technician/auth/login', { wechatOpenId: id });
     expect(login.code).toBe(200);
+  });
+
+  it('binds by the phone alone on a test server, whose hooks sign anyone in anyway', async () => {
+    const r = await call('POST', 'sim/wechat/openId', { phone: TECH });
+    expect(wechatAccounts(sim.state).userOf((r.data as { openId: string }).openId)).toBe('u-4001');
   });
 });
 
