@@ -40,7 +40,6 @@ export function createSim(
   const mode = opts.mode ?? 'test';
   const state = new SimState();
   const generationOf = (userId: string) => state.generationOf(userId);
-  const tickets = new FileTickets(Date.now, undefined, generationOf);
   // The demo server keeps its sessions across restarts, as it keeps its key; test runs keep nothing.
   const sessionFile = opts.sessionFile ?? (mode === 'demo' ? demoSessionFile() : undefined);
   if (sessionFile) state.tokens = new KeptSessions(sessionFile);
@@ -49,6 +48,7 @@ export function createSim(
     keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined),
     generationOf,
   });
+  const tickets = new FileTickets(Date.now, undefined, generationOf, keys.fileTicketSecret);
   const plan = new AnswerPlan();
   const resetListeners: Array<() => void> = [];
   const api = new Hono<SimEnv>();

@@ -22,6 +22,8 @@ export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
   private readonly imSecret: Buffer;
+  /** The key of the stored files' tickets: kept with a kept login key, else this process's own. */
+  readonly fileTicketSecret: Buffer;
   private readonly generationOf: (userId: string) => string | number;
   private readonly now: () => number;
 
@@ -36,6 +38,9 @@ export class SimKeys {
     // A kept key keeps the IM signatures of kept sessions good across a restart; otherwise each process has its own.
     this.imSecret = opts.keyFile
       ? createHmac('sha256', pair.privateKey).update('im-user-signature').digest()
+      : randomBytes(32);
+    this.fileTicketSecret = opts.keyFile
+      ? createHmac('sha256', pair.privateKey).update('file-tickets').digest()
       : randomBytes(32);
     this.generationOf = opts.generationOf ?? (() => 0);
     this.now = opts.now ?? Date.now;

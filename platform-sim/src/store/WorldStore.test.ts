@@ -75,9 +75,13 @@ function expectEverything(sim: Sim, w: Awaited<ReturnType<typeof writeEverything
 describe('the demo world store', () => {
   it('keeps profiles, files, orders, declarations, messages and conversations across a restart', async () => {
     const where = place();
-    const w = await writeEverything(open(where));
+    const first = open(where);
+    const w = await writeEverything(first);
+    const ticket = first.tickets.issue(w.fileId, 'u-4001');
     const again = open(where);
     expectEverything(again, w);
+    // a file's address given out before the restart still reads it
+    expect(again.tickets.holder(w.fileId, ticket)).toBe('u-4001');
     // and the restored world is itself kept on
     expectEverything(open(where), w);
     expect(statSync(where.storeDir).mode & 0o077).toBe(0);
