@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import WebSocket from 'ws';
 import { KICKED_CLOSE_CODE } from './im/ImHub';
 import { ImCode } from './im/imTypes';
@@ -101,8 +104,11 @@ describe('a socket', () => {
     expect(used.ws.readyState).toBe(WebSocket.OPEN);
   });
 
-  it(`is refused past ${MAX_SOCKETS_PER_ADDRESS} from one address, and taken again once one closes`, async () => {
-    running = await startServer({ mode: 'test' });
+  it(`is refused on the demo server past ${MAX_SOCKETS_PER_ADDRESS} from one address, and taken again once one closes`, async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-sockets-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const kept = { storeDir: join(dir, 'world'), sessionFile: join(dir, 's.json'), keyFile: join(dir, 'k.json') };
+    running = await startServer({ mode: 'demo', ...kept });
     const held = [];
     for (let i = 0; i < MAX_SOCKETS_PER_ADDRESS; i++) held.push(await open(running));
     await expect(open(running)).rejects.toThrow(/429/);

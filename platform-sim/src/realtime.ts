@@ -8,7 +8,11 @@ import { imHubFor, MAX_FRAME_BYTES } from './im/ImHub';
 export const IM_PATH = '/im';
 /** A socket that has not logged in this long after it opened is closed. */
 export const LOGIN_WITHIN_MS = 10_000;
-/** The most IM sockets one address holds at once. */
+/**
+ * The most IM sockets one address holds at once. A test server takes any
+ * number by default: browser tests keep every page they opened, all from
+ * one address.
+ */
 export const MAX_SOCKETS_PER_ADDRESS = 32;
 /** The close code of a socket that did not log in in time. */
 export const LOGIN_TIMEOUT_CLOSE_CODE = 4008;
@@ -21,16 +25,22 @@ export interface Realtime {
 /**
  * Attaches the IM service's socket to the server: upgrades on "/im" become
  * IM connections, every other upgrade is refused, as is one from an
- * address that holds `MAX_SOCKETS_PER_ADDRESS` already. A socket must log
+ * address that holds `maxSocketsPerAddress` already. A socket must log
  * in within `LOGIN_WITHIN_MS`. Closing the server ends the open sockets
  * first, so it never waits for them.
  */
-export function attachRealtime(server: ServerType, sim: Sim, opts: { loginWithinMs?: number } = {}): Realtime {
+export function attachRealtime(
+  server: ServerType,
+  sim: Sim,
+  opts: { loginWithinMs?: number; maxSocketsPerAddress?: number } = {},
+): Realtime {
   const http = server as Server;
   const hub = imHubFor(sim.state, sim.keys);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const perAddress = new Map<string, number>();
   const loginWithin = opts.loginWithinMs ?? LOGIN_WITHIN_MS;
+  const maxPerAddress =
+    opts.maxSocketsPerAddress ?? (sim.mode === 'test' ? Number.POSITIVE_INFINITY : MAX_SOCKETS_PER_ADDRESS);
   sim.onReset(() => hub.dropAll());
 
   http.on('upgrade', (req, socket, head) => {
@@ -46,7 +56,7 @@ export function attachRealtime(server: ServerType, sim: Sim, opts: { loginWithin
     }
     const address = req.socket.remoteAddress ?? '';
     const held = perAddress.get(address) ?? 0;
-    if (held >= MAX_SOCKETS_PER_ADDRESS) {
+    if (held >= maxPerAddress) {
       socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }

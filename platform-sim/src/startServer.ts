@@ -59,6 +59,8 @@ export function startServer(
     reset?: boolean;
     /** How long an IM socket may stay without a login (tests shorten it). */
     loginWithinMs?: number;
+    /** The most IM sockets of one address (see `attachRealtime`). */
+    maxSocketsPerAddress?: number;
   } = {},
 ): Promise<RunningSim> {
   const { port = 0, host = '127.0.0.1', mode = 'test', app = false } = opts;
@@ -124,7 +126,10 @@ export function startServer(
         if (inFlight === 0) for (const r of drained.splice(0)) r();
       });
     });
-    const realtime = attachRealtime(server, sim, { loginWithinMs: opts.loginWithinMs });
+    const realtime = attachRealtime(server, sim, {
+      loginWithinMs: opts.loginWithinMs,
+      maxSocketsPerAddress: opts.maxSocketsPerAddress,
+    });
   });
 }
 
