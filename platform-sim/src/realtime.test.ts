@@ -94,11 +94,12 @@ describe('the IM sockets of one user', () => {
 });
 
 describe('a socket', () => {
-  it('that does not log in in time is closed; one that does stays', async () => {
+  it('that does not log in in time is closed; one that did stays, even put offline since (a reset)', async () => {
     running = await startServer({ mode: 'test', loginWithinMs: 300 });
     const idle = await open(running);
     const used = await open(running);
     expect((await login(used, running)).code).toBe(0);
+    running.sim.reset();
     expect(await idle.closed).toBe(LOGIN_TIMEOUT_CLOSE_CODE);
     await new Promise((r) => setTimeout(r, 200));
     expect(used.ws.readyState).toBe(WebSocket.OPEN);

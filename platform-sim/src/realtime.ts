@@ -82,7 +82,7 @@ export function attachRealtime(
         (code, reason) => ws.close(code, reason),
       );
       const loginTimer = setTimeout(() => {
-        if (!conn.loggedIn()) ws.close(LOGIN_TIMEOUT_CLOSE_CODE, 'login timeout');
+        if (!conn.hasLoggedIn()) ws.close(LOGIN_TIMEOUT_CLOSE_CODE, 'login timeout');
       }, loginWithin);
       loginTimer.unref?.();
       ws.on('message', (raw, isBinary) => {

@@ -43,8 +43,8 @@ type Answer = { code: number; desc: string; data?: unknown };
 export interface ImConnection {
   /** Hands one text frame from the app to the service. */
   receive(text: string): void;
-  /** Whether a user is logged in on it. */
-  loggedIn(): boolean;
+  /** Whether a user has logged in on it (it may have been put offline since). */
+  hasLoggedIn(): boolean;
   close(): void;
 }
 
@@ -61,6 +61,8 @@ interface Session {
   pushToken?: { token: string; businessID: number };
   closed: boolean;
   data: ImData;
+  /** A login succeeded on it once. */
+  loggedInOnce?: boolean;
 }
 
 /** The operations that only read: nothing of them needs keeping. */
@@ -146,7 +148,7 @@ export class ImHub {
     this.sessions.add(session);
     return {
       receive: (text) => this.receive(session, text),
-      loggedIn: () => session.userID !== undefined && session.data === this.data,
+      hasLoggedIn: () => session.loggedInOnce === true,
       close: () => {
         session.closed = true;
         this.sessions.delete(session);
@@ -364,6 +366,7 @@ export class ImHub {
     this.calls.userBack(userID);
     for (const other of this.sessionsOf(userID)) if (other !== session) this.kick(other);
     session.userID = userID;
+    session.loggedInOnce = true;
     session.appState = 'foreground';
     return okAnswer({ userID });
   }
