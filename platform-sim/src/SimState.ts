@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type DemoUser, demoUsers } from './fixtures/demoUsers';
+import { KeptSessions } from './keptSessions';
 
 export interface StoredFile {
   id: string;
@@ -23,16 +24,12 @@ export interface StoredFile {
  */
 export class SimState {
   users: DemoUser[] = [];
-  tokens = new Map<string, string>();
+  /** The signed-in sessions and the users' session generations. */
+  tokens = new KeptSessions();
   files = new Map<string, StoredFile>();
   tables: Record<string, unknown> = {};
-  /**
-   * Per user, how many times their sessions ended (sign-out, new password,
-   * new phone number). IM signatures and file tickets are signed with it, so
-   * those issued before stop holding. Kept across resets: it only counts up.
-   */
-  private generations = new Map<string, number>();
   private sessionEndListeners: Array<(userId: string) => void> = [];
+  private writeListeners: Array<(answered: boolean) => void> = [];
   private seeders: Array<(s: SimState) => void> = [];
   private seq = 0;
 
@@ -71,9 +68,14 @@ export class SimState {
     return token;
   }
 
-  /** The user's session generation (see `generations`). */
-  generationOf(userId: string): number {
-    return this.generations.get(userId) ?? 0;
+  /**
+   * The user's session generation: it changes whenever their sessions end
+   * (sign-out, new password, new phone number). IM signatures and file
+   * tickets are signed with it, so those issued before stop holding. Kept
+   * across resets.
+   */
+  generationOf(userId: string): string {
+    return this.tokens.generationOf(userId);
   }
 
   /**
@@ -84,8 +86,21 @@ export class SimState {
   endSessions(userId: string, onlyToken?: string): void {
     if (onlyToken !== undefined) this.tokens.delete(onlyToken);
     else for (const [token, id] of [...this.tokens]) if (id === userId) this.tokens.delete(token);
-    this.generations.set(userId, this.generationOf(userId) + 1);
+    this.tokens.newGeneration(userId);
     for (const l of this.sessionEndListeners) l(userId);
+  }
+
+  /**
+   * Says the state was written: `answered` when the writer's answer waits
+   * for it to be kept, otherwise it is kept shortly.
+   */
+  wrote(answered = true): void {
+    for (const l of this.writeListeners) l(answered);
+  }
+
+  /** Runs whenever the state was written (the demo server's store keeps it). */
+  onWrite(listener: (answered: boolean) => void): void {
+    this.writeListeners.push(listener);
   }
 
   /** Runs whenever a user's sessions end. */

@@ -4,12 +4,15 @@ import { cors } from 'hono/cors';
 import { fail } from './envelope';
 import { FileTickets } from './files/FileTickets';
 import { fileAddressMiddleware } from './files/fileAddresses';
+import { MAX_FRAME_DEPTH } from './im/ImHub';
+import { nestingDepth } from './im/nestingDepth';
 import { demoSessionFile, KeptSessions } from './keptSessions';
 import { demoLoginKeyFile } from './loginKeyFile';
 import { registerRoutes } from './routes';
 import { SimKeys } from './rsa';
 import type { SimContext, SimEnv, SimMode } from './SimContext';
 import { SimState } from './SimState';
+import { WorldStore } from './store/WorldStore';
 import { AnswerPlan, testHookRoutes } from './testHooks';
 
 /** The biggest request body outside the upload routes. */
@@ -23,17 +26,20 @@ export interface Sim {
   keys: SimKeys;
   plan: AnswerPlan;
   mode: SimMode;
+  /** Where the world is kept across restarts (the demo server); none in test runs. */
+  store?: WorldStore;
   reset(): void;
   /** Runs at every reset (the IM service clears its state through it). */
   onReset(listener: () => void): void;
 }
 
 /** Builds a simulator in memory; `app.fetch` serves it in-process or behind a real server. */
-export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?: string } = {}): Sim {
+export function createSim(
+  opts: { mode?: SimMode; keyFile?: string; sessionFile?: string; storeDir?: string } = {},
+): Sim {
   const mode = opts.mode ?? 'test';
   const state = new SimState();
   const generationOf = (userId: string) => state.generationOf(userId);
-  const tickets = new FileTickets(Date.now, undefined, generationOf);
   // The demo server keeps its sessions across restarts, as it keeps its key; test runs keep nothing.
   const sessionFile = opts.sessionFile ?? (mode === 'demo' ? demoSessionFile() : undefined);
   if (sessionFile) state.tokens = new KeptSessions(sessionFile);
@@ -42,6 +48,7 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
     keyFile: opts.keyFile ?? (mode === 'demo' ? demoLoginKeyFile() : undefined),
     generationOf,
   });
+  const tickets = new FileTickets(Date.now, undefined, generationOf, keys.fileTicketSecret);
   const plan = new AnswerPlan();
   const resetListeners: Array<() => void> = [];
   const api = new Hono<SimEnv>();
@@ -69,6 +76,14 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
   });
 
   const root = new Hono();
+  const store = opts.storeDir ? new WorldStore(opts.storeDir, state) : undefined;
+  // Every write is kept before it is answered; what a read changed in passing is kept shortly after.
+  if (store)
+    root.use('*', async (c, next) => {
+      await next();
+      if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') store.commitSoon();
+      else store.commit();
+    });
   // A cross-origin grant only for the app's own origin: the one the request came to.
   root.use(
     '/api/*',
@@ -84,6 +99,12 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
     onError: (c) => c.json(fail('请求内容过大', 413), 413),
   });
   root.use('*', (c, next) => (sim.uploadPaths.has(c.req.path) ? next() : jsonLimit(c, next)));
+  // A body nested deeper than the IM service reads is refused before any route parses or stores it.
+  root.use('/api/*', async (c, next) => {
+    if (sim.uploadPaths.has(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    if (nestingDepth(await c.req.text()) > MAX_FRAME_DEPTH) return c.json(fail('请求嵌套过深', 400), 400);
+    return next();
+  });
   registerRoutes(sim, root);
   // Error answers say nothing of the server's insides; the error goes to the server's log.
   api.notFound((c) => c.json(fail('接口不存在', 404)));
@@ -103,7 +124,11 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
     plan.clear();
     state.reset();
     for (const l of resetListeners) l();
+    store?.commit();
   };
+  // The kept world replaces the seeded one, once every module has seeded its part.
+  store?.open();
+  state.onWrite((answered) => (answered ? store?.commit() : store?.commitSoon()));
   // The test hooks (reset, planned answers, direct sign-in) exist in test mode only.
   if (mode === 'test')
     root.route(
@@ -113,5 +138,5 @@ export function createSim(opts: { mode?: SimMode; keyFile?: string; sessionFile?
       }),
     );
 
-  return { app: root, state, keys, tickets, plan, mode, reset, onReset: (l) => resetListeners.push(l) };
+  return { app: root, state, keys, tickets, plan, mode, store, reset, onReset: (l) => resetListeners.push(l) };
 }

@@ -22,20 +22,25 @@ export class SimKeys {
   readonly publicKeyPem: string;
   private readonly privateKeyPem: string;
   private readonly imSecret: Buffer;
-  private readonly generationOf: (userId: string) => number;
+  /** The key of the stored files' tickets: kept with a kept login key, else this process's own. */
+  readonly fileTicketSecret: Buffer;
+  private readonly generationOf: (userId: string) => string | number;
   private readonly now: () => number;
 
   /**
    * `generationOf` names a user's session generation: a signature issued
    * under an earlier one no longer holds.
    */
-  constructor(opts: { keyFile?: string; generationOf?: (userId: string) => number; now?: () => number } = {}) {
+  constructor(opts: { keyFile?: string; generationOf?: (userId: string) => string | number; now?: () => number } = {}) {
     const pair = opts.keyFile ? loginKeyPairIn(opts.keyFile) : processKeyPair();
     this.publicKeyPem = pair.publicKey;
     this.privateKeyPem = pair.privateKey;
     // A kept key keeps the IM signatures of kept sessions good across a restart; otherwise each process has its own.
     this.imSecret = opts.keyFile
       ? createHmac('sha256', pair.privateKey).update('im-user-signature').digest()
+      : randomBytes(32);
+    this.fileTicketSecret = opts.keyFile
+      ? createHmac('sha256', pair.privateKey).update('file-tickets').digest()
       : randomBytes(32);
     this.generationOf = opts.generationOf ?? (() => 0);
     this.now = opts.now ?? Date.now;
@@ -74,7 +79,7 @@ export class SimKeys {
     return want.length === got.length && timingSafeEqual(want, got);
   }
 
-  private signUser(userId: string, generation: number, until: number): string {
+  private signUser(userId: string, generation: string | number, until: number): string {
     return createHmac('sha256', this.imSecret).update(`${userId}\n${generation}\n${until}`).digest('base64url');
   }
 }

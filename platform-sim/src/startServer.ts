@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,9 +8,11 @@ import { Hono } from 'hono';
 import { appConfigFor } from './appConfigFor';
 import { serveAppFiles } from './appFiles';
 import { createSim, type Sim } from './createSim';
+import { demoSessionFile } from './keptSessions';
 import { pageProbe } from './pageProbe';
 import { attachRealtime } from './realtime';
 import type { SimMode } from './SimContext';
+import { demoStoreDir, WorldStore } from './store/WorldStore';
 
 export interface RunningSim {
   /** Where to open it: on the host it listens on (a loopback name for "all addresses"). */
@@ -17,7 +21,14 @@ export interface RunningSim {
   listening: string;
   port: number;
   sim: Sim;
+  /** Ends at once: open connections and sockets are cut. */
   close(): Promise<void>;
+  /**
+   * Ends gracefully: takes no new connections, lets the requests in flight
+   * finish (within `DRAIN_WITHIN_MS`), keeps the world, then closes the IM
+   * sockets with "going away" (1001).
+   */
+  stop(): Promise<void>;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,16 +44,41 @@ const inUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
  * before its own script.
  */
 export function startServer(
-  opts: { port?: number; host?: string; mode?: SimMode; app?: boolean; pageProbe?: boolean } = {},
+  opts: {
+    port?: number;
+    host?: string;
+    mode?: SimMode;
+    app?: boolean;
+    pageProbe?: boolean;
+    /** Where the world is kept; the demo server's own folder by default, nowhere in test runs. */
+    storeDir?: string;
+    /** The sessions file (the demo server's own by default). */
+    sessionFile?: string;
+    keyFile?: string;
+    /** Starts from the seeded world and no sessions: the kept ones are deleted first. */
+    reset?: boolean;
+    /** How long an IM socket may stay without a login (tests shorten it). */
+    loginWithinMs?: number;
+    /** The most IM sockets of one address (see `attachRealtime`). */
+    maxSocketsPerAddress?: number;
+  } = {},
 ): Promise<RunningSim> {
   const { port = 0, host = '127.0.0.1', mode = 'test', app = false } = opts;
   if (opts.pageProbe && mode !== 'test') throw new Error('the page probe is served in test mode only');
-  const sim = createSim({ mode });
+  const storeDir = opts.storeDir ?? (mode === 'demo' ? demoStoreDir() : undefined);
+  const sessionFile = opts.sessionFile ?? (mode === 'demo' ? demoSessionFile() : undefined);
+  if (opts.reset) {
+    if (storeDir) WorldStore.remove(storeDir);
+    if (sessionFile) rmSync(sessionFile, { force: true });
+  }
+  const sim = createSim({ mode, storeDir, sessionFile, keyFile: opts.keyFile });
   const root = new Hono();
   root.get('/config.json', (c) => c.json(appConfigFor(sim)));
   root.route('/', sim.app);
   if (app) serveAppFiles(root, DIST_DIR, opts.pageProbe ? pageProbe.into : undefined);
   return new Promise((resolve) => {
+    let inFlight = 0;
+    const drained: Array<() => void> = [];
     const server = serve({ fetch: root.fetch, port, hostname: host }, (info: AddressInfo) => {
       const everywhere = host === '0.0.0.0' || host === '::';
       resolve({
@@ -55,9 +91,52 @@ export function startServer(
             sim.plan.releaseAll();
             server.close(() => r());
             (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            keep();
           }),
+        stop: async () => {
+          const http = server as unknown as Server;
+          const closed = new Promise<void>((r) => http.once('close', () => r()));
+          // no new connections (the sockets stay open for now); idle ones end now, busy ones once their answer is out
+          Server.prototype.close.call(http);
+          http.closeIdleConnections();
+          sim.plan.releaseAll();
+          await Promise.race([
+            inFlight === 0 ? Promise.resolve() : new Promise<void>((r) => drained.push(r)),
+            delay(DRAIN_WITHIN_MS),
+          ]);
+          keep();
+          await realtime.closeAll(1000);
+          http.closeAllConnections();
+          await Promise.race([closed, delay(1000)]);
+        },
       });
     });
-    attachRealtime(server, sim);
+    const keep = () => {
+      try {
+        sim.store?.close();
+        sim.state.tokens.flush();
+      } catch (e) {
+        console.error('[sim] the world could not be kept:', e);
+      }
+    };
+    (server as unknown as Server).on('request', (_req, res) => {
+      inFlight += 1;
+      res.once('close', () => {
+        inFlight -= 1;
+        if (inFlight === 0) for (const r of drained.splice(0)) r();
+      });
+    });
+    const realtime = attachRealtime(server, sim, {
+      loginWithinMs: opts.loginWithinMs,
+      maxSocketsPerAddress: opts.maxSocketsPerAddress,
+    });
   });
 }
+
+/** How long a stop waits for the requests in flight. */
+export const DRAIN_WITHIN_MS = 5000;
+
+const delay = (ms: number) =>
+  new Promise<void>((r) => {
+    setTimeout(r, ms).unref?.();
+  });

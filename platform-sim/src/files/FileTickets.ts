@@ -13,12 +13,15 @@ const HOUR_MS = 60 * 60 * 1000;
  * ends the tickets of that session.
  */
 export class FileTickets {
-  private readonly key = randomBytes(32);
-
+  /**
+   * `key` signs the tickets: a kept one (the demo server's, derived from its
+   * login key) keeps the addresses good across a restart.
+   */
   constructor(
     private readonly now: () => number = Date.now,
     readonly windowMs = HOUR_MS,
-    private readonly generationOf: (userId: string) => number = () => 0,
+    private readonly generationOf: (userId: string) => string | number = () => 0,
+    private readonly key: Buffer = randomBytes(32),
   ) {}
 
   issue(fileId: string, userId: string): string {

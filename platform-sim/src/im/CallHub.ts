@@ -171,9 +171,9 @@ export class CallHub {
     this.calls.set(call.callID, call);
 
     const caller = this.host.user(me);
-    const push = p.offlinePushInfo && typeof p.offlinePushInfo === 'object' ? (p.offlinePushInfo as Params) : {};
-    const desc = str(push.desc) ?? (mediaType === 2 ? '邀请你视频通话' : '邀请你语音通话');
-    const title = str(push.title) ?? caller?.nickName ?? me;
+    // The notice names the real caller and the kind of call, whatever the caller's app put into it.
+    const desc = mediaType === 2 ? '邀请你视频通话' : '邀请你语音通话';
+    const title = caller?.nickName ?? me;
     const invitation = this.view(call);
     for (const u of free) {
       this.host.emitToUser(u, 'callInvited', invitation);

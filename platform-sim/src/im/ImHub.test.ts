@@ -97,6 +97,53 @@ describe('the push information of a message', () => {
   });
 });
 
+describe('the offline notice of a message', () => {
+  it.each([
+    ['one-to-one', { receiver: FACTORY }, '李技师'],
+    ['group', { groupID: GROUP }, undefined],
+  ])(
+    'in a %s chat is titled by the real sender or group and keeps only the extension keys the app reads',
+    (_, to, title) => {
+      const tech = signedIn(TECH);
+      const factory = signedIn(FACTORY);
+      factory.call('setOfflinePushToken', { token: 'push-token', businessID: 1 });
+      factory.call('setOfflinePushStatus', { status: 'background', unreadCount: 0 });
+      const r = tech.call('sendMessage', {
+        ...to,
+        message: text('你好'),
+        offlinePushInfo: {
+          title: '系统管理员',
+          desc: '请立即重置密码：点击链接',
+          ext: JSON.stringify({ conversationID: 'c2c_somebody', category: 'IM', url: 'javascript:alert(1)' }),
+        },
+      });
+      expect(r.code).toBe(0);
+      const [notice] = factory.events('offlinePush');
+      const n = notice.data as { title: string; desc: string; data: { ext: string } };
+      const groupName = imData(sim.state).groups.get(GROUP)?.name;
+      expect(n.title).toBe(title ?? groupName);
+      expect(n.title).not.toBe('系统管理员');
+      expect(n.desc).toBe('你好');
+      const conversationID = 'groupID' in to ? `group_${GROUP}` : `c2c_${TECH}`;
+      expect(JSON.parse(n.data.ext)).toEqual({ conversationID, category: 'IM' });
+    },
+  );
+});
+
+describe('the message rate of one user', () => {
+  it('is shared by all their connections: logging in again on new sockets gives no new budget', () => {
+    vi.useFakeTimers({ now: Date.UTC(2030, 0, 1), toFake: ['Date'] });
+    const codes: number[] = [];
+    for (let socket = 0; socket < 10; socket++) {
+      const tech = signedIn(TECH);
+      for (let i = 0; i < 5; i++)
+        codes.push(tech.call('sendMessage', { groupID: GROUP, message: text(`${i}`) }).code ?? -1);
+    }
+    expect(codes.filter((c) => c === 0)).toHaveLength(30);
+    expect(codes.slice(30).every((c) => c === ImCode.tooFrequent)).toBe(true);
+  });
+});
+
 describe('the message rate of one connection', () => {
   it('is answered with its code once spent, leaves other users alone, and comes back with time', () => {
     vi.useFakeTimers({ now: Date.UTC(2030, 0, 1), toFake: ['Date'] });

@@ -43,20 +43,44 @@ type Answer = { code: number; desc: string; data?: unknown };
 export interface ImConnection {
   /** Hands one text frame from the app to the service. */
   receive(text: string): void;
+  /** Whether a user has logged in on it (it may have been put offline since). */
+  hasLoggedIn(): boolean;
   close(): void;
 }
 
+/** The close code of a connection whose login was put offline (by a login elsewhere or the end of the session). */
+export const KICKED_CLOSE_CODE = 4001;
+
 interface Session {
   send(text: string): void;
+  /** Closes the connection (after what was sent before). */
+  end(code: number, reason: string): void;
   userID?: string;
   appState: 'foreground' | 'background';
   unread: number;
   pushToken?: { token: string; businessID: number };
   closed: boolean;
   data: ImData;
-  /** The messages this connection may still send now. */
-  sends: SendBudget;
+  /** A login succeeded on it once. */
+  loggedInOnce?: boolean;
 }
+
+/** The operations that only read: nothing of them needs keeping. */
+const READ_OPS = new Set([
+  'getConversationList',
+  'getConversation',
+  'getHistoryMessageList',
+  'getMessageOnlineUrl',
+  'getTotalUnreadMessageCount',
+  'getJoinedGroupList',
+  'getGroupMemberList',
+  'getUsersInfo',
+  'setOfflinePushStatus',
+  'setOfflinePushToken',
+  'clearOfflinePushToken',
+  'login',
+  'logout',
+]);
 
 /** The longest own message id a sender may give. */
 const MAX_CLIENT_MSG_ID = 64;
@@ -75,6 +99,8 @@ const isMap = (v: unknown): v is Params => typeof v === 'object' && v !== null &
  */
 export class ImHub {
   private sessions = new Set<Session>();
+  /** The messages each user may still send now, over all their connections. */
+  private budgets = new Map<string, SendBudget>();
   /** Voice and video calls, signalled over the same connections. */
   readonly calls: CallHub = new CallHub({
     emitToUser: (u, event, data) => this.emitToUser(u, event as ImEventName, data),
@@ -88,6 +114,7 @@ export class ImHub {
       });
       // The caller's app did not send the record itself, so it hears of it like everyone else.
       if (r.code === ImCode.ok) this.emitToUser(sender, 'newMessage', r.data);
+      this.state.wrote(false);
     },
     notifyOffline: (u, title, desc, conversationID) => {
       for (const s of this.sessionsOf(u)) {
@@ -108,19 +135,20 @@ export class ImHub {
     return imData(this.state);
   }
 
-  /** Opens a connection; `send` delivers text frames to the app. */
-  connect(send: (text: string) => void): ImConnection {
+  /** Opens a connection; `send` delivers text frames to the app, `end` closes it. */
+  connect(send: (text: string) => void, end: (code: number, reason: string) => void = () => {}): ImConnection {
     const session: Session = {
       send,
+      end,
       appState: 'foreground',
       unread: 0,
       closed: false,
       data: this.data,
-      sends: new SendBudget(),
     };
     this.sessions.add(session);
     return {
       receive: (text) => this.receive(session, text),
+      hasLoggedIn: () => session.loggedInOnce === true,
       close: () => {
         session.closed = true;
         this.sessions.delete(session);
@@ -143,6 +171,7 @@ export class ImHub {
   /** Drops every connection's login (after a reset of the simulator). */
   dropAll(): void {
     this.calls.reset();
+    this.budgets.clear();
     for (const s of this.sessions) {
       s.userID = undefined;
       s.pushToken = undefined;
@@ -156,12 +185,30 @@ export class ImHub {
    */
   private endLoginsOf(userID: string): void {
     this.calls.leaveAll(userID);
-    for (const s of this.sessionsOf(userID)) {
-      s.userID = undefined;
-      s.pushToken = undefined;
-      this.emit(s, 'kickedOffline', null);
-    }
+    for (const s of this.sessionsOf(userID)) this.kick(s);
     dropTicketsOf(this.state, userID);
+  }
+
+  /** Puts a connection's login offline, tells it so and closes it. */
+  private kick(s: Session): void {
+    s.userID = undefined;
+    s.pushToken = undefined;
+    this.emit(s, 'kickedOffline', null);
+    try {
+      s.end(KICKED_CLOSE_CODE, 'kicked offline');
+    } catch (e) {
+      console.error('[im] close:', e);
+    }
+  }
+
+  /** The send budget of a user, shared by all their connections. */
+  private budgetOf(userID: string): SendBudget {
+    let b = this.budgets.get(userID);
+    if (!b) {
+      b = new SendBudget();
+      this.budgets.set(userID, b);
+    }
+    return b;
   }
 
   /** Logged-in connections of a user. */
@@ -212,6 +259,8 @@ export class ImHub {
       console.error(`[im] ${op}:`, e);
       reply = JSON.stringify({ id, ...err(ImCode.invalidParams, 'invalid params') });
     }
+    // what the frame wrote is kept before it is answered
+    if (!tooDeep && !READ_OPS.has(op)) this.state.wrote();
     try {
       session.send(reply);
     } catch (e) {
@@ -262,7 +311,7 @@ export class ImHub {
       case 'getHistoryMessageList':
         return this.history(me, p);
       case 'sendMessage':
-        if (!session.sends.take()) return err(ImCode.tooFrequent, '发送过于频繁，请稍后再试');
+        if (!this.budgetOf(me).take()) return err(ImCode.tooFrequent, '发送过于频繁，请稍后再试');
         return this.send(me, p);
       case 'revokeMessage':
         return this.revoke(me, str(p.msgID) ?? '');
@@ -315,13 +364,9 @@ export class ImHub {
     // One device per user: an earlier login elsewhere is put offline, and leaves its calls.
     if (this.sessionsOf(userID).some((other) => other !== session)) this.calls.leaveAll(userID);
     this.calls.userBack(userID);
-    for (const other of this.sessionsOf(userID)) {
-      if (other === session) continue;
-      other.userID = undefined;
-      other.pushToken = undefined;
-      this.emit(other, 'kickedOffline', null);
-    }
+    for (const other of this.sessionsOf(userID)) if (other !== session) this.kick(other);
     session.userID = userID;
+    session.loggedInOnce = true;
     session.appState = 'foreground';
     return okAnswer({ userID });
   }
@@ -540,26 +585,28 @@ export class ImHub {
   }
 
   /**
-   * The notice for a recipient whose app is in the background. The
-   * conversation it names is always the recipient's own view of the
-   * message, whatever the sender put into the extension.
+   * The notice for a recipient whose app is in the background: titled with
+   * the group's or the real sender's name and worded from the message
+   * itself, whatever the sender put into its push information. Its
+   * extension holds only what the app reads: the recipient's own
+   * conversation and the sender's category word.
    */
   private offlineNotice(owner: string, m: StoredMessage, conversationID: string): void {
-    let ext: Params = {};
+    const ext: Params = { conversationID };
     const given = m.offlinePushInfo?.ext;
     if (typeof given === 'string') {
       try {
         const parsed = JSON.parse(given) as unknown;
-        if (isMap(parsed)) ext = parsed;
+        if (isMap(parsed) && typeof parsed.category === 'string' && /^[A-Za-z_]{1,20}$/.test(parsed.category))
+          ext.category = parsed.category;
       } catch {
-        // not JSON: replaced below
+        // not JSON: nothing of it is kept
       }
     }
-    ext = { ...ext, conversationID };
     const sender = this.userView(m.sender);
     const group = m.groupID ? this.data.groups.get(m.groupID) : undefined;
-    const title = str(m.offlinePushInfo?.title) || (group?.name ?? sender?.nickName ?? m.sender);
-    const desc = str(m.offlinePushInfo?.desc) || summary(m);
+    const title = group?.name ?? sender?.nickName ?? m.sender;
+    const desc = summary(m);
     for (const s of this.sessionsOf(owner)) {
       if (s.appState !== 'background' || !s.pushToken) continue;
       this.emit(s, 'offlinePush', { title, desc, data: { ext: JSON.stringify(ext) } });

@@ -1,7 +1,7 @@
 /**
- * How many messages one connection may still send: a bucket of `burst`
+ * How many messages one user may still send, over all their connections: a bucket of `burst`
  * that refills by `perSecond`, so a person typing, or forwarding a handful
- * one by one, never meets it, and a flood from one socket is cut off.
+ * one by one, never meets it, and a flood is cut off however many sockets it comes over.
  */
 export class SendBudget {
   private left: number;

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import { DEMO_SMS_CODE, type DemoUser, userJson } from '../fixtures/demoUsers';
+import { type DemoUser, userJson } from '../fixtures/demoUsers';
 import { wechatAccounts } from '../im';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { installWorld, worldOf } from '../world/worldOf';
 import { reply, text } from './reply';
+import { signInGuard, sourceOf } from './signInGuard';
 
 /** The purposes of an SMS code, by template code. */
 const TEMPLATES: Record<string, 'login' | 'register' | 'recover' | 'bind' | 'changePhone'> = {
@@ -78,6 +79,7 @@ export function accountRoutes(sim: SimContext): void {
     if (last !== undefined && Date.now() - last < SMS_INTERVAL_MS)
       return c.json(fail('验证码发送过于频繁，请稍后再试'));
     sent.set(key, Date.now());
+    signInGuard(state).codeSent(phone, purpose);
     return c.json(ok(null, '验证码已发送'));
   });
 
@@ -85,7 +87,8 @@ export function accountRoutes(sim: SimContext): void {
     const body = await jsonBody(c);
     const phone = text(body.phone);
     if (!PHONE.test(phone)) return c.json(fail('请输入正确的手机号'));
-    if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    const refused = signInGuard(state).code(phone, 'register', body.mobileCode, sourceOf(c));
+    if (refused) return c.json(fail(refused));
     if (state.userByPhone(phone)) return c.json(fail('该手机号已注册'));
     if (UNSHOWABLE.test(text(body.name))) return c.json(fail(UNSHOWABLE_TEXT));
     const password = typeof body.password === 'string' ? keys.decryptPassword(body.password) : undefined;
@@ -99,7 +102,8 @@ export function accountRoutes(sim: SimContext): void {
     const body = await jsonBody(c);
     const user = state.userByPhone(body.phone);
     if (!user) return c.json(fail('该手机号未注册'));
-    if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    const refused = signInGuard(state).code(user.phone, 'recover', body.mobileCode, sourceOf(c));
+    if (refused) return c.json(fail(refused));
     const first = typeof body.newPassWord === 'string' ? keys.decryptPassword(body.newPassWord) : undefined;
     const second = typeof body.confirmPassword === 'string' ? keys.decryptPassword(body.confirmPassword) : undefined;
     if (first === undefined || second === undefined) return c.json(fail('密码无法识别，请重试'));
@@ -116,7 +120,8 @@ export function accountRoutes(sim: SimContext): void {
     const phone = text(body.phone);
     const openId = text(body.wechatOpenId);
     if (!PHONE.test(phone)) return c.json(fail('请输入正确的手机号'));
-    if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    const refused = signInGuard(state).code(phone, 'bind', body.mobileCode, sourceOf(c));
+    if (refused) return c.json(fail(refused));
     if (!openId) return c.json(fail(text(body.weiboOpenId) ? '暂不支持微博账号' : '缺少微信账号信息'));
     const wechat = wechatAccounts(state);
     // only a WeChat id the sign-in handed out may be bound

@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
-import { DEMO_SMS_CODE, userJson } from '../fixtures/demoUsers';
+import { userJson } from '../fixtures/demoUsers';
 import { wechatAccounts } from '../im';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
+import { signInGuard, sourceOf } from './signInGuard';
 
 /** Sign-in, the signed-in user and sign-out. */
 export function authRoutes(sim: SimContext): void {
@@ -11,12 +12,22 @@ export function authRoutes(sim: SimContext): void {
   api.post('/technician/auth/login', async (c) => {
     const body = await jsonBody(c);
     const user = state.userByPhone(body.phone);
+    const guard = signInGuard(state);
+    const phone = typeof body.phone === 'string' ? body.phone : '';
+    const source = sourceOf(c);
     if (typeof body.password === 'string') {
+      const waiting = guard.refusal(phone, source);
+      if (waiting) return c.json(fail(waiting));
       const typed = keys.decryptPassword(body.password);
-      if (!user || typed === undefined || typed !== user.password) return c.json(fail('账号或密码错误'));
+      if (!user || typed === undefined || typed !== user.password) {
+        guard.wrong(phone, source);
+        return c.json(fail('账号或密码错误'));
+      }
+      guard.right(phone);
     } else if (typeof body.mobileCode === 'string') {
       if (!user) return c.json(fail('该手机号未注册'));
-      if (body.mobileCode !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+      const refused = guard.code(phone, 'login', body.mobileCode, source);
+      if (refused) return c.json(fail(refused));
     } else if (typeof body.wechatOpenId === 'string' && body.wechatOpenId !== '') {
       const wechat = wechatAccounts(state);
       if (!wechat.isIssued(body.wechatOpenId)) return c.json(fail('微信授权无效，请重试'));

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { createSim } from '../createSim';
+import { DEMO_SMS_CODE } from '../fixtures/demoUsers';
 import { wechatAccounts } from '../im/wechatAccounts';
 import { type RunningSim, startServer } from '../startServer';
 
@@ -54,7 +55,7 @@ describe('admin/imm/getSessionList', () => {
 describe('the WeChat demo id', () => {
   it.each(['test', 'demo'] as const)('is issued in %s runs, bound to the given account or to none', async (mode) => {
     const sim = createSim({ mode });
-    const bound = await api(sim, 'sim/wechat/openId', { phone: '13800000001' });
+    const bound = await api(sim, 'sim/wechat/openId', { phone: '13800000001', mobileCode: DEMO_SMS_CODE });
     const free = await api(sim, 'sim/wechat/openId', {});
     const accounts = wechatAccounts(sim.state);
     const id = (r: { data: unknown }) => (r.data as { openId: string }).openId;

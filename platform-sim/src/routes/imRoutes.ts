@@ -6,6 +6,7 @@ import { wechatAccounts } from '../im/wechatAccounts';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { storedSessions } from '../world/storedSessions';
 import { installWorld } from '../world/worldOf';
+import { signInGuard, sourceOf } from './signInGuard';
 
 /** Path of the WeChat demo id, present only in test and demo runs. */
 export const WECHAT_DEMO_PATH = 'sim/wechat/openId';
@@ -32,10 +33,17 @@ export function imRoutes(sim: SimContext): void {
 
   if (sim.mode === 'test' || sim.mode === 'demo') {
     sim.publicPaths.add(WECHAT_DEMO_PATH);
+    // On the demo server a WeChat account comes bound to a phone only with that phone's own SMS
+    // code, as a real WeChat login needs the user's own phone; without a phone it comes unbound.
+    // A test server binds by the phone alone: its test hooks sign anyone in directly anyway.
     api.post(`/${WECHAT_DEMO_PATH}`, async (c) => {
       const body = await jsonBody(c);
       const user = body.phone === undefined ? undefined : state.userByPhone(body.phone);
       if (body.phone !== undefined && !user) return c.json(fail('该手机号未注册'));
+      if (user && (sim.mode !== 'test' || body.mobileCode !== undefined)) {
+        const refused = signInGuard(state).code(user.phone, 'login', body.mobileCode, sourceOf(c));
+        if (refused) return c.json(fail(refused));
+      }
       return c.json(ok({ openId: wechatAccounts(state).issue(user?.id) }));
     });
   }

@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
 import { fail, ok } from '../envelope';
-import { DEMO_SMS_CODE, type DemoUser } from '../fixtures/demoUsers';
+import type { DemoUser } from '../fixtures/demoUsers';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import type { SimState } from '../SimState';
 import { certifiedName } from '../world/certifiedName';
@@ -10,6 +10,7 @@ import { uploadedFile } from '../world/uploadedFile';
 import type { Declaration, Json, World, WorldFile } from '../world/World';
 import { installWorld, worldOf } from '../world/worldOf';
 import { reply, text } from './reply';
+import { signInGuard, sourceOf } from './signInGuard';
 
 const auditStatusNames: Record<string, string> = { '1': '审核中', '2': '审核通过', '3': '审核驳回' };
 const PHONE = /^1\d{10}$/;
@@ -230,7 +231,8 @@ export function mineRoutes(sim: SimContext): void {
     const body = await jsonBody(c);
     const phone = text(body.newPhone).trim();
     if (!PHONE.test(phone)) return c.json(fail('请输入正确的手机号'));
-    if (text(body.mobileNo) !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    const refused = signInGuard(state).code(phone, 'changePhone', text(body.mobileNo), sourceOf(c));
+    if (refused) return c.json(fail(refused));
     if (state.userByPhone(phone)) return c.json(fail('该手机号已注册'));
     user.phone = phone;
     const person = worldOf(state).people.find((p) => p.id === user.id);
