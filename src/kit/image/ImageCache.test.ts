@@ -43,6 +43,17 @@ async function setup(openIndex: OpenIndex, opts: { maxEntries?: number; file?: I
   return { cache, bytes, fetcher, clock };
 }
 
+/** An index file in memory, its last saved bytes in sight. */
+function memoryFile(): IndexFile & { saved?: Uint8Array } {
+  const file: IndexFile & { saved?: Uint8Array } = {
+    load: async () => file.saved,
+    save: async (b) => {
+      file.saved = b;
+    },
+  };
+  return file;
+}
+
 const url = (i: number) => `https://img.example.com/p/${i}.png`;
 
 describe.each(INDEXES)('ImageCache with its index in %s', (_kind, openIndex) => {
@@ -182,19 +193,13 @@ describe.each(INDEXES)('ImageCache with its index in %s', (_kind, openIndex) => 
   });
 
   it('stores the index in its file and reopens it from there', async () => {
-    let saved: Uint8Array | undefined;
-    const file: IndexFile = {
-      load: async () => saved,
-      save: async (b) => {
-        saved = b;
-      },
-    };
+    const file = memoryFile();
     const a = await setup(openIndex, { file });
     await a.cache.load(url(1));
     await a.cache.clear();
     await a.cache.load(url(2));
     await new Promise((r) => setTimeout(r, 10));
-    expect(saved?.length).toBeGreaterThan(0);
+    expect(file.saved?.length).toBeGreaterThan(0);
     const reopened = await openIndex(file);
     expect(reopened.all().map((r) => r.url)).toEqual([url(2)]);
   });
@@ -214,8 +219,7 @@ describe.each(INDEXES)('ImageCache with its index in %s', (_kind, openIndex) => 
   });
 
   it('the order of use survives a save and a reopening, ties going to the later stored', async () => {
-    let saved: Uint8Array | undefined;
-    const file: IndexFile = { load: async () => saved, save: async (b) => void (saved = b) };
+    const file = memoryFile();
     const index = await openIndex(file);
     const row = (key: string, lastUsed: number) => ({
       key,
