@@ -52,6 +52,9 @@ describe('the app files', () => {
     '/api/nothing',
     '/files/f1',
     '/assets/%E0%A4%A',
+    // an empty segment: "//config.json" off a page address ending in "/" is no file of the build
+    '//assets/main-Ab12Cd.js',
+    '/img//back.png',
   ])('a missing file %s answers 404, not the index page', async (path) => {
     const res = await get(path);
     expect(res.status).toBe(404);

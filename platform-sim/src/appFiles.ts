@@ -130,7 +130,8 @@ function fileAt(dir: string, path: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0')) return undefined;
+  // an empty segment ("//config.json") names no file of the build
+  if (decoded.includes('\0') || decoded.includes('//')) return undefined;
   const file = resolve(dir, `.${decoded}`);
   if (!file.startsWith(dir + sep)) return undefined;
   try {
