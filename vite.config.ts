@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { areaAssetPlugin } from './scripts/areaAsset';
+import { precompressPlugin } from './scripts/precompress';
 import { configTemplate } from './src/core/config/configTemplate';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
@@ -75,7 +76,7 @@ function preloadSettingsStore(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configJson(), areaAssetPlugin(), eagerEntry(), preloadSettingsStore()],
+  plugins: [react(), configJson(), areaAssetPlugin(), eagerEntry(), preloadSettingsStore(), precompressPlugin()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

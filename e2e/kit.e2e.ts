@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const ADVICE = {
@@ -170,56 +171,84 @@ test('date picker: past days stay off, the advice is sanitised and its links lea
   await expect(picker.locator('[role=radio][aria-checked="true"]')).toHaveAttribute('data-day', '1');
 });
 
-test('pictures that cannot be fetched show the placeholder; SQLite comes in its own file on demand', async ({
+/** The two hosts of the picture cache: a browser keeps its index as rows, a native host in SQLite. */
+const HOSTS = [
+  { host: 'a browser', native: false, indexFile: 'index.json' },
+  { host: 'a native host', native: true, indexFile: 'index.sqlite' },
+];
+
+/** Plays a native host on the next load (the host layer reads the override at start). */
+const playNativeHost = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('host.overrides', JSON.stringify({ nativeHost: true })));
+
+test('pictures that cannot be fetched show the placeholder; a browser loads no SQLite for the cache', async ({
   page,
 }) => {
-  const wasm = page.waitForRequest(/sql-wasm[^/]*\.wasm$/);
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (/sql-wasm/.test(r.url())) wasm.push(r.url());
+  });
   await page.reload();
-  // The cache index is opened for the first network picture, from its own files.
-  await wasm;
   const files = page.getByTestId('uploaded-file');
   await expect(files).toHaveCount(5);
   await files.nth(0).scrollIntoViewIfNeeded();
   await expect(files.nth(0).locator('img[data-asset="userPlaceholderImg"]')).toBeVisible();
   await expect(files.nth(1).locator('img[data-asset="userPlaceholderImg"]')).toBeVisible();
   await expect(files.nth(2).locator('img[data-asset="file"]')).toBeVisible();
+  expect(wasm).toEqual([]);
 });
 
-test('a fetched picture is kept: after a reload it comes from the disk cache', async ({ page }) => {
-  let fetched = 0;
-  const png = readFileSync('public/img/check_hig.png');
-  await page.route('https://pictures.invalid/upper.png', (route) => {
-    fetched += 1;
-    return route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'access-control-allow-origin': '*' },
-      body: png,
-    });
-  });
-  const picture = page.getByTestId('uploaded-file').first().locator('img[data-network]');
+test('in a native host SQLite comes in its own file, on demand, for the first network picture', async ({ page }) => {
+  await playNativeHost(page);
+  const wasm = page.waitForRequest(/sql-wasm[^/]*\.wasm$/);
   await page.reload();
-  await expect(picture).toHaveCount(1);
-  expect(fetched).toBe(1);
-  // The index file reaches IndexedDB shortly after the store.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const req = indexedDB.open('image-cache', 1);
-            req.onsuccess = () => {
-              const get = req.result.transaction('files', 'readonly').objectStore('files').get('index.sqlite');
-              get.onsuccess = () => resolve(get.result instanceof Uint8Array && get.result.length > 0);
-              get.onerror = () => resolve(false);
-            };
-            req.onerror = () => resolve(false);
-          }),
-      ),
-    )
-    .toBe(true);
-  await page.reload();
-  await expect(picture).toHaveCount(1);
-  expect(fetched).toBe(1);
-  expect(await page.evaluate(async () => (await caches.open('image-cache-v1')).keys().then((k) => k.length))).toBe(1);
+  await wasm;
+  const files = page.getByTestId('uploaded-file');
+  await expect(files).toHaveCount(5);
+  await expect(files.nth(0).locator('img[data-asset="userPlaceholderImg"]')).toBeAttached();
 });
+
+for (const { host, native, indexFile } of HOSTS) {
+  test(`in ${host} a fetched picture is kept: after a reload it comes from the disk cache`, async ({ page }) => {
+    if (native) await playNativeHost(page);
+    // away from the page first: only the pages loaded from here on ask for the picture
+    await page.goto('about:blank');
+    let fetched = 0;
+    const png = readFileSync('public/img/check_hig.png');
+    await page.route('https://pictures.invalid/upper.png', (route) => {
+      fetched += 1;
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*' },
+        body: png,
+      });
+    });
+    const picture = page.getByTestId('uploaded-file').first().locator('img[data-network]');
+    await page.goto('/?dev=kit');
+    await expect(picture).toHaveCount(1);
+    expect(fetched).toBe(1);
+    // The index file reaches IndexedDB shortly after the store.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (name) =>
+            new Promise<boolean>((resolve) => {
+              const req = indexedDB.open('image-cache', 1);
+              req.onsuccess = () => {
+                const get = req.result.transaction('files', 'readonly').objectStore('files').get(name);
+                get.onsuccess = () => resolve(get.result instanceof Uint8Array && get.result.length > 0);
+                get.onerror = () => resolve(false);
+              };
+              req.onerror = () => resolve(false);
+            }),
+          indexFile,
+        ),
+      )
+      .toBe(true);
+    await page.reload();
+    await expect(picture).toHaveCount(1);
+    expect(fetched).toBe(1);
+    expect(await page.evaluate(async () => (await caches.open('image-cache-v1')).keys().then((k) => k.length))).toBe(1);
+  });
+}

@@ -4,8 +4,8 @@
  *
  * - in Node (sql.js index, bytes in memory): a cache hit (index lookup,
  *   last-used update, the bytes) and the eviction passes;
- * - in Chromium, as the app runs it (the index in sql.js saved to IndexedDB,
- *   the bytes in Cache Storage): a cache hit, against the floor of a plain
+ * - in Chromium, as the app runs it in a browser (the index as plain rows
+ *   saved to IndexedDB, the bytes in Cache Storage): a cache hit, against the floor of a plain
  *   Cache Storage read of the same bytes (match and blob), the two in turns.
  *   The page's clock is coarse, so each figure is the median of the mean
  *   time per read over batches of reads.
@@ -14,7 +14,6 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -142,18 +141,16 @@ async function nodeBench() {
 
 /** The page's side: the app's cache on the browser's stores, and the plain read beside it. */
 const PAGE_ENTRY = `
-import initSqlJs from 'sql.js';
 import { CacheStorageBytes } from './src/kit/image/CacheStorageBytes';
 import { ImageCache } from './src/kit/image/ImageCache';
-import { ImageIndex } from './src/kit/image/ImageIndex';
 import { IndexedDbFile } from './src/kit/image/IndexedDbFile';
+import { RowsIndex } from './src/kit/image/RowsIndex';
 
 window.benchImageCache = async ({ n, size, batches, batch }) => {
-  const SQL = await initSqlJs({ locateFile: () => '/sql-wasm.wasm' });
   const bytes = new CacheStorageBytes();
   const body = new Uint8Array(size).fill(7);
   const cache = new ImageCache({
-    openIndex: () => ImageIndex.open(SQL, new IndexedDbFile()),
+    openIndex: () => RowsIndex.open(new IndexedDbFile('index.json')),
     bytes,
     fetcher: async () => new Response(body, { headers: { 'content-type': 'image/jpeg' } }),
   });
@@ -214,12 +211,8 @@ async function pageScript(): Promise<string> {
 
 async function browserBench(batches: number): Promise<Figure> {
   const script = await pageScript();
-  const wasm = readFileSync(join(import.meta.dirname, '..', 'node_modules/sql.js/dist/sql-wasm.wasm'));
   const server = createServer((req, res) => {
-    if (req.url === '/sql-wasm.wasm') {
-      res.writeHead(200, { 'content-type': 'application/wasm' });
-      res.end(wasm);
-    } else if (req.url === '/bench.js') {
+    if (req.url === '/bench.js') {
       res.writeHead(200, { 'content-type': 'text/javascript' });
       res.end(script);
     } else {

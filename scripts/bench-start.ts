@@ -1,220 +1,373 @@
 /**
  * Cold start to an interactive login page: the production build against a
- * static floor page with the same texts, both served by the simulator, each
- * round in a fresh Chromium context with the CPU slowed down 4×, app and
- * floor alternating.
+ * static copy of the same login page (its markup as the app draws it, the
+ * same stylesheet, pictures and fonts, no script but the tap's answer), both
+ * served by the simulator, each start in a fresh browser context with the
+ * CPU slowed down 4×, app and floor alternating.
  *
  *   npx vite build && npx tsx scripts/bench-start.ts [--rate 4] [--rounds 7]
  *
- * A start counts from the navigation's time origin to the answer of a tap on
- * "登录": the page shows "欢迎登录" and an enabled "登录" button, the tap
- * goes in as a real touch (through the browser's input, so it waits for a
- * busy page), and the answer is the toast that a tap without consent shows.
- * The user has no stored session and the server has no adverts, so the
- * splash goes on to the login page as soon as the advert answer is in.
- * Both figures are reported: on screen (title and enabled button shown) and
- * interactive (the tap answered); the harness's own round trip for the tap
- * sits in the interactive figure of both. The first-screen size counts every
- * script the app fetched before the tap was answered.
+ * The harness is lean: Chromium over its own DevTools protocol, nothing
+ * injected into the page. It follows the document through the protocol's
+ * DOM events and taps "登录" (a raw touch) the moment the page shows
+ * "欢迎登录" and an enabled "登录" button; the start is interactive when the
+ * tap's answer, the toast a tap without consent shows, is in the document.
+ * On screen is the page's own first contentful paint (read after the
+ * start; the largest is not recorded once a tap has come). Times count from the navigation. The user has no stored session
+ * and the server has no adverts.
+ *
+ * Then, through the test driver (outside any measured time), what the wire
+ * carries: a first start to the login page, the sign-in from the tap on
+ * "登录" to the tab frame, and a second start.
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
 import { DIST_DIR, type RunningSim, startServer } from '../platform-sim/src/startServer';
-import { launchChromium, phoneContext, throttle } from './benchBrowser';
-import { arg, type Figure, median, printRatios, verdict } from './benchStats';
+import { launchChromium } from './benchBrowser';
+import { arg, type Figure, median, printRatios, spread, verdict } from './benchStats';
+import { RawCdp } from './rawCdp';
+import { startBytes, startBytesLines } from './startBytes';
 
 const TITLE = '欢迎登录';
 const BUTTON = '登录';
 const ANSWER = '请阅读并勾选服务协议，同意后才可登录';
-const FLOOR_FILE = 'bench-start-floor.html';
+export const FLOOR_FILE = 'bench-start-floor.html';
 
-/** The floor: the same texts and the same answer to a tap, with nothing to load. */
-const FLOOR_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">
-<title>蔚序技师端</title></head>
-<body style="margin:0;font-family:sans-serif">
-<div style="padding:40px 32px;font-size:24px;font-weight:600">${TITLE}</div>
-<button type="button" id="login" style="display:block;margin:40px 32px;width:calc(100% - 64px);height:50px;border:0;border-radius:25px;background:#3e86ff;color:#fff;font-size:16px">${BUTTON}</button>
-<script>
-document.getElementById('login').addEventListener('click', function () {
-  var t = document.createElement('div');
-  t.textContent = ${JSON.stringify(ANSWER)};
-  t.style.cssText = 'position:fixed;top:50%;left:50%;transform:translate(-50%,-50%);background:rgba(0,0,0,.7);color:#fff;padding:12px;border-radius:8px';
-  document.body.appendChild(t);
-});
-</script>
-</body></html>
-`;
+/** Goals: interactive at most 1.5× the static copy, on screen at most 1.2×. */
+const INTERACTIVE_GOAL = 1.5;
+const SHOWN_GOAL = 1.2;
+/** On the wire: the first screen and the sign-in each at most 150 KB, a second start at most 10 KB. */
+const BYTE_GOALS = { firstStart: 150, signIn: 150, secondStart: 10 };
+
+interface DomNode {
+  nodeId: number;
+  parentId?: number;
+  nodeType: number;
+  nodeName: string;
+  nodeValue: string;
+  attributes?: string[];
+  children?: DomNode[];
+  childNodeCount?: number;
+}
 
 /**
- * In the page, before anything of it runs: watches the document for the
- * title and an enabled button at rest (noting where the button is), then for
- * the answer to the tap. A change that can bear on them (nodes or texts
- * changed, the button's own attributes, an animation's end) asks for one look
- * in the next frame: the watch costs the page a look a frame at most however
- * much it changes, and what it notes is what that frame draws. Plain script
- * text, as it goes into the page as is.
+ * The page's document as the protocol's DOM events tell it: every node by
+ * id, with its parent and its text; `changed` runs after each event.
  */
-const PROBE = `(() => {
-  const [title, button, answer] = ${JSON.stringify([TITLE, BUTTON, ANSWER])};
-  const find = (text) => {
-    if (!document.body) return undefined;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue.trim() === text) return n;
-    return undefined;
-  };
-  let candidate;
-  const check = () => {
-    if (!window.__ready) {
-      const label = find(button);
-      candidate = label ? label.parentElement : undefined;
-      if (!candidate || !find(title)) return;
-      const el = candidate;
-      if (el.matches(':disabled, [aria-disabled="true"]')) return;
-      if (document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity)) return;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return;
-      window.__ready = { x: box.x + box.width / 2, y: box.y + box.height / 2, t: performance.now() };
-    } else if (window.__answered === undefined && find(answer)) {
-      window.__answered = performance.now();
-    }
-  };
-  let asked = false;
-  const ask = () => {
-    if (asked || window.__answered !== undefined) return;
-    asked = true;
-    requestAnimationFrame(() => {
-      asked = false;
-      check();
-    });
-  };
-  const bears = (r) => r.type !== 'attributes' || (!window.__ready && (candidate === undefined || r.target === candidate));
-  new MutationObserver((records) => {
-    if (records.some(bears)) ask();
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  addEventListener('animationend', ask, true);
-  addEventListener('transitionend', ask, true);
-})();`;
+class DocumentWatch {
+  readonly nodes = new Map<
+    number,
+    { parentId?: number; nodeName: string; nodeValue: string; attrs: Map<string, string> }
+  >();
+  private readonly off: (() => void)[] = [];
 
-type Probe = { __ready?: { x: number; y: number; t: number }; __answered?: number };
+  constructor(
+    private readonly cdp: RawCdp,
+    private readonly sessionId: string,
+    private readonly changed: () => void,
+  ) {
+    const mine = (fn: (p: Record<string, unknown>) => void) => (p: Record<string, unknown>, s?: string) => {
+      if (s === sessionId) {
+        fn(p);
+        this.changed();
+      }
+    };
+    this.off.push(
+      cdp.on(
+        'DOM.setChildNodes',
+        mine((p) => {
+          for (const n of p.nodes as DomNode[]) this.add(n, p.parentId as number);
+        }),
+      ),
+      cdp.on(
+        'DOM.childNodeInserted',
+        mine((p) => this.add(p.node as DomNode, p.parentNodeId as number)),
+      ),
+      cdp.on(
+        'DOM.childNodeRemoved',
+        mine((p) => this.nodes.delete(p.nodeId as number)),
+      ),
+      cdp.on(
+        'DOM.characterDataModified',
+        mine((p) => {
+          const n = this.nodes.get(p.nodeId as number);
+          if (n) n.nodeValue = p.characterData as string;
+        }),
+      ),
+      cdp.on(
+        'DOM.attributeModified',
+        mine((p) => this.nodes.get(p.nodeId as number)?.attrs.set(p.name as string, p.value as string)),
+      ),
+      cdp.on(
+        'DOM.attributeRemoved',
+        mine((p) => this.nodes.get(p.nodeId as number)?.attrs.delete(p.name as string)),
+      ),
+      cdp.on(
+        'DOM.documentUpdated',
+        mine(() => {
+          this.nodes.clear();
+          void this.load();
+        }),
+      ),
+    );
+  }
+
+  async load(): Promise<void> {
+    const { root } = await this.cdp.send<{ root: DomNode }>('DOM.getDocument', { depth: -1 }, this.sessionId);
+    this.add(root, undefined);
+    this.changed();
+  }
+
+  private add(n: DomNode, parentId: number | undefined) {
+    const attrs = new Map<string, string>();
+    for (let i = 0; i + 1 < (n.attributes?.length ?? 0); i += 2) attrs.set(n.attributes![i], n.attributes![i + 1]);
+    this.nodes.set(n.nodeId, { parentId, nodeName: n.nodeName, nodeValue: n.nodeValue, attrs });
+    for (const c of n.children ?? []) this.add(c, n.nodeId);
+    // a subtree inserted whole comes without its children: ask for them
+    if (!n.children && (n.childNodeCount ?? 0) > 0) {
+      void this.cdp
+        .send('DOM.requestChildNodes', { nodeId: n.nodeId, depth: -1 }, this.sessionId)
+        .catch(() => undefined);
+    }
+  }
+
+  /** The id of a text node reading `text` (trimmed), if one is in the document. */
+  textNode(text: string): number | undefined {
+    for (const [id, n] of this.nodes) if (n.nodeName === '#text' && n.nodeValue.trim() === text) return id;
+    return undefined;
+  }
+
+  /** The element holding the text `text` that is not disabled: the button to tap. */
+  enabledHolder(text: string): number | undefined {
+    for (const n of this.nodes.values()) {
+      if (n.nodeName !== '#text' || n.nodeValue.trim() !== text || n.parentId === undefined) continue;
+      const el = this.nodes.get(n.parentId);
+      if (!el || el.attrs.has('disabled') || el.attrs.get('aria-disabled') === 'true') continue;
+      if (el.nodeName === 'BUTTON' || el.attrs.get('role') === 'button' || el.attrs.has('class')) return n.parentId;
+    }
+    return undefined;
+  }
+
+  dispose() {
+    for (const off of this.off) off();
+  }
+}
 
 interface Start {
   kind: 'app' | 'floor';
-  /** Time origin → title and enabled button on screen. */
+  /** Navigation → the page's first contentful paint (the whole login page comes in one frame). */
   shown: number;
-  /** Time origin → the tap's answer on screen. */
+  /** Navigation → the title and the enabled button in the document. */
+  ready: number;
+  /** Navigation → the tap's answer in the document. */
   interactive: number;
-  /** The scripts fetched before the answer, by their path. */
-  scripts: string[];
 }
 
-async function oneStart(browser: Browser, running: RunningSim, kind: Start['kind'], rate: number): Promise<Start> {
-  // No adverts, so the splash goes on at once; a fresh state, so no one is signed in.
-  running.sim.reset();
-  if (kind === 'app') running.sim.plan.plan({ path: 'technician/api/home/getListBy', code: 200, data: [] });
-  const context = await phoneContext(browser);
+/** The page's own paint figures, read once the start is over. */
+const PAINTS = `JSON.stringify({
+  fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
+  origin: performance.timeOrigin,
+})`;
+
+/** The time now on the epoch's clock, to the fraction of a millisecond (the page's clock is the same). */
+const epochNow = () => performance.timeOrigin + performance.now();
+
+async function emulatePhone(cdp: RawCdp, sessionId: string, rate: number) {
+  await cdp.send(
+    'Emulation.setDeviceMetricsOverride',
+    { width: 390, height: 844, deviceScaleFactor: 2, mobile: true },
+    sessionId,
+  );
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
+  await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' }, sessionId);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
+}
+
+/** Where the button is, measured once per kind in a start that is not counted. */
+const tapPoints = new Map<Start['kind'], { x: number; y: number }>();
+
+async function oneStart(
+  cdp: RawCdp,
+  url: string,
+  kind: Start['kind'],
+  rate: number,
+): Promise<Start & { html?: string }> {
+  const { sessionId, close } = await cdp.newPage();
   try {
-    await context.addInitScript({ content: PROBE });
-    const page = await context.newPage();
-    const cdp = await throttle(page, rate);
-    await page.goto(kind === 'app' ? running.url : `${running.url}${FLOOR_FILE}`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as Probe).__ready, undefined, { polling: 20, timeout: 30_000 });
-    const ready = await page.evaluate(() => (window as unknown as Probe).__ready);
-    if (!ready) throw new Error(`${kind}: no login page`);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: ready.x, y: ready.y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window as unknown as Probe).__answered !== undefined, undefined, {
-      polling: 20,
-      timeout: 30_000,
+    await emulatePhone(cdp, sessionId, rate);
+    await cdp.send('Page.enable', {}, sessionId);
+    await cdp.send('DOM.enable', {}, sessionId);
+    let ready: number | undefined;
+    let answered: number | undefined;
+    let done!: () => void;
+    const finished = new Promise<void>((r) => {
+      done = r;
     });
-    const answered = await page.evaluate(() => (window as unknown as Probe).__answered ?? Number.NaN);
-    const scripts = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname),
-      answered,
+    const tap = async (point: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }, sessionId);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
+    };
+    const watch = new DocumentWatch(cdp, sessionId, () => {
+      const now = epochNow();
+      if (ready === undefined) {
+        if (watch.textNode(TITLE) === undefined) return;
+        if (watch.enabledHolder(BUTTON) === undefined) return;
+        ready = now;
+        const point = tapPoints.get(kind);
+        if (point) void tap(point);
+        else done();
+      } else if (answered === undefined && watch.textNode(ANSWER) !== undefined) {
+        answered = now;
+        done();
+      }
+    });
+    await cdp.send('Page.navigate', { url }, sessionId);
+    await watch.load();
+    const limit = setTimeout(done, 30_000);
+    await finished;
+    clearTimeout(limit);
+    if (ready === undefined) throw new Error(`${kind}: no login page`);
+    let html: string | undefined;
+    if (!tapPoints.has(kind)) {
+      // the start that is not counted: where the button is, and (of the app) the page as drawn once it has settled
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }, sessionId);
+      await new Promise((r) => setTimeout(r, 1500));
+      const { model } = await cdp.send<{ model: { content: number[] } }>(
+        'DOM.getBoxModel',
+        { nodeId: watch.enabledHolder(BUTTON) },
+        sessionId,
+      );
+      const q = model.content;
+      tapPoints.set(kind, { x: (q[0] + q[4]) / 2, y: (q[1] + q[5]) / 2 });
+      if (kind === 'app') {
+        const { root } = await cdp.send<{ root: DomNode }>('DOM.getDocument', { depth: 1 }, sessionId);
+        const r = await cdp.send<{ outerHTML: string }>(
+          'DOM.getOuterHTML',
+          { nodeId: root.children?.find((c) => c.nodeName === 'HTML')?.nodeId },
+          sessionId,
+        );
+        html = r.outerHTML;
+      }
+    } else if (answered === undefined) {
+      throw new Error(`${kind}: the tap was not answered`);
+    }
+    watch.dispose();
+    const { result } = await cdp.send<{ result: { value: string } }>(
+      'Runtime.evaluate',
+      { expression: PAINTS, returnByValue: true },
+      sessionId,
     );
-    return { kind, shown: ready.t, interactive: answered, scripts };
+    // the page's time origin is the navigation's start, on the same clock
+    const paints = JSON.parse(result.value) as { fcp: number; origin: number };
+    return {
+      kind,
+      ready: ready - paints.origin,
+      shown: paints.fcp,
+      interactive: answered === undefined ? Number.NaN : answered - paints.origin,
+      html,
+    };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-/** The size of the scripts the app fetched before its login page answered a tap (in any start), raw and gzip. */
-function firstScreenScripts(starts: Start[]): { files: string[]; raw: number; gzip: number } {
-  const files = [...new Set(starts.flatMap((s) => s.scripts))].sort();
-  let raw = 0;
-  let gzip = 0;
-  for (const path of files) {
-    const code = readFileSync(join(DIST_DIR, path));
-    raw += code.length;
-    gzip += gzipSync(code).length;
-  }
-  return { files, raw, gzip };
+/**
+ * The floor: the app's login page as drawn, without its scripts (and without
+ * the page's script policy, which would refuse the one inline script), the
+ * same stylesheet links and pictures, and a tap on "登录" answered with the
+ * same toast.
+ */
+function staticCopy(html: string): string {
+  // first in the head, ahead of the stylesheet, so the button answers from its first moment in the document
+  const answer = `document.addEventListener('click', function (e) {
+  var el = e.target;
+  while (el && el.nodeType === 1 && el.textContent.trim() !== ${JSON.stringify(BUTTON)}) el = el.parentElement;
+  if (!el || el.nodeType !== 1) return;
+  var mask = document.createElement('div');
+  mask.className = 'adm-toast-mask';
+  mask.innerHTML = '<div class="adm-toast-wrap"><div class="adm-toast-main adm-toast-main-text"></div></div>';
+  mask.querySelector('.adm-toast-main').textContent = ${JSON.stringify(ANSWER)};
+  document.body.appendChild(mask);
+});`;
+  return `<!doctype html>\n${html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/<link rel="(modulepreload|preload)"[^>]*>/g, '')
+    .replace(/<head>/, `<head><script>${answer}</script>`)}`;
 }
 
-const fmt = (n: number) => `${n.toFixed(0)} ms`;
-/** Goals: interactive at most 1.5× the floor, on screen at most 3×; the first screen's scripts at most 80 KB gzip. */
-const INTERACTIVE_GOAL = 1.5;
-const SHOWN_GOAL = 3;
-const FIRST_SCREEN_KB = 80;
+const fmtMs = (n: number) => `${n.toFixed(0)} ms`;
 
 async function main() {
   const rate = arg('rate', 4);
   const rounds = arg('rounds', 7);
   const floorPath = join(DIST_DIR, FLOOR_FILE);
-  writeFileSync(floorPath, FLOOR_HTML);
-  const running = await startServer({ app: true, mode: 'test' });
-  const browser = await launchChromium();
+  const running: RunningSim = await startServer({ app: true, mode: 'test' });
+  const cdp = await RawCdp.launch();
   const all: Start[] = [];
+  const noAdverts = () => {
+    // No adverts, so the splash has nothing to show; a fresh state, so no one is signed in.
+    running.sim.reset();
+    running.sim.plan.plan({ path: 'technician/api/home/getListBy', code: 200, data: [], times: 2 });
+  };
+  const startOf = async (kind: Start['kind']) => {
+    noAdverts();
+    return oneStart(cdp, kind === 'app' ? running.url : `${running.url}${FLOOR_FILE}`, kind, rate);
+  };
+  let bytesLines: string[] = [];
   try {
-    // One start of each to warm the server and the browser; not counted.
-    await oneStart(browser, running, 'app', rate);
-    await oneStart(browser, running, 'floor', rate);
+    // Not counted: the app's page is copied for the floor, and where each page's button is measured.
+    const first = await startOf('app');
+    if (!first.html) throw new Error('the login page could not be copied');
+    writeFileSync(floorPath, staticCopy(first.html));
+    await startOf('floor');
     for (let round = 0; round < rounds; round++) {
       for (const kind of round % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const)) {
-        all.push(await oneStart(browser, running, kind, rate));
+        all.push(await startOf(kind));
       }
     }
+    const browser = await launchChromium();
+    try {
+      bytesLines = startBytesLines(await startBytes(browser, running, '13800000004', 'Demo@2026'), BYTE_GOALS);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    await cdp.close();
     await running.close();
     rmSync(floorPath, { force: true });
   }
 
-  const of = (kind: Start['kind']) => all.filter((s) => s.kind === kind);
+  const of = (kind: Start['kind'], key: 'shown' | 'interactive' | 'ready') =>
+    all.filter((s) => s.kind === kind).map((s) => s[key]);
   const figure = (name: string, key: 'shown' | 'interactive', goal: number): Figure => ({
     name,
-    value: median(of('app').map((s) => s[key])),
-    floor: median(of('floor').map((s) => s[key])),
+    value: median(of('app', key)),
+    floor: median(of('floor', key)),
     goal,
+    runs: of('app', key),
+    floorRuns: of('floor', key),
   });
   const interactive = figure('start-interactive', 'interactive', INTERACTIVE_GOAL);
   const shown = figure('start-on-screen', 'shown', SHOWN_GOAL);
-  const all3 = (kind: Start['kind'], key: 'shown' | 'interactive') =>
-    of(kind)
-      .map((s) => s[key].toFixed(0))
-      .join(' ');
   console.log(`cold start to an interactive login page, ${rate}× CPU throttling, ${rounds} rounds (medians)`);
-  console.log('                 on screen    interactive');
-  console.log(`  app:           ${fmt(shown.value).padEnd(13)}${fmt(interactive.value)}`);
-  console.log(`  floor:         ${fmt(shown.floor).padEnd(13)}${fmt(interactive.floor)}`);
-  console.log(`  app, all:      on screen ${all3('app', 'shown')}; interactive ${all3('app', 'interactive')}`);
-  console.log(`  floor, all:    on screen ${all3('floor', 'shown')}; interactive ${all3('floor', 'interactive')}`);
+  console.log('                 on screen    in the document    interactive');
+  for (const kind of ['app', 'floor'] as const) {
+    console.log(
+      `  ${`${kind}:`.padEnd(15)}${fmtMs(median(of(kind, 'shown'))).padEnd(13)}${fmtMs(median(of(kind, 'ready'))).padEnd(19)}${fmtMs(median(of(kind, 'interactive')))}`,
+    );
+  }
+  for (const kind of ['app', 'floor'] as const) {
+    console.log(
+      `  ${kind}, runs: on screen ${spread(of(kind, 'shown'))}; interactive ${spread(of(kind, 'interactive'))}`,
+    );
+  }
   console.log(`  on screen:   ${verdict(shown)}`);
   console.log(`  interactive: ${verdict(interactive)}`);
-  const js = firstScreenScripts(of('app'));
-  console.log(
-    `  first-screen JavaScript (fetched before the tap was answered): ${js.files.length} files, ${(js.raw / 1024).toFixed(1)} KB, ${(js.gzip / 1024).toFixed(1)} KB gzip (goal ≤ ${FIRST_SCREEN_KB} KB gzip: ${js.gzip / 1024 <= FIRST_SCREEN_KB ? 'met' : 'MISSED'})`,
-  );
-  console.log(`    ${js.files.map((f) => f.replace('/assets/', '')).join(' ')}`);
+  console.log('  on the wire (headers and compressed bodies):');
+  for (const line of bytesLines) console.log(line);
   printRatios([interactive, shown]);
 }
 

@@ -29,6 +29,26 @@ export interface Figure {
   value: number;
   floor: number;
   goal: number;
+  /** The figure of each run (its median is `value`), printed as the spread beside it. */
+  runs?: number[];
+  /** The floor of each run. */
+  floorRuns?: number[];
+}
+
+/**
+ * A figure whose goal is a time, not a ratio to a floor: its line gives that
+ * time as the floor and 1 as the goal, so the ratio says how much of the time
+ * limit it takes.
+ */
+export function absoluteFigure(name: string, runs: number[], limitMs: number): Figure {
+  return { name, value: median(runs), floor: limitMs, goal: 1, runs };
+}
+
+/** The spread of a figure's runs beside its median: "12.3 ms (runs 11.0–14.2, n=7)". */
+export function spread(runs: number[]): string {
+  if (runs.length === 0) return 'no runs';
+  const s = [...runs].sort((a, b) => a - b);
+  return `${fmt(median(s))} (runs ${s[0].toFixed(1)}–${s[s.length - 1].toFixed(1)}, n=${s.length})`;
 }
 
 /** The goal ratio of a limit given in milliseconds, over the floor of this run. */
@@ -40,7 +60,11 @@ export const met = (f: Figure) => Number.isFinite(ratioOf(f)) && ratioOf(f) <= f
 
 /** The table's verdict on a figure: "ratio 1.12× (goal ≤ 1.30×: met)". */
 export function verdict(f: Figure): string {
-  return `ratio ${ratioOf(f).toFixed(2)}× (goal ≤ ${f.goal.toFixed(2)}×: ${met(f) ? 'met' : 'MISSED'})`;
+  const runs = [f.runs ? `value ${spread(f.runs)}` : '', f.floorRuns ? `floor ${spread(f.floorRuns)}` : ''].filter(
+    Boolean,
+  );
+  const tail = runs.length > 0 ? `; ${runs.join('; ')}` : '';
+  return `ratio ${ratioOf(f).toFixed(2)}× (goal ≤ ${f.goal.toFixed(2)}×: ${met(f) ? 'met' : 'MISSED'})${tail}`;
 }
 
 /** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */

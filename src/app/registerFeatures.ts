@@ -36,24 +36,25 @@ export function loadOrderStandIns(): Promise<void> {
  * Everything here loads lazily, so the first screen carries no feature.
  */
 export function registerFeatures(): void {
-  // The call screens come with the messaging chunk, loaded when the first IM session starts.
-  setCallScreenLoader(() => import('../messaging').then((m) => m.installCalls()));
+  // The call screens, loaded when the first IM session starts: their own module, not the whole messaging feature.
+  setCallScreenLoader(() => import('../messaging/calls/installCalls').then((m) => m.installCalls()));
 
   // The order-creation drafts hold patient data: emptied whenever a session ends.
   installDraftGuard();
 
-  const orders = () => orderPagesLoader().then((m) => m.loadOrderPages());
+  // Each order tab loads the module of its own page; every other order page (and the order forms) loads
+  // when one is first opened, through the stand-ins that the tab frame registers.
   registerTabPage(
     'WaitOrderPage',
-    lazyTab(() => orders().then((m) => m.WaitOrderPage)),
+    lazyTab(() => import('../orders/lists/WaitOrderPage').then((m) => m.WaitOrderPage)),
   );
   registerTabPage(
     'BookOrderPage2',
-    lazyTab(() => orders().then((m) => m.BookOrderPage2)),
+    lazyTab(() => import('../orders/lists/BookOrderPage2').then((m) => m.BookOrderPage2)),
   );
   registerTabPage(
     'LootWithReceiveOrderPage',
-    lazyTab(() => orders().then((m) => m.LootWithReceiveOrderPage)),
+    lazyTab(() => import('../orders/hall/LootWithReceiveOrderPage').then((m) => m.LootWithReceiveOrderPage)),
   );
 
   const workspace = () =>

@@ -8,6 +8,7 @@ import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../../c
 import { AndroidBrandChannel } from '../../host/channels/AndroidBrandChannel';
 import { isIOS } from '../../host/device/deviceInfo';
 import { consentDialog } from './account/consentDialog';
+import { LoginPage } from './LoginPage';
 import './welcome.css';
 
 // Only a start with adverts or with a stored session needs these; the others never load them.
@@ -28,6 +29,19 @@ export function WelcomePage() {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(5);
   const decided = useRef(false);
+  // A start without a session ends on the login page: it is drawn in the splash at once, so that it shows
+  // and takes taps while the advert request is out. Adverts arriving before it was touched replace it;
+  // once touched, or with no adverts, it stays as the user has it and is the route decision's page.
+  const [loginUnder, setLoginUnder] = useState(false);
+  const loginTouched = useRef(false);
+  const touchLogin = useCallback(() => {
+    loginTouched.current = true;
+  }, []);
+  const loginUnderRef = useRef(false);
+  const showLoginUnder = useCallback((shown: boolean) => {
+    loginUnderRef.current = shown;
+    setLoginUnder(shown);
+  }, []);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -40,7 +54,7 @@ export function WelcomePage() {
     stopTimer();
     try {
       if (SpUtil.getString('token') === '') {
-        void goToLoginVC(ctx);
+        if (!loginUnderRef.current) void goToLoginVC(ctx);
       } else {
         resumeSession()
           .then((resume) => resume(ctx))
@@ -66,6 +80,7 @@ export function WelcomePage() {
 
   const initCountDownTime = useCallback(async () => {
     setLabel(`跳过广告 ${remaining.current}`);
+    if (SpUtil.getString('token') === '') showLoginUnder(true);
     let list: unknown[] | undefined;
     const request = ApiService.apiHomeGetListByFun(
       ctx,
@@ -78,13 +93,14 @@ export function WelcomePage() {
     // The request settles in every case; without a list (failure, no answer) the splash goes on as with none.
     await request;
     if (ctx.isClosed()) return;
-    if (!list || list.length === 0) {
+    if (!list || list.length === 0 || loginTouched.current) {
       goToRootPage();
       return;
     }
+    showLoginUnder(false);
     setAdverts(list);
     beginTimer();
-  }, [ctx, beginTimer, goToRootPage]);
+  }, [ctx, beginTimer, goToRootPage, showLoginUnder]);
 
   useEffect(() => {
     let cancelled = false;
@@ -124,6 +140,11 @@ export function WelcomePage() {
   const height = kScreenHeight();
   return (
     <div className="welcome-page" data-testid="welcome-page" data-seconds={seconds}>
+      {loginUnder && (
+        <div className="welcome-under" onPointerDownCapture={touchLogin} onKeyDownCapture={touchLogin}>
+          <LoginPage />
+        </div>
+      )}
       {adverts.length > 0 && (
         <Suspense fallback={null}>
           <AdvertPager

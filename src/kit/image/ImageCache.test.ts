@@ -4,6 +4,8 @@ import { ImageIndex } from './ImageIndex';
 import type { IndexFile } from './IndexFile';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryBytes } from './MemoryBytes';
+import type { PictureIndex } from './PictureIndex';
+import { RowsIndex } from './RowsIndex';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -18,13 +20,20 @@ interface Setup {
   clock: { t: number };
 }
 
-async function setup(opts: { maxEntries?: number; file?: IndexFile } = {}): Promise<Setup> {
-  const SQL = await loadSqlJs();
+type OpenIndex = (file?: IndexFile) => Promise<PictureIndex>;
+
+/** The two kinds of index: SQLite (the native hosts) and plain rows (a browser). */
+const INDEXES: [string, OpenIndex][] = [
+  ['SQLite', async (file) => ImageIndex.open(await loadSqlJs(), file)],
+  ['plain rows', (file) => RowsIndex.open(file)],
+];
+
+async function setup(openIndex: OpenIndex, opts: { maxEntries?: number; file?: IndexFile } = {}): Promise<Setup> {
   const bytes = new MemoryBytes();
   const clock = { t: Date.UTC(2025, 0, 1) };
   const fetcher = vi.fn<typeof fetch>(async (input) => picture(`bytes of ${String(input)}`));
   const cache = new ImageCache({
-    openIndex: () => ImageIndex.open(SQL, opts.file),
+    openIndex: () => openIndex(opts.file),
     bytes,
     fetcher,
     now: () => clock.t,
@@ -34,12 +43,23 @@ async function setup(opts: { maxEntries?: number; file?: IndexFile } = {}): Prom
   return { cache, bytes, fetcher, clock };
 }
 
+/** An index file in memory, its last saved bytes in sight. */
+function memoryFile(): IndexFile & { saved?: Uint8Array } {
+  const file: IndexFile & { saved?: Uint8Array } = {
+    load: async () => file.saved,
+    save: async (b) => {
+      file.saved = b;
+    },
+  };
+  return file;
+}
+
 const url = (i: number) => `https://img.example.com/p/${i}.png`;
 
-describe('ImageCache', () => {
+describe.each(INDEXES)('ImageCache with its index in %s', (_kind, openIndex) => {
   let s: Setup;
   beforeEach(async () => {
-    s = await setup();
+    s = await setup(openIndex);
   });
 
   it('a miss fetches and stores; a hit reads the stored bytes without fetching', async () => {
@@ -84,7 +104,7 @@ describe('ImageCache', () => {
   });
 
   it('beyond the limit the least recently used go first', async () => {
-    const small = await setup({ maxEntries: 3 });
+    const small = await setup(openIndex, { maxEntries: 3 });
     for (const i of [1, 2, 3]) {
       await small.cache.load(url(i));
       small.clock.t += 1000;
@@ -173,28 +193,51 @@ describe('ImageCache', () => {
   });
 
   it('stores the index in its file and reopens it from there', async () => {
-    let saved: Uint8Array | undefined;
-    const file: IndexFile = {
-      load: async () => saved,
-      save: async (b) => {
-        saved = b;
-      },
-    };
-    const a = await setup({ file });
+    const file = memoryFile();
+    const a = await setup(openIndex, { file });
     await a.cache.load(url(1));
     await a.cache.clear();
     await a.cache.load(url(2));
     await new Promise((r) => setTimeout(r, 10));
-    expect(saved?.length).toBeGreaterThan(0);
-    const SQL = await loadSqlJs();
-    const reopened = await ImageIndex.open(SQL, file);
+    expect(file.saved?.length).toBeGreaterThan(0);
+    const reopened = await openIndex(file);
     expect(reopened.all().map((r) => r.url)).toEqual([url(2)]);
   });
 
-  it('a broken index file gives a fresh index', async () => {
-    const SQL = await loadSqlJs();
-    const index = await ImageIndex.open(SQL, { load: async () => new Uint8Array([1, 2, 3, 4]), save: async () => {} });
+  it.each([
+    ['bytes of no format', new Uint8Array([1, 2, 3, 4])],
+    ['a JSON text that is no list of rows', new TextEncoder().encode('{"key":"a"}')],
+    ['rows with missing fields', new TextEncoder().encode('[{"key":"a","url":"u"}]')],
+  ])('a broken index file (%s) gives a fresh index', async (_label, stored) => {
+    const index = await openIndex({ load: async () => stored, save: async () => {} });
     expect(index.count()).toBe(0);
+  });
+
+  it('an index file that cannot be read gives a fresh index', async () => {
+    const index = await openIndex({ load: () => Promise.reject(new Error('gone')), save: async () => {} });
+    expect(index.count()).toBe(0);
+  });
+
+  it('the order of use survives a save and a reopening, ties going to the later stored', async () => {
+    const file = memoryFile();
+    const index = await openIndex(file);
+    const row = (key: string, lastUsed: number) => ({
+      key,
+      url: url(0) + key,
+      path: key,
+      size: 1,
+      lastUsed,
+      validUntil: 9e12,
+    });
+    index.put(row('a', 5));
+    index.put(row('b', 5));
+    index.put(row('c', 1));
+    index.touch('c', 7);
+    await index.save();
+    const reopened = await openIndex(file);
+    expect(reopened.all().map((r) => r.key)).toEqual(['c', 'b', 'a']);
+    expect(reopened.beyond(1).map((r) => r.key)).toEqual(['b', 'a']);
+    expect(reopened.get('c')?.lastUsed).toBe(7);
   });
 
   it('without an index the pictures are still shown, fetched each time', async () => {

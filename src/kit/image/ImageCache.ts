@@ -1,13 +1,13 @@
 import { cacheKeyOf } from './cacheKeyOf';
 import type { ImageBytesStore } from './ImageBytesStore';
-import type { ImageIndex } from './ImageIndex';
 import { isHttpUrl } from './isHttpUrl';
+import type { PictureIndex } from './PictureIndex';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface ImageCacheOptions {
-  /** Opens the SQLite index; called once, at first use. */
-  openIndex: () => Promise<ImageIndex>;
+  /** Opens the index; called once, at first use. */
+  openIndex: () => Promise<PictureIndex>;
   bytes: ImageBytesStore;
   fetcher?: typeof fetch;
   now?: () => number;
@@ -23,8 +23,8 @@ export interface ImageCacheOptions {
 export class ImageLoadError extends Error {}
 
 /**
- * The disk cache of network pictures: an SQLite index (key, address, stored
- * path, size, last used, valid until) over a byte store. A picture is served
+ * The disk cache of network pictures: an index (key, address, stored path,
+ * size, last used, valid until) over a byte store. A picture is served
  * from the cache when present and fresh, fetched and stored otherwise; expired
  * pictures and those beyond the limit are evicted after every store.
  */
@@ -34,7 +34,7 @@ export class ImageCache {
   private readonly fetcher: typeof fetch;
   private readonly now: () => number;
   private readonly saveDelayMs: number;
-  private index: Promise<ImageIndex | undefined> | undefined;
+  private index: Promise<PictureIndex | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private generation = 0;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -48,7 +48,7 @@ export class ImageCache {
   }
 
   /** The index, or undefined when it cannot be opened (pictures are then fetched without caching). */
-  private openIndex(): Promise<ImageIndex | undefined> {
+  private openIndex(): Promise<PictureIndex | undefined> {
     this.index ??= this.opts.openIndex().then(
       async (index) => {
         if (this.evictIn(index).length > 0) this.scheduleSave(index);
@@ -85,7 +85,7 @@ export class ImageCache {
     return blob;
   }
 
-  private async readHit(index: ImageIndex, url: string, key: string): Promise<Blob | undefined> {
+  private async readHit(index: PictureIndex, url: string, key: string): Promise<Blob | undefined> {
     const row = index.get(key);
     if (!row) return undefined;
     const now = this.now();
@@ -119,7 +119,7 @@ export class ImageCache {
     return blob;
   }
 
-  private async store(index: ImageIndex, url: string, key: string, blob: Blob): Promise<void> {
+  private async store(index: PictureIndex, url: string, key: string, blob: Blob): Promise<void> {
     const path = this.opts.bytes.pathOf(key);
     try {
       await this.opts.bytes.put(path, blob);
@@ -134,7 +134,7 @@ export class ImageCache {
   }
 
   /** Removes expired rows and the least recently used beyond the limit; answers the removed rows. */
-  private evictIn(index: ImageIndex) {
+  private evictIn(index: PictureIndex) {
     const gone = [...index.expired(this.now())];
     if (gone.length > 0) index.remove(gone.map((r) => r.key));
     const overflow = index.beyond(this.maxEntries);
@@ -174,7 +174,7 @@ export class ImageCache {
     return (await this.openIndex())?.count() ?? 0;
   }
 
-  private scheduleSave(index: ImageIndex): void {
+  private scheduleSave(index: PictureIndex): void {
     if (this.saveTimer !== undefined) return;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = undefined;
@@ -182,7 +182,7 @@ export class ImageCache {
     }, this.saveDelayMs);
   }
 
-  private async saveNow(index: ImageIndex): Promise<void> {
+  private async saveNow(index: PictureIndex): Promise<void> {
     if (this.saveTimer !== undefined) {
       clearTimeout(this.saveTimer);
       this.saveTimer = undefined;

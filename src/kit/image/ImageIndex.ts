@@ -1,15 +1,6 @@
 import type { BindParams, Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
 import type { IndexFile } from './IndexFile';
-
-/** One cached picture as the index keeps it. Times are milliseconds since the epoch. */
-export interface ImageIndexRow {
-  key: string;
-  url: string;
-  path: string;
-  size: number;
-  lastUsed: number;
-  validUntil: number;
-}
+import type { ImageIndexRow, PictureIndex } from './PictureIndex';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS images (
@@ -44,7 +35,7 @@ function toRow(v: SqlValue[]): ImageIndexRow {
  * bound parameter. The database lives in memory; `save` writes it to its file
  * when one was given.
  */
-export class ImageIndex {
+export class ImageIndex implements PictureIndex {
   /** Prepared statements by their SQL; writing the file frees them, so they are prepared again after it. */
   private readonly prepared = new Map<string, Statement>();
 

@@ -2,7 +2,6 @@ import type { IndexFile } from './IndexFile';
 
 const DB_NAME = 'image-cache';
 const STORE = 'files';
-const FILE_KEY = 'index.sqlite';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -11,9 +10,11 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The index database file as one record of the web view's IndexedDB. */
+/** The index's file as one record of the web view's IndexedDB, under its name. */
 export class IndexedDbFile implements IndexFile {
   private db: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly name: string) {}
 
   static available(): boolean {
     return typeof indexedDB !== 'undefined';
@@ -31,14 +32,14 @@ export class IndexedDbFile implements IndexFile {
 
   async load(): Promise<Uint8Array | undefined> {
     const db = await this.open();
-    const value = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(FILE_KEY));
+    const value = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(this.name));
     return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
   }
 
   async save(bytes: Uint8Array): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes, FILE_KEY);
+    tx.objectStore(STORE).put(bytes, this.name);
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

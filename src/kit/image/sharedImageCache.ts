@@ -1,11 +1,26 @@
+import { isNativeHost } from '../../host/device/isNativeHost';
 import { CacheStorageBytes } from './CacheStorageBytes';
 import { ImageCache } from './ImageCache';
-import { ImageIndex } from './ImageIndex';
 import { IndexedDbFile } from './IndexedDbFile';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryBytes } from './MemoryBytes';
+import type { PictureIndex } from './PictureIndex';
+import { RowsIndex } from './RowsIndex';
 
 let instance: ImageCache | undefined;
+
+/** The index's file in IndexedDB, or none (an index in memory) where the web view lacks it. */
+const fileNamed = (name: string) => (IndexedDbFile.available() ? new IndexedDbFile(name) : undefined);
+
+/**
+ * The index: SQLite in a native host; in a browser plain rows, so that the
+ * first picture (the splash's advert) waits for no SQLite engine to load.
+ */
+async function openIndex(): Promise<PictureIndex> {
+  if (!isNativeHost()) return RowsIndex.open(fileNamed('index.json'));
+  const [{ ImageIndex }, SQL] = await Promise.all([import('./ImageIndex'), loadSqlJs()]);
+  return ImageIndex.open(SQL, fileNamed('index.sqlite'));
+}
 
 /**
  * The app's one picture cache: the index file in IndexedDB and the bytes in
@@ -13,8 +28,7 @@ let instance: ImageCache | undefined;
  */
 export function sharedImageCache(): ImageCache {
   instance ??= new ImageCache({
-    openIndex: async () =>
-      ImageIndex.open(await loadSqlJs(), IndexedDbFile.available() ? new IndexedDbFile() : undefined),
+    openIndex,
     bytes: CacheStorageBytes.available() ? new CacheStorageBytes() : new MemoryBytes(),
   });
   return instance;

@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures';
+
+const ADVERTS = 'technician/api/home/getListBy';
+/** One advert, its picture one of the app's own. */
+const ADVERT = { id: 'a1', advertisingName: '招募', fileUrl: '/img/mine_top.png', path: 'https://example.com/' };
+
+test.describe('a start without a session while the advert request is out', () => {
+  test('the login page shows at once and answers a tap before the adverts answer', async ({ page, sim }) => {
+    sim.next({ path: ADVERTS, hold: true, code: 200, data: [] });
+    await page.goto(sim.url);
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible();
+    await page.getByRole('button', { name: '登录', exact: true }).first().click();
+    await expect(page.locator('.adm-toast-main')).toHaveText('请阅读并勾选服务协议，同意后才可登录');
+    await login.evaluate((el) => el.setAttribute('data-before-answer', ''));
+    sim.running.sim.plan.releaseAll();
+    // the empty answer leaves the same page as it is: nothing drawn anew
+    await page.waitForTimeout(300);
+    await expect(login).toHaveAttribute('data-before-answer', '');
+    await expect(page.getByText(/^跳过广告/)).toHaveCount(0);
+  });
+
+  test('adverts arriving after the login page was touched are not shown, and what was typed stays', async ({
+    page,
+    sim,
+  }) => {
+    sim.next({ path: ADVERTS, hold: true, code: 200, data: [ADVERT] });
+    await page.goto(sim.url);
+    await page.getByText('密码登录').click();
+    const phone = page.getByTestId('password-form').getByPlaceholder('请输入手机号码');
+    await phone.fill('13800000004');
+    sim.running.sim.plan.releaseAll();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(/^跳过广告/)).toHaveCount(0);
+    await expect(phone).toHaveValue('13800000004');
+    await expect(phone).toBeVisible();
+  });
+
+  test('adverts arriving before it was touched replace it, and the login page follows them', async ({ page, sim }) => {
+    sim.next({ path: ADVERTS, hold: true, code: 200, data: [ADVERT] });
+    await page.goto(sim.url);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    sim.running.sim.plan.releaseAll();
+    const skip = page.getByText(/^跳过广告 \d$/);
+    await expect(skip).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await skip.click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a start with a session never shows the login page', async ({ page, sim }) => {
+    const { token } = sim.session('13800000004');
+    sim.next({ path: ADVERTS, hold: true, code: 200, data: [] });
+    await page.addInitScript((t) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.sp.token', JSON.stringify(t));
+    }, token);
+    await page.goto(sim.url);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    sim.running.sim.plan.releaseAll();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+});
