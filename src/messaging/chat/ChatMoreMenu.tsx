@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { onEscape } from '../../core';
 import type { TapUpDetails } from '../../kit';
 
 export const MENU_ENTRIES = ['举报', '历史消息', '群聊添加'] as const;
@@ -16,11 +17,17 @@ export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    // Escape closes it as a tap beside it does
+    const leaveEscape = onEscape(() => {
+      close();
+      return true;
+    });
     const gone = () => {
       root.unmount();
       host.remove();
     };
     const close = (entry?: MenuEntry) => {
+      leaveEscape();
       if (!entry) {
         gone();
         return resolve(undefined);
