@@ -20,16 +20,11 @@ export function onEscape(handler: EscapeHandler): () => void {
   };
 }
 
-function isShown(el: Element): boolean {
-  return el instanceof HTMLElement && el.offsetParent !== null;
-}
-
-/** The dimmed layer of the topmost open antd-mobile sheet, whose tap closes it. */
+/** The dimmed layer of the topmost open antd-mobile sheet, whose tap closes it (a closed sheet is hidden). */
 function openSheetMask(): HTMLElement | undefined {
   const masks = Array.from(document.querySelectorAll<HTMLElement>('.adm-popup .adm-mask-aria-button'));
   for (let i = masks.length - 1; i >= 0; i--) {
-    const popup = masks[i].closest<HTMLElement>('.adm-popup');
-    if (popup && popup.style.display !== 'none' && isShown(masks[i])) return masks[i];
+    if (!masks[i].closest('[style*="display: none"], [inert]')) return masks[i];
   }
   return undefined;
 }

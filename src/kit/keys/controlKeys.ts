@@ -26,7 +26,7 @@ const NATIVE = 'button, a[href], input, select, textarea, summary, [contentedita
 const GROUPS: Record<string, string> = { tab: '[role="tablist"]', radio: '[role="radiogroup"]' };
 
 function isLive(el: Element): boolean {
-  return el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert]') && el.getClientRects().length > 0;
+  return el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert], [hidden], [style*="display: none"]');
 }
 
 /** The control a key landed on, when it is one of ours. */
