@@ -180,14 +180,31 @@ test.describe('by keyboard alone', () => {
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
 
-    // the title bar's menu opens by Enter and Escape closes it, focus staying on 更多
+    // the title bar's menu opens by Enter on its first entry; the arrows move, Escape closes it, focus back on 更多
     const more = page.getByTestId('chat-more-menu').getByRole('button', { name: '更多' });
     await tabTo(page, more, { back: true });
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('chat-menu')).toBeVisible();
+    const menu = page.getByRole('menu', { name: '更多' });
+    await expect(menu.getByRole('menuitem', { name: '举报' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: '历史消息' })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('chat-menu')).toHaveCount(0);
+    await expect(menu).toHaveCount(0);
     await expect(more).toBeFocused();
+    // an entry chosen by Enter opens its page; closed, the page gives focus back to 更多
+    // (更多 takes a press again once its guard's moment after the menu has passed)
+    await expect(async () => {
+      await page.keyboard.press('Enter');
+      await expect(menu).toBeVisible({ timeout: 300 });
+    }).toPass();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const history = page.getByTestId('history-page');
+    await expect(history).toBeVisible();
+    await expectFocus(page, history.getByRole('heading', { level: 1 }));
+    await page.keyboard.press('Escape');
+    await expect(history).toHaveCount(0);
+    await expectFocus(page, more);
     // then the page, as its back arrow
     await page.keyboard.press('Escape');
     await expect(chat).toHaveCount(0);

@@ -174,3 +174,41 @@ describe('the arrows between tabs and radios', () => {
     expect(chosen).toEqual(['男', '女']);
   });
 });
+
+describe('the arrows in a menu and on native buttons', () => {
+  it('move between the entries of a menu without choosing one', () => {
+    const chosen = vi.fn();
+    render(
+      <div role="menu" aria-label="更多">
+        {['举报', '历史消息', '群聊添加'].map((t) => (
+          <button key={t} type="button" role="menuitem" onClick={chosen}>
+            {t}
+          </button>
+        ))}
+      </div>,
+    );
+    press(screen.getByRole('menuitem', { name: '举报' }), 'ArrowDown');
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '历史消息' }));
+    press(screen.getByRole('menuitem', { name: '历史消息' }), 'ArrowUp');
+    press(screen.getByRole('menuitem', { name: '举报' }), 'ArrowUp');
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '群聊添加' }));
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
+  it('choose between tabs drawn as native buttons, whose Enter stays the browser’s', () => {
+    const chosen: string[] = [];
+    render(
+      <div role="tablist">
+        {['抢单列表', '接单申请'].map((t) => (
+          <button key={t} type="button" role="tab" onClick={() => chosen.push(t)}>
+            {t}
+          </button>
+        ))}
+      </div>,
+    );
+    press(screen.getByRole('tab', { name: '抢单列表' }), 'ArrowRight');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: '接单申请' }));
+    press(screen.getByRole('tab', { name: '接单申请' }), 'Enter');
+    expect(chosen).toEqual(['接单申请']);
+  });
+});

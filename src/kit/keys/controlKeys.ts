@@ -2,9 +2,10 @@
  * The keys of the app's controls that are drawn as boxes with a role (a tab,
  * a checkbox, a row's main target …) rather than as native buttons: Enter and
  * Space on a focused one act as a tap on it, the arrows move between the tabs
- * of a tab row and the radios of a group, choosing the one they reach. Each
- * goes through the control's own click, so it runs the very handler a tap
- * runs, with its guard and the navigator's tap shield.
+ * of a tab row and the radios of a group, choosing the one they reach, and
+ * between the entries of a menu (native buttons among them). Each goes
+ * through the control's own click, so it runs the very handler a tap runs,
+ * with its guard and the navigator's tap shield.
  */
 
 const ACTING_ROLES = new Set([
@@ -23,16 +24,20 @@ const ACTING_ROLES = new Set([
 /** Elements that answer Enter and Space themselves. */
 const NATIVE = 'button, a[href], input, select, textarea, summary, [contenteditable="true"]';
 
-const GROUPS: Record<string, string> = { tab: '[role="tablist"]', radio: '[role="radiogroup"]' };
+const GROUPS: Record<string, string> = {
+  tab: '[role="tablist"]',
+  radio: '[role="radiogroup"]',
+  menuitem: '[role="menu"]',
+};
 
 function isLive(el: Element): boolean {
   return el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert], [hidden], [style*="display: none"]');
 }
 
-/** The control a key landed on, when it is one of ours. */
+/** The control with a role that a key landed on. */
 function controlOf(e: KeyboardEvent): HTMLElement | undefined {
   const el = e.target;
-  if (!(el instanceof HTMLElement) || el !== document.activeElement || el.matches(NATIVE)) return undefined;
+  if (!(el instanceof HTMLElement) || el !== document.activeElement) return undefined;
   const role = el.getAttribute('role');
   return role && ACTING_ROLES.has(role) ? el : undefined;
 }
@@ -49,7 +54,11 @@ function siblingsOf(el: HTMLElement, role: string): HTMLElement[] {
 const FORWARD: Record<string, Record<string, number>> = {
   tab: { ArrowRight: 1, ArrowLeft: -1 },
   radio: { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 },
+  menuitem: { ArrowDown: 1, ArrowUp: -1 },
 };
+
+/** Where reaching one is choosing it; a menu's entries are only focused. */
+const CHOSEN_BY_FOCUS = new Set(['tab', 'radio']);
 
 /** Handles one key press; true when it took it. */
 export function controlKey(e: KeyboardEvent): boolean {
@@ -57,7 +66,7 @@ export function controlKey(e: KeyboardEvent): boolean {
   const el = controlOf(e);
   if (!el) return false;
   const role = el.getAttribute('role') ?? '';
-  if (e.key === 'Enter' || (e.key === ' ' && role !== 'link')) {
+  if ((e.key === 'Enter' || (e.key === ' ' && role !== 'link')) && !el.matches(NATIVE)) {
     e.preventDefault();
     if (!e.repeat && isLive(el)) el.click();
     return true;
@@ -75,7 +84,7 @@ export function controlKey(e: KeyboardEvent): boolean {
   const next = list[to];
   if (next === el) return true;
   next.focus();
-  next.click();
+  if (CHOSEN_BY_FOCUS.has(role)) next.click();
   return true;
 }
 
