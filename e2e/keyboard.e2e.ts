@@ -89,10 +89,13 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByTestId('tabbar-page')).toBeVisible();
   });
 
-  test('opens an order from 待办 by Enter and closes it by Escape, focus back on the order', async ({ page, sim }) => {
+  test('opens a visit order from 待办 by Enter and closes it by Escape, focus back on the order', async ({
+    page,
+    sim,
+  }) => {
     await openSignedIn(page, sim, TECHNICIAN, 4);
     const list = page.getByTestId('wait-order-page');
-    const cell = list.getByTestId('order-cell').first().getByRole('button').first();
+    const cell = list.getByTestId('order-cell').filter({ hasText: '技师上门' }).first().getByRole('button').first();
     await expect(cell).toBeVisible();
     await tabTo(page, cell);
     await page.keyboard.press('Enter');
