@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, screenTakesTouches, test } from './fixtures';
-import { largeTextFindings, setTextSize } from './textFit';
+import { largeTextFindings, setTextSize, textFindings } from './textFit';
 
 /**
  * The phone's text size at 200 % (`-webkit-text-size-adjust`, as a web view
@@ -24,6 +24,34 @@ async function expectFits(page: Page, where: string) {
 
 test.describe('text at twice the size', () => {
   test.describe.configure({ timeout: 90_000 });
+
+  test('the measure names what is cut, spills, lies over other text, breaks a word or ends a figure in …', async ({
+    page,
+  }) => {
+    await page.setContent(`
+      <div data-testid="cut" style="width:60px;height:20px;overflow:hidden"><span>很长很长很长的一行字</span></div>
+      <button data-testid="spills" style="display:block;width:40px;height:20px;padding:0;margin-bottom:80px">立即抢单</button>
+      <div data-testid="over" style="position:relative;height:40px">
+        <span style="position:absolute;left:0;top:0">首页</span><span style="position:absolute;left:4px;top:4px">31</span>
+      </div>
+      <button data-testid="broken" style="width:30px">查看详情</button>
+      <div data-testid="figure" style="width:30px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">1125.84</div>
+      <div data-testid="preview" style="width:30px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">收到，设计方案</div>
+      <div data-testid="fits" style="width:200px">订单详情</div>
+      <div data-testid="scrolls" style="height:20px;overflow:auto"><div>第一行</div><div>第二行</div></div>`);
+    const { findings, oneLine } = await textFindings(page);
+    const kinds = (testId: string) => findings.filter((f) => f.where.includes(`=${testId}]`)).map((f) => f.kind);
+    expect(kinds('cut')).toEqual(['cut']);
+    expect(kinds('spills')).toContain('spills');
+    expect(kinds('over')).toEqual(['overlaps']);
+    expect(kinds('broken')).toContain('broken');
+    expect(kinds('figure')).toEqual(['ellipsis']);
+    expect(kinds('fits')).toEqual([]);
+    expect(kinds('scrolls')).toEqual([]);
+    // a one-line preview may end in "…"; a figure may not
+    expect(oneLine.some((w) => w.includes('=preview]'))).toBe(true);
+    expect(oneLine.some((w) => w.includes('=figure]'))).toBe(false);
+  });
 
   test('the page lets the browser zoom', async ({ page, sim }) => {
     await page.goto(sim.url);
