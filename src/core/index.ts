@@ -27,6 +27,7 @@ export { LoadingWidget } from './dialogs/LoadingWidget';
 export { showLootOrderProgress } from './dialogs/showLootOrderProgress';
 export { showUploadDialog } from './dialogs/showUploadDialog';
 export { closeApp, isAppClosed, setNativeExit, subscribeAppClosed } from './lifecycle/appLifecycle';
+export { type EscapeHandler, onEscape, pressEscape } from './nav/escapeKey';
 export { goToTabbarMain, setTabFrame } from './nav/goToTabbarMain';
 export {
   Navigator,

@@ -161,7 +161,7 @@ export function LoginPage() {
             tabIndex={0}
             aria-selected={mode === i}
             className={`account-tab${mode === i ? ' current' : ''}`}
-            style={{ width: width / 3 }}
+            style={{ minWidth: width / 3 }}
             onClick={() => selectMode(i as 0 | 1)}
           >
             {title}

@@ -1,5 +1,5 @@
 import { Badge, TabBar } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
 import { rootNavigator } from '../../core/nav/Navigator';
 import { usePageContext } from '../../core/nav/PageContext';
@@ -136,8 +136,22 @@ export function TabbarMain2() {
     [],
   );
 
+  // antd-mobile's tab bar draws its items as plain boxes: they are made tabs, in the focus order, so a
+  // keyboard reaches them (Enter and Space choose one, the arrows move between them)
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const wrap = frame.current?.querySelector('.tab-bar .adm-tab-bar-wrap');
+    if (!wrap) return;
+    wrap.setAttribute('role', 'tablist');
+    for (const item of Array.from(wrap.querySelectorAll<HTMLElement>('.adm-tab-bar-item'))) {
+      item.setAttribute('role', 'tab');
+      item.tabIndex = 0;
+      item.setAttribute('aria-selected', String(item.classList.contains('adm-tab-bar-item-active')));
+    }
+  });
+
   return (
-    <div className="tab-frame" data-testid="tabbar-page">
+    <div className="tab-frame" data-testid="tabbar-page" ref={frame}>
       <div className="tab-pages">
         {tabs.map((t) => {
           if (!visited.has(t.key)) return null;

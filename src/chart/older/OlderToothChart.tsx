@@ -27,6 +27,8 @@ const OlderTooth = memo(function OlderTooth({
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       className="older-tooth"
       style={{ left, top: place.top, width: place.width, height: place.height, opacity: used ? 0.4 : undefined }}
       data-tooth={place.name}

@@ -26,6 +26,8 @@ export const JawButton = memo(function JawButton({ store, tap, title = '上颌',
     <div className="chart-layer" style={position}>
       <div
         role="button"
+        tabIndex={0}
+        aria-pressed={selected}
         className={selected ? 'chart-jaw chart-jaw-on' : 'chart-jaw'}
         style={{ marginLeft: (kScreenWidth() - 62) / 2 }}
         data-jaw={title}

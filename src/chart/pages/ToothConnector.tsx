@@ -32,6 +32,9 @@ export const ToothConnector = memo(function ToothConnector({ store, index, layou
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-pressed={linked}
+      aria-label="牙位关联"
       className="chart-layer chart-connector chart-ink"
       style={position as CSSProperties}
       data-connector={layoutKey}

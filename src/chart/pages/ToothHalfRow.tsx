@@ -4,7 +4,15 @@ import type { ToothChartStore } from './ToothChartStore';
 
 function HalfToggle({ on, label, tap }: { on: boolean; label: string; tap: string }) {
   return (
-    <div role="button" className="chart-half" data-half={label} data-selected={on} data-tap={tap}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={on}
+      className="chart-half"
+      data-half={label}
+      data-selected={on}
+      data-tap={tap}
+    >
       <CheckCircleIcon size={24} color={on ? '#3e86ff' : '#939393'} checked={on} />
       <span>{label}</span>
     </div>

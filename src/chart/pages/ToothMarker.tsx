@@ -26,6 +26,8 @@ export const ToothMarker = memo(function ToothMarker({ store, index, name, posit
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       className="chart-layer chart-marker chart-ink"
       style={position as CSSProperties}
       data-tooth={name}

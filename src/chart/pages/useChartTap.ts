@@ -1,4 +1,4 @@
-import { type PointerEvent, type TouchEvent, useMemo, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, type TouchEvent, useMemo, useRef } from 'react';
 
 /** How far a finger may move between down and up and still tap. */
 const SLOP = 10;
@@ -10,7 +10,7 @@ interface Down {
   readonly y: number;
 }
 
-function tapTarget(e: PointerEvent): string | undefined {
+function tapTarget(e: PointerEvent | KeyboardEvent): string | undefined {
   const el = (e.target as Element | null)?.closest?.('[data-tap]');
   return el?.getAttribute('data-tap') ?? undefined;
 }
@@ -20,7 +20,8 @@ function tapTarget(e: PointerEvent): string | undefined {
  * `data-tap`): a tap is a press and release on the same area without moving
  * further than a finger's slop, and it fires at the release, without waiting
  * for the browser's click (which, after a touch, is not sent at all). A
- * press that turns into a scroll is cancelled.
+ * press that turns into a scroll is cancelled. Enter or Space on a focused
+ * area is a tap on it.
  */
 export function useChartTap(onTap: (target: string) => void) {
   const down = useRef<Down | undefined>(undefined);
@@ -44,6 +45,14 @@ export function useChartTap(onTap: (target: string) => void) {
       },
       onPointerCancel() {
         down.current = undefined;
+      },
+      onKeyDown(e: KeyboardEvent) {
+        if ((e.key !== 'Enter' && e.key !== ' ') || e.defaultPrevented) return;
+        const target = tapTarget(e);
+        // only on the area itself, not on a field inside one
+        if (!target || (e.target as Element).getAttribute('data-tap') !== target) return;
+        e.preventDefault();
+        if (!e.repeat) handler.current(target);
       },
       // The tap has been handled at the release: the browser's mouse events
       // and click that would follow a touch are not needed.

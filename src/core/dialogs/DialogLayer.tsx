@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { onEscape } from '../nav/escapeKey';
 import { TAP_HOLD_MS, tapShield } from '../nav/tapShield';
 import './dialogs.css';
 
@@ -20,6 +21,12 @@ export interface DialogOptions {
   /** The name a screen reader reads when it opens (its title, or what it shows). */
   label?: string;
   role?: DialogRole;
+  /**
+   * What Escape does, as the dialog's own way out (its "取消"), given the
+   * dialog's close. Without it Escape closes a dismissible dialog or a menu
+   * with no value, and leaves any other dialog open.
+   */
+  escape?: (close: (value?: unknown) => void) => void;
 }
 
 interface OpenDialog {
@@ -122,6 +129,7 @@ export function openDialog<T = unknown>(
   const close = (value?: unknown) => {
     if (closed) return;
     closed = true;
+    leaveEscape();
     dialogs = dialogs.filter((d) => d.id !== id);
     if (dialogs.length === 0) {
       setSheetsInert(false);
@@ -149,6 +157,12 @@ export function openDialog<T = unknown>(
       closeByTap,
     },
   ];
+  // Escape reaches the top dialog; one that may not close that way holds the key from the page under it.
+  const leaveEscape = onEscape(() => {
+    if (opts.escape) opts.escape(close);
+    else if (opts.dismissible || opts.role === 'menu') close();
+    return true;
+  });
   setUnderInert(true);
   setSheetsInert(true);
   emit();

@@ -16,19 +16,14 @@ export function alertDialogTip(
   } = {},
 ): DialogHandle {
   const { cancelFun, isCancel = false, leftBtnColor = 0xff3e86ff, rightBtnName = '确认', title = '提示' } = opts;
+  const onCancel = (close: (value?: string) => void) => {
+    close('cancel');
+    cancelFun?.();
+  };
   return openDialog(
     (close) => {
       const buttons: ConfirmButton[] = [];
-      if (!isCancel) {
-        buttons.push({
-          text: '取消',
-          color: leftBtnColor,
-          onTap: () => {
-            close('cancel');
-            cancelFun?.();
-          },
-        });
-      }
+      if (!isCancel) buttons.push({ text: '取消', color: leftBtnColor, onTap: () => onCancel(close) });
       buttons.push({
         text: rightBtnName,
         color: 0xff3e86ff,
@@ -39,6 +34,6 @@ export function alertDialogTip(
       });
       return <ConfirmDialog title={title} message={message} buttons={buttons} />;
     },
-    { role: 'alertdialog', label: title },
+    { role: 'alertdialog', label: title, escape: isCancel ? undefined : onCancel },
   );
 }

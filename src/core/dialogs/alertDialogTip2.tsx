@@ -9,17 +9,13 @@ export function alertDialogTip2(
   save?: () => void,
   exit?: () => void,
 ): DialogHandle {
+  const onCancel = (close: (value?: string) => void) => {
+    close('cancel');
+    cancel?.();
+  };
   return openDialog(
     (close) => {
-      const buttons: ConfirmButton[] = [
-        {
-          text: '取消',
-          onTap: () => {
-            close('cancel');
-            cancel?.();
-          },
-        },
-      ];
+      const buttons: ConfirmButton[] = [{ text: '取消', onTap: () => onCancel(close) }];
       if (save) {
         buttons.push({
           text: '保存',
@@ -39,6 +35,6 @@ export function alertDialogTip2(
       });
       return <ConfirmDialog title="提示" message="您有未完成的操作，是否继续退出？" buttons={buttons} />;
     },
-    { role: 'alertdialog', label: '提示' },
+    { role: 'alertdialog', label: '提示', escape: onCancel },
   );
 }

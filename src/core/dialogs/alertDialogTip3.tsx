@@ -12,25 +12,23 @@ export function alertDialogTip3(
 ): DialogHandle {
   const { cancelFun, leftBtnName = '取消' } = opts;
   let live = armed;
+  const tap = (close: (value?: string) => void, value: string, run?: () => void) => () => {
+    if (!live) return;
+    live = false;
+    close(value);
+    run?.();
+  };
   return openDialog(
-    (close) => {
-      const tap = (value: string, run?: () => void) => () => {
-        if (!live) return;
-        live = false;
-        close(value);
-        run?.();
-      };
-      return (
-        <ConfirmDialog
-          title="提示"
-          message={message}
-          buttons={[
-            { text: leftBtnName, onTap: tap('cancel', cancelFun) },
-            { text: '确认', color: 0xff3e86ff, onTap: tap('confirm', confirm) },
-          ]}
-        />
-      );
-    },
-    { role: 'alertdialog', label: '提示' },
+    (close) => (
+      <ConfirmDialog
+        title="提示"
+        message={message}
+        buttons={[
+          { text: leftBtnName, onTap: tap(close, 'cancel', cancelFun) },
+          { text: '确认', color: 0xff3e86ff, onTap: tap(close, 'confirm', confirm) },
+        ]}
+      />
+    ),
+    { role: 'alertdialog', label: '提示', escape: (close) => tap(close, 'cancel', cancelFun)() },
   );
 }

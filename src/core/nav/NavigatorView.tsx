@@ -1,9 +1,11 @@
 import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { LoadingWidget } from '../dialogs/LoadingWidget';
+import { installEscapeKey } from './escapeKey';
 import { type Navigator, type RouteEntry, TRANSITION_MS } from './Navigator';
 import { PageContextReact, pageContextOf } from './PageContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { tapShield } from './tapShield';
+import { useRouteFocus } from './useRouteFocus';
 import './navigator.css';
 
 function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route: RouteEntry; visible: boolean }) {
@@ -14,6 +16,9 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
       style={{ visibility: visible ? 'visible' : 'hidden', animationDuration: `${TRANSITION_MS}ms` }}
       aria-hidden={!visible || route.closed}
       data-route={route.name}
+      data-route-id={route.id}
+      // takes focus while its title is not yet drawn
+      tabIndex={-1}
     >
       <PageContextReact.Provider value={ctx}>
         <RouteErrorBoundary>
@@ -35,7 +40,9 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
 /**
  * Draws the navigator's pages stacked; only the top page (and, during a
  * transition, the one below it) is visible. Browser back presses become back
- * presses of the navigator through one guard entry in the history. While a
+ * presses of the navigator through one guard entry in the history, and so is
+ * Escape once no dialog, sheet or menu is left to close. A page that opens
+ * takes focus on its title and gives it back when it closes. While a
  * page slides in or out no page takes taps, so the tap that closed a page
  * never lands on the page under it.
  */
@@ -55,9 +62,11 @@ export function NavigatorView({ navigator, syncHistory = true }: { navigator: Na
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator, syncHistory]);
+  useEffect(() => installEscapeKey(navigator), [navigator]);
 
   // While a page slides in or out, taps reach neither it nor the page under it.
   const root = useRef<HTMLDivElement>(null);
+  useRouteFocus(navigator, routes, root);
   useEffect(
     () =>
       tapShield.block(

@@ -35,7 +35,7 @@ function AppBar({ title, actions, bgColor, bottom, elevation, leading }: CommonA
       }}
     >
       {/* The look of antd-mobile's bar, with a named back button and no button role on its left end. */}
-      <div className="adm-nav-bar" style={{ height: 44 }}>
+      <div className="adm-nav-bar kit-app-bar" style={{ height: 'auto', minHeight: 44 }}>
         <div className="adm-nav-bar-left">
           {leading === undefined && canGoBack && (
             <div className="adm-nav-bar-back" role="button" tabIndex={0} aria-label="返回" onClick={onBack}>

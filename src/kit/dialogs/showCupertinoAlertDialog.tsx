@@ -66,6 +66,6 @@ export function showCupertinoAlertDialog(
         </BaseDialog>
       );
     },
-    { label: '价格设置' },
+    { label: '价格设置', escape: (close) => close() },
   );
 }

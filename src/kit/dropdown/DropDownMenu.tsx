@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { kScreenHeight } from '../../core';
+import { kScreenHeight, onEscape } from '../../core';
 import type { DropdownMenuBuilder } from './DropdownMenuBuilder';
 import type { DropdownMenuController } from './DropdownMenuController';
 import { useDropdownController } from './useDropdownController';
@@ -49,6 +49,15 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
       if (timer) clearTimeout(timer);
     };
   }, [target, open, animationMilliseconds]);
+
+  // Escape closes the open menu as a tap on the mask below it does
+  useEffect(() => {
+    if (!open) return;
+    return onEscape(() => {
+      controller.hide();
+      return true;
+    });
+  }, [open, controller]);
 
   if (!menu || (!open && !closing && height === 0)) return null;
   return (

@@ -155,9 +155,10 @@ export function commonOrderItemCellWidget({
                   key={i}
                   data-testid="tooth-chip"
                   style={{
+                    // grows round the number when the text is large
                     minWidth: 22,
-                    height: 22,
-                    borderRadius: 11,
+                    minHeight: 22,
+                    borderRadius: 999,
                     padding: '0 5px',
                     boxSizing: 'border-box',
                     background: argb(0xffb2b2b2),

@@ -48,13 +48,14 @@ export function CaseTopWidget({ title, onTap }: { title: ImmOrderTitleModel; onT
             }}
           >{`订单号：${title.orderNum}`}</span>
         </span>
-        <span style={{ display: 'flex', marginTop: 6 }}>
-          <span style={{ flex: 2 }}>
+        {/* each part at least as wide as its text: with large text they take more lines, never break a name */}
+        <span style={{ display: 'flex', flexWrap: 'wrap', marginTop: 6 }}>
+          <span style={{ flex: 2, minWidth: 'max-content' }}>
             <span style={{ color: GREY }}>患者姓名：</span>
             {title.patientName}
           </span>
-          <span style={{ flex: 1 }}>{`年龄：${title.patientAge}`}</span>
-          <span style={{ flex: 1 }}>{`性别：${title.sexName}`}</span>
+          <span style={{ flex: 1, minWidth: 'max-content' }}>{`年龄：${title.patientAge}`}</span>
+          <span style={{ flex: 1, minWidth: 'max-content' }}>{`性别：${title.sexName}`}</span>
         </span>
       </button>
     </div>

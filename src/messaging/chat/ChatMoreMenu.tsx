@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { onEscape } from '../../core';
 import type { TapUpDetails } from '../../kit';
 
 export const MENU_ENTRIES = ['举报', '历史消息', '群聊添加'] as const;
@@ -16,11 +17,20 @@ export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    // the control that opened it takes the focus back when it closes
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    // Escape closes it as a tap beside it does
+    const leaveEscape = onEscape(() => {
+      close();
+      return true;
+    });
     const gone = () => {
       root.unmount();
       host.remove();
     };
     const close = (entry?: MenuEntry) => {
+      leaveEscape();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
       if (!entry) {
         gone();
         return resolve(undefined);
@@ -36,6 +46,8 @@ export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> 
       <div data-testid="chat-menu-mask" onClick={() => close()} style={{ position: 'fixed', inset: 0, zIndex: 1500 }}>
         <div
           data-testid="chat-menu"
+          role="menu"
+          aria-label="更多"
           style={{
             position: 'fixed',
             left,
@@ -46,10 +58,13 @@ export function showPopupMenu(at: TapUpDetails): Promise<MenuEntry | undefined> 
             minWidth: 112,
           }}
         >
-          {MENU_ENTRIES.map((entry) => (
+          {MENU_ENTRIES.map((entry, i) => (
             <button
               key={entry}
               type="button"
+              role="menuitem"
+              // the first entry takes the focus as it opens (Tab and the arrows go on among them)
+              ref={i === 0 ? (el) => el?.focus({ preventScroll: true }) : undefined}
               data-testid={`chat-menu-${entry}`}
               onClick={(e) => {
                 e.stopPropagation();

@@ -11,7 +11,12 @@ export function fieldTopWidget(onTap: (chip: ChipLabel) => void) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        height: 50,
+        // with large text the chips grow round their labels and take two rows
+        flexWrap: 'wrap',
+        gap: '8px 0',
+        minHeight: 50,
+        padding: '7px 0',
+        boxSizing: 'border-box',
         background: '#f5f5f5',
         borderBottom: '1px solid #e5e5e5',
       }}
@@ -23,9 +28,11 @@ export function fieldTopWidget(onTap: (chip: ChipLabel) => void) {
           data-testid={`chip-${label}`}
           onClick={() => onTap(label)}
           style={{
-            width: 100,
-            height: 35,
-            borderRadius: 18,
+            minWidth: 100,
+            minHeight: 35,
+            padding: '0 10px',
+            whiteSpace: 'nowrap',
+            borderRadius: 999,
             border: 0,
             background: '#3e86ff',
             color: '#fff',

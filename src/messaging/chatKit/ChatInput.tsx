@@ -30,6 +30,20 @@ export interface ChatInputProps {
   moreItems?: readonly MoreItem[];
 }
 
+/** The round buttons beside the field (语音, 更多): 34 across, growing round their sign when the text is large. */
+const ROUND_BUTTON = {
+  flex: 'none',
+  minWidth: 34,
+  minHeight: 34,
+  padding: 0,
+  borderRadius: 999,
+  border: '1px solid #ccc',
+  background: '#fff',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** A finger that slides up this far cancels the voice message. */
 const CANCEL_SLIDE = 60;
 
@@ -186,15 +200,7 @@ export const ChatInput = memo(function ChatInput({
           aria-label={voice ? '键盘' : '语音'}
           data-testid="voice-toggle"
           onClick={() => setVoice((v) => !v)}
-          style={{
-            flex: 'none',
-            width: 34,
-            height: 34,
-            borderRadius: 17,
-            border: '1px solid #ccc',
-            background: '#fff',
-            fontSize: 16,
-          }}
+          style={{ ...ROUND_BUTTON, fontSize: 16 }}
         >
           {voice ? <AaOutline /> : <AudioOutline />}
         </button>
@@ -245,7 +251,7 @@ export const ChatInput = memo(function ChatInput({
               borderRadius: 6,
               padding: '8px 10px',
               fontSize: 15,
-              lineHeight: '20px',
+              lineHeight: 20 / 15,
               fontFamily: 'inherit',
             }}
           />
@@ -274,15 +280,7 @@ export const ChatInput = memo(function ChatInput({
             aria-label="更多"
             data-testid="chat-more"
             onClick={() => setMore((v) => !v)}
-            style={{
-              flex: 'none',
-              width: 34,
-              height: 34,
-              borderRadius: 17,
-              border: '1px solid #ccc',
-              background: '#fff',
-              fontSize: 20,
-            }}
+            style={{ ...ROUND_BUTTON, fontSize: 20 }}
           >
             +
           </button>

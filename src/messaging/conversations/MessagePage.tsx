@@ -58,7 +58,7 @@ export function MessagePage() {
       style={{
         display: 'block',
         width: 'calc(100% - 32px)',
-        height: 88,
+        minHeight: 88,
         margin: '8px 16px',
         padding: '6px 12px',
         border: 0,

@@ -9,14 +9,15 @@ export function UnreadBadge({ count, testId }: { count: number; testId: string }
       data-testid={testId}
       style={{
         flex: 'none',
+        // grows round the number when the text is large
         minWidth: 20,
-        height: 20,
-        borderRadius: 10,
+        minHeight: 20,
+        borderRadius: 999,
         padding: '0 6px',
         background: '#f54',
         color: '#fff',
         fontSize: 12,
-        lineHeight: '20px',
+        lineHeight: 20 / 12,
         textAlign: 'center',
       }}
     >

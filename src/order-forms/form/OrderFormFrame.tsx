@@ -46,8 +46,9 @@ export function OrderFormFrame({
     return () => clearTimeout(timer);
   }, [leaving, slideMs]);
   const leading = (
-    <div data-testid="form-back" onClick={onBack} style={{ display: 'inline-flex' }}>
-      {builderItem({ imgName: 'back' })}
+    // the item itself takes the tap, so Enter and Space on it go back too
+    <div data-testid="form-back" style={{ display: 'inline-flex' }}>
+      {builderItem({ imgName: 'back', onTap: onBack })}
     </div>
   );
   return (

@@ -72,7 +72,7 @@ export function showExpressDialog(
           }}
         />
       ),
-      { label: texts.title },
+      { label: texts.title, escape: (close) => close() },
     ),
   );
 }

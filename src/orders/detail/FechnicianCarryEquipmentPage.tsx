@@ -32,7 +32,7 @@ export function FechnicianCarryEquipmentPage({ orderId }: { orderId: string }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
     >
       {equipmentWidget({ count: String(list.length) })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="region" aria-label="携带设备" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.map((raw, i) => {
           const e = new EquipmentModel(raw);
           return (

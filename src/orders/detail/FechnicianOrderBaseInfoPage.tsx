@@ -44,7 +44,13 @@ export function FechnicianOrderBaseInfoPage({
       data-testid="order-base-info"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 11px 12px' }}>
+      {/* takes focus, so the arrows scroll it */}
+      <div
+        role="region"
+        aria-label="基本信息"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 11px 12px' }}
+      >
         <div style={{ padding: '12px 5px 0', fontSize: 14, lineHeight: '24px' }}>
           <div>
             <span style={{ color: '#666' }}>订单号：</span>

@@ -92,7 +92,12 @@ export function FechnicianOrderBaseInfoPage2({
       data-testid="order-base-info2"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+      <div
+        role="region"
+        aria-label="基本信息"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+      >
         {notice !== undefined && (
           <div data-testid="exchange-notice" style={NOTICE}>
             {notice}

@@ -76,7 +76,7 @@ export function LootOrderPage() {
             <div style={{ height: 1, background: '#eee', margin: '0 12px' }} />
             <div
               style={{
-                height: 54,
+                minHeight: 54,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'flex-end',

@@ -41,7 +41,7 @@ export function LootWithReceiveOrderPage({ onClose }: { onClose?: () => void } =
           </span>,
         ],
       })}
-      <div style={{ height: 48, background: '#fff', display: 'flex', alignItems: 'center' }} role="tablist">
+      <div style={{ minHeight: 48, background: '#fff', display: 'flex', alignItems: 'center' }} role="tablist">
         {TABS.map((t, i) => (
           <button
             key={t.title}
@@ -51,7 +51,7 @@ export function LootWithReceiveOrderPage({ onClose }: { onClose?: () => void } =
             onClick={() => setTab(i)}
             style={{
               flex: 1,
-              height: 40,
+              minHeight: 40,
               border: 'none',
               background: 'none',
               color: tab === i ? '#3e86ff' : '#999',

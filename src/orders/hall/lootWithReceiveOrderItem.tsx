@@ -13,14 +13,24 @@ export function lootWithReceiveOrderItem({
   isHiddenLeftTitle = true,
 }: LootWithReceiveOrderItemProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 13, minHeight: 18 }}>
+    // with large text the text goes under the title rather than be squeezed letter by letter
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 13, minHeight: 18 }}>
       <AssetImage name="receive_order_nor" width={12} height={12} />
       {!isHiddenLeftTitle && (
         <span style={{ marginLeft: 8, fontWeight: 600, color: '#333', fontSize: 14, whiteSpace: 'nowrap' }}>
           {leftTitle}
         </span>
       )}
-      <span style={{ marginLeft: 8, color: '#999', fontSize: 13, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
+      <span
+        style={{
+          marginLeft: 8,
+          color: '#999',
+          fontSize: 13,
+          flex: 1,
+          minWidth: isHiddenLeftTitle ? 0 : 'calc(3em * var(--text-scale, 1))',
+          wordBreak: 'break-all',
+        }}
+      >
         {text ?? ''}
       </span>
     </div>

@@ -134,7 +134,8 @@ export function HomePage() {
           </Tap>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '0 16px', marginTop: -40 }}>
+      {/* side by side; with large text one above the other */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px', marginTop: -40 }}>
         {earningsItemWidget({
           total: `累计收入 ${figures.grandTotalInCome} 元`,
           value: figures.yesterdayInCome,

@@ -12,7 +12,13 @@ export function commonCustomScrollView({ tools, title, onTool }: CommonCustomScr
   return (
     <div data-testid={`tool-grid-${title}`} style={{ padding: '12px 0 4px' }}>
       <div style={{ fontSize: 16, fontWeight: 600, padding: '0 16px 8px' }}>{title}</div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+      {/* four columns; with large text fewer, as wide as a tile's name needs */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(max(25%, calc(78px * var(--text-scale, 1))), 1fr))',
+        }}
+      >
         {tools.map((t) => (
           <Tap
             key={t.id}

@@ -19,7 +19,8 @@ export function earningsItemWidget({ total, value, onTap, caption, msgColor = 0x
       testId="figure-card"
       style={{
         flex: 1,
-        minWidth: 0,
+        // two share a row; with large text a card takes the row alone, so its figure shows whole
+        minWidth: 'min(100%, calc(117px * var(--text-scale, 1)))',
         background: '#fff',
         borderRadius: 8,
         padding: '12px 12px 14px',
@@ -33,8 +34,14 @@ export function earningsItemWidget({ total, value, onTap, caption, msgColor = 0x
       </div>
       <div
         data-testid="figure-value"
-        className="kit-ellipsis"
-        style={{ fontSize: 24, fontWeight: 700, margin: '8px 0', minHeight: 30, color: '#333' }}
+        style={{
+          fontSize: 24,
+          fontWeight: 700,
+          margin: '8px 0',
+          minHeight: 30,
+          color: '#333',
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </div>
