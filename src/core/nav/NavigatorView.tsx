@@ -14,6 +14,7 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
       style={{ visibility: visible ? 'visible' : 'hidden', animationDuration: `${TRANSITION_MS}ms` }}
       aria-hidden={!visible || route.closed}
       data-route={route.name}
+      data-tap-layer=""
     >
       <PageContextReact.Provider value={ctx}>
         <RouteErrorBoundary>
