@@ -108,4 +108,22 @@ export async function screenTakesTouches(page: Page) {
   await expect(page.locator('.nav-root.nav-moving, .dialog-shield')).toHaveCount(0);
 }
 
+/** Swipes a row to the left with a finger (raw touch input), opening its swipe actions. */
+export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  await screenTakesTouches(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = Math.round(box.y + box.height / 2);
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let i = 1; i <= 10; i++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - (i * (box.width - 60)) / 10),
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 export { expect };
