@@ -101,11 +101,13 @@ export async function openSignedIn(page: Page, sim: SimDriver, phone: string, ro
 
 /**
  * Waits until the screen takes touches again: no page sliding or just closed,
- * no dialog just closed by a tap. Raw touch events (a swipe through CDP) do
- * not wait by themselves as a locator's click does.
+ * no dialog just closed by a tap, no action a tap has just started holding
+ * the whole screen. Raw touch events (a swipe through CDP), and a click on a
+ * piece that is no control itself, do not wait by themselves as a locator's
+ * click on a control does.
  */
 export async function screenTakesTouches(page: Page) {
-  await expect(page.locator('.nav-root.nav-moving, .dialog-shield')).toHaveCount(0);
+  await expect(page.locator('.nav-root.nav-moving, .dialog-shield, body[aria-disabled=true]')).toHaveCount(0);
 }
 
 /** Swipes a row to the left with a finger (raw touch input), opening its swipe actions. */

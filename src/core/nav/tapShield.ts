@@ -1,6 +1,6 @@
 /**
- * How long a control stays dead after the tap that started its action, at
- * the least, and how long a tap that closed a dialog keeps the screen below
+ * How long the screen takes no other tap after the tap that started an
+ * action, at the least, and how long a tap that closed a dialog keeps the screen below
  * from taking taps: longer than a double tap and than the click a browser
  * may send late after a touch.
  */
@@ -129,8 +129,9 @@ function install(): void {
 
 /**
  * Drops the taps made while the screen is changing under the finger (a page
- * sliding in or out, a dialog just closed by a tap): a click that comes while
- * any blocker says so, or that ends a gesture begun then, reaches no control.
+ * sliding in or out, a dialog just closed by a tap, an action a tap started
+ * that holds the screen): a click that comes while any blocker or hold says
+ * so, or that ends a gesture begun then, reaches no control.
  */
 export const tapShield = {
   /** Adds a blocker for taps anywhere, or only for those landing within an element; returns its removal. */
