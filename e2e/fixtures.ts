@@ -101,11 +101,31 @@ export async function openSignedIn(page: Page, sim: SimDriver, phone: string, ro
 
 /**
  * Waits until the screen takes touches again: no page sliding or just closed,
- * no dialog just closed by a tap. Raw touch events (a swipe through CDP) do
- * not wait by themselves as a locator's click does.
+ * no dialog just closed by a tap, no action a tap has just started holding
+ * the whole screen. Raw touch events (a swipe through CDP), and a click on a
+ * piece that is no control itself, do not wait by themselves as a locator's
+ * click on a control does.
  */
 export async function screenTakesTouches(page: Page) {
-  await expect(page.locator('.nav-root.nav-moving, .dialog-shield')).toHaveCount(0);
+  await expect(page.locator('.nav-root.nav-moving, .dialog-shield, body[aria-disabled=true]')).toHaveCount(0);
+}
+
+/** Swipes a row to the left with a finger (raw touch input), opening its swipe actions. */
+export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  await screenTakesTouches(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = Math.round(box.y + box.height / 2);
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let i = 1; i <= 10; i++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - (i * (box.width - 60)) / 10),
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, screenTakesTouches, takesTaps, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, swipeOpen, takesTaps, test } from './fixtures';
 
 const TECH = '13800000004';
 const NEWCOMER = '13800000005';
@@ -264,20 +264,7 @@ test('a phone change with the SMS code signs out, and the new number signs in', 
 
 /** Swipes an equipment row to the left with a finger and taps one of its actions. */
 async function swipeAction(page: Page, row: ReturnType<Page['locator']>, action: string) {
-  await screenTakesTouches(page);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = Math.round(box.y + box.height / 2);
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x: Math.round(x), y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++)
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - (i * (box.width - 60)) / 10),
-    });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  await swipeOpen(page, row);
   const button = row.getByRole('button', { name: action });
   await expect(button).toBeInViewport();
   await button.click();

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
+import { orderViews } from '../platform-sim/src/world/orderViews';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, swipeOpen, test } from './fixtures';
+import { openConversation } from './signedInContext';
 
 const FACTORY = '13800000001';
 const TECHNICIAN = '13800000004';
@@ -245,6 +247,151 @@ for (const { server, delay } of SERVERS) {
       await settle(page);
       expect(commits).toHaveLength(1);
       expect(await pages(page)).toEqual(['tabbar']);
+    });
+  });
+}
+
+/** The paths of the requests sent to addresses containing `part`, as they leave the browser. */
+function sentTo(page: Page, part: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes(part)) seen.push(path);
+  });
+  return seen;
+}
+
+/** The simulator answers the next request to the path this much later (nothing when 0). */
+const answerLate = (sim: SimDriver, path: string, ms: number) => {
+  if (ms > 0) sim.next({ path, delayMs: ms });
+};
+
+/** The IM frames of one kind the page sends, each reaching the service `ms` late. */
+async function imFrames(page: Page, op: string, ms: number): Promise<string[]> {
+  const seen: string[] = [];
+  await page.routeWebSocket(/\/im$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => {
+      const frame = JSON.parse(String(m)) as { op?: string };
+      if (frame.op !== op) return server.send(m);
+      seen.push(String(m));
+      setTimeout(() => server.send(m), ms);
+    });
+    server.onMessage((m) => ws.send(m));
+  });
+  return seen;
+}
+
+for (const { server, delay } of SERVERS) {
+  test.describe(`a double tap where another control takes the tapped one's place, on ${server}`, () => {
+    test(`抢单列表: 立即抢单 tapped twice applies for that order once and asks nothing of the next, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      const w = world(sim);
+      const open = () =>
+        w.orders.filter((o) => o.orderType === '1' && o.orderStatus === '12' && o.technicianId === null);
+      // the hall's question comes for an order at a time the technician has booked already
+      const booked = (o: (typeof w.orders)[number]) =>
+        w.orders.some(
+          (b) =>
+            b.technicianId === 'u-4001' &&
+            ['2', '13', '14'].includes(b.orderStatus) &&
+            b.serviceDate === o.serviceDate &&
+            b.servicePeriod === o.servicePeriod,
+        );
+      const free = open().filter((o) => !booked(o));
+      expect(open().some(booked), 'an order of the hall that asks first').toBe(true);
+      const target = free[0];
+      const view = orderViews.lootItem(w, target);
+      const before = open().length;
+
+      await openSignedIn(page, sim, TECHNICIAN, 4);
+      await page.locator('.adm-tab-bar-item').filter({ hasText: '抢/派单' }).click();
+      const card = page
+        .getByTestId('loot-order-card')
+        .filter({ hasText: String(view.doctorName) })
+        .filter({ hasText: `${view.serviceDate} ${view.timePeriod}` })
+        .filter({ hasText: String(view.hospitalAddress) });
+      await expect(card).toHaveCount(1);
+      const applies = sentTo(page, '/technician/order/apply/add/');
+      answerLate(sim, 'technician/order/apply/add/', delay);
+      await doubleTap(page, card.getByText('立即抢单', { exact: true }), 'touch');
+      await expect.poll(() => target.technicianId).toBe('u-4001');
+      await expect(page.getByText('正在努力申请接单中，请稍等')).toHaveCount(0);
+      await settle(page);
+      expect(applies).toEqual([`/api/technician/order/apply/add/${target.id}`]);
+      await expect(page.getByText(/已有服务安排，确定继续申请吗？/)).toHaveCount(0);
+      expect(open()).toHaveLength(before - 1);
+      await expect(card).toHaveCount(0);
+    });
+
+    test(`我的设备: 禁用 tapped twice disables the device once and asks nothing about deleting it, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      const w = world(sim);
+      const techId = sim.running.sim.state.userByPhone(TECHNICIAN)!.id;
+      const owned = w.ownedEquipment.find((o) => o.userId === techId && o.enabled === '1')!;
+      const name = w.equipment.find((e) => e.id === owned.equipmentId)!.name;
+      await openSignedIn(page, sim, TECHNICIAN, 4, 'mine');
+      await page.getByText('我的设备').click();
+      const row = page
+        .getByTestId('my-equipment-page')
+        .getByTestId('my-equipment-row')
+        .filter({ hasText: `设备名称：${name}` });
+      await expect(row).toHaveCount(1);
+      await expect(row).toHaveAttribute('data-enabled', '1');
+      const disables = sentTo(page, '/technicianEquipment/disable/');
+      answerLate(sim, 'technicianEquipment/disable/', delay);
+      await swipeOpen(page, row);
+      const disable = row.getByRole('button', { name: '禁用' });
+      await expect(disable).toBeInViewport();
+      await doubleTap(page, disable, 'touch');
+      await expect(row).toHaveAttribute('data-enabled', '0');
+      await settle(page);
+      expect(disables).toHaveLength(1);
+      expect(owned.enabled).toBe('0');
+      await expect(page.getByText('是否确认删除？')).toHaveCount(0);
+      await expect(row).toHaveCount(1);
+    });
+
+    test(`a chat: 发送 tapped twice sends the message once and opens no more panel, on ${server}`, async ({
+      page,
+      sim,
+    }) => {
+      const sends = await imFrames(page, 'sendMessage', delay);
+      await openSignedIn(page, sim, TECHNICIAN, 4);
+      await openConversation(page, '王厂长');
+      const chat = page.getByTestId('chat-view');
+      await chat.getByTestId('chat-text').fill('模型已收到，今天开始做');
+      await doubleTap(page, chat.getByTestId('chat-send'), 'touch');
+      const mine = chat.locator('[data-testid=message-row][data-self=true]', { hasText: '模型已收到，今天开始做' });
+      await expect(mine).toHaveCount(1);
+      await expect(mine.getByTestId('resend')).toHaveCount(0);
+      await settle(page);
+      expect(sends).toHaveLength(1);
+      await expect(mine).toHaveCount(1);
+      await expect(chat.getByTestId('more-panel')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-more')).toBeVisible();
+    });
+
+    test(`密码登录 with a wrong password: 登录 tapped twice sends one sign-in, on ${server}`, async ({ page, sim }) => {
+      sim.next({ path: 'technician/api/home/getListBy', code: 200, data: [] });
+      await page.goto(sim.url);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await page.getByText('密码登录').click();
+      const form = page.getByTestId('password-form');
+      await form.getByPlaceholder('请输入手机号码').fill(TECHNICIAN);
+      await form.getByPlaceholder('请输入密码').fill('wrong-pass');
+      await page.getByTestId('consent-row').click({ position: { x: 5, y: 5 } });
+      const logins = sentTo(page, '/technician/auth/login');
+      answerLate(sim, 'technician/auth/login', delay);
+      await doubleTap(page, page.getByTestId('common-bottom-button'), 'touch');
+      await expect(toast(page, '账号或密码错误')).toBeVisible();
+      await settle(page);
+      expect(logins).toHaveLength(1);
+      await expect(page.getByTestId('login-page')).toBeVisible();
     });
   });
 }

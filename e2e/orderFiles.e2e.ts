@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import type { Order } from '../platform-sim/src/world/World';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const ADMIN = '13800000003';
 const FACTORY = '13800000001';
@@ -63,6 +63,8 @@ test('oral scan in "57": addresses saved, an entry chosen and approved; the fact
   await expect(rows).toHaveCount(3);
   await expect(page.getByTestId('scan-address-row')).toHaveCount(0);
 
+  // the 保存 tap holds the screen a moment after its answer: the next tap is a new one
+  await screenTakesTouches(page);
   await page.getByTestId('scan-submit').click();
   await expect(toast(page, '请选择口扫数据')).toBeVisible();
   await rows

@@ -29,6 +29,23 @@ describe('the server under odd requests', () => {
     expect(((await fine.json()) as { code: number }).code).toBe(200);
   });
 
+  it('a planned delay answers that request later, as the server would, and the next one at once', async () => {
+    running = await startServer({ mode: 'test' });
+    running.sim.plan.plan({ path: 'technician/auth/login', delayMs: 300 });
+    const login = JSON.stringify({ phone: '13800000004', mobileCode: DEMO_SMS_CODE });
+    const timed = async () => {
+      const start = Date.now();
+      const answer = (await (await post('/api/technician/auth/login', login)).json()) as { code: number };
+      return { code: answer.code, ms: Date.now() - start };
+    };
+    const late = await timed();
+    expect(late.code).toBe(200);
+    expect(late.ms).toBeGreaterThanOrEqual(290);
+    const next = await timed();
+    expect(next.code).toBe(200);
+    expect(next.ms).toBeLessThan(250);
+  });
+
   it('takes a file bigger than a JSON body on the upload route', async () => {
     running = await startServer({ mode: 'test' });
     const token = running.sim.state.issueToken('u-4001');

@@ -61,6 +61,7 @@ export function createSim(
     const rel = c.req.path.replace(/^\/api\//, '');
     const planned = mode === 'plain' ? undefined : plan.take(rel);
     if (planned?.hold) await plan.hold();
+    if (planned?.delayMs) await new Promise((r) => setTimeout(r, planned.delayMs));
     if (planned && (planned.code !== undefined || planned.status !== undefined)) {
       const status = planned.status ?? 200;
       return c.json(

@@ -9,6 +9,8 @@ export interface NextAnswer {
   message?: string;
   status?: number;
   hold?: boolean;
+  /** The answer comes this much later; without a code or a status the server then answers as usual. */
+  delayMs?: number;
   data?: unknown;
   /** How many requests it applies to (default 1). */
   times?: number;

@@ -144,8 +144,9 @@ export class WalkPage {
 
   /**
    * Taps the target as a user would: waits for it to be on screen and still
-   * (not sliding in with its page), then clicks it, again while something
-   * else still covers it.
+   * (not sliding in with its page) and for the screen to take taps (no action
+   * a tap started holding the screen or the target's page), then clicks it,
+   * again while something else still covers it.
    */
   async tap(t: Target, ms = this.waitMs): Promise<void> {
     const end = Date.now() + ms;
@@ -154,6 +155,7 @@ export class WalkPage {
         `${describeTarget(t)} to stand still`,
         `const el = one(arguments[0]);
          if (!el) return null;
+         if (document.body.getAttribute('aria-disabled') === 'true' || el.closest('[data-tap-layer][aria-disabled=true]')) return null;
          const at = () => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].join(); };
          const before = at();
          return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before ? el : null))));`,

@@ -2,23 +2,13 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAP_HOLD_MS } from '../core';
+import { deferred } from '../testing/deferred';
 import { builderItem } from './bars/builderItem';
 import { ActionButton } from './controls/ActionButton';
 import { CommonBottomWidget } from './controls/CommonBottomWidget';
 import { commonBottomWidget } from './form/commonBottomWidget';
 import { Tap } from './Tap';
 import { useGuardedAction } from './useGuardedAction';
-
-/** A promise the test settles by hand. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });

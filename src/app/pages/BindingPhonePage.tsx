@@ -14,13 +14,14 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
   const ctx = usePageContext();
   const form = useAccountForm(ctx, SMS_TEMPLATE.binding);
 
-  const bindFun = () => {
+  // 确认绑定 holds the page until the request has ended
+  const bindFun = (): Promise<void> | undefined => {
     const check = bindingCheck({ phone: form.phone.text, code: form.code });
     if ('toast' in check) {
       showToast(check.toast, 2);
-      return;
+      return undefined;
     }
-    void ApiService.httpNetWork(
+    return ApiService.httpNetWork(
       'technician/auth/authBind',
       ctx,
       (data) => {

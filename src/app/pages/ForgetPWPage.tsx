@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
 import { showToast } from '../../core/utils/showToast';
-import { CommonChannel } from '../../host';
 import {
   CommonBottomWidget,
   leftWithRightWidget,
@@ -12,6 +11,7 @@ import {
 } from '../../kit';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { recoveryCheck } from './account/accountChecks';
+import { encryptedPassword } from './account/encryptedPassword';
 import { useAccountForm } from './account/useAccountForm';
 import './account/account.css';
 
@@ -22,8 +22,8 @@ export function ForgetPWPage() {
   const [repetition] = useState(() => new TextEditingController());
   const form = useAccountForm(ctx, SMS_TEMPLATE.recovery);
 
-  const submitFun = (first: string, second: string) => {
-    void ApiService.httpNetWork(
+  const submitFun = (first: string, second: string) =>
+    ApiService.httpNetWork(
       'technician/auth/forget',
       ctx,
       () => {
@@ -37,9 +37,16 @@ export function ForgetPWPage() {
         onError: () => undefined,
       },
     );
+
+  const encryptAndSubmit = async (typed: string) => {
+    const first = await encryptedPassword(typed);
+    if (first === undefined) return;
+    const second = await encryptedPassword(password.text);
+    if (second !== undefined) await submitFun(first, second);
   };
 
-  const onConfirm = () => {
+  // 确认 holds the page until the request has ended
+  const onConfirm = (): Promise<void> | undefined => {
     const check = recoveryCheck({
       phone: form.phone.text,
       code: form.code,
@@ -48,15 +55,9 @@ export function ForgetPWPage() {
     });
     if ('toast' in check) {
       showToast(check.toast, 2);
-      return;
+      return undefined;
     }
-    CommonChannel.loginRAS(check.ok.encrypt, (first) => {
-      if (typeof first.ras !== 'string') return;
-      const firstRas = first.ras;
-      CommonChannel.loginRAS(password.text, (second) => {
-        if (typeof second.ras === 'string') submitFun(firstRas, second.ras);
-      });
-    });
+    return encryptAndSubmit(check.ok.encrypt);
   };
 
   return (

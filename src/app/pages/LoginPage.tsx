@@ -5,7 +5,6 @@ import { ApiService } from '../../core/net/ApiService';
 import { SpUtil } from '../../core/store/SpUtil';
 import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
-import { CommonChannel } from '../../host/channels/CommonChannel';
 import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
 import { askNotificationsInTap } from '../../host/push/notificationPermissionAsk';
 import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
@@ -17,6 +16,7 @@ import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
+import { encryptedPassword } from './account/encryptedPassword';
 import { useAccountForm } from './account/useAccountForm';
 import { useAfterFirstPaint } from './account/useAfterFirstPaint';
 import './account/account.css';
@@ -88,8 +88,8 @@ export function LoginPage() {
     for (let i = 0; i < forms.length; i++) (forms[i] as HTMLElement).inert = i !== mode;
   }, [mode]);
 
-  const loginFun = (body: Record<string, unknown>, isOtherP = false) => {
-    void ApiService.authLogin(
+  const loginFun = (body: Record<string, unknown>, isOtherP = false) =>
+    ApiService.authLogin(
       ctx,
       isOtherP,
       () => {
@@ -111,34 +111,33 @@ export function LoginPage() {
       },
       body,
     );
-  };
 
-  const onLogin = () => {
+  // 登录 holds the page (its guard) until the sign-in request has ended: a second tap sends nothing
+  const onLogin = (): Promise<void> | undefined => {
     const check = loginCheck({ consent, mode, phone: phone.text, password: password.text, code });
     if ('toast' in check) {
       showToast(check.toast, 2);
-      return;
+      return undefined;
     }
     wechatAttempt.current = false;
     // A browser that grants notifications only from a tap is asked here, by the sign-in tap itself.
     askNotificationsInTap();
     const next = check.ok;
     if ('encrypt' in next) {
-      CommonChannel.loginRAS(next.encrypt, (answer) => {
+      return encryptedPassword(next.encrypt).then((ras) => {
         // an empty answer: the host could not encrypt (no usable password key)
-        if (typeof answer.ras === 'string' && answer.ras !== '') loginFun({ phone: phone.text, password: answer.ras });
-        else showToast('登录失败，请稍后重试', 2);
+        if (ras) return loginFun({ phone: phone.text, password: ras });
+        showToast('登录失败，请稍后重试', 2);
       });
-    } else {
-      loginFun(next.body);
     }
+    return loginFun(next.body);
   };
 
   const onWechat = () => {
     wechatAttempt.current = true;
     askNotificationsInTap();
     WechatWithSinaChannel.weChatLogin((answer) => {
-      loginFun({ wechatOpenId: answer.userID }, true);
+      void loginFun({ wechatOpenId: answer.userID }, true);
     });
   };
 

@@ -4,7 +4,7 @@ import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
 import { storeSignIn } from '../../core/session/storeSignIn';
 import { showToast } from '../../core/utils/showToast';
-import { CommonChannel, initOfflinePush } from '../../host';
+import { initOfflinePush } from '../../host';
 import {
   CommonBottomWidget,
   leftWithRightWidget,
@@ -15,6 +15,7 @@ import {
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { registerCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
+import { encryptedPassword } from './account/encryptedPassword';
 import { useAccountForm } from './account/useAccountForm';
 import './account/account.css';
 
@@ -27,7 +28,8 @@ export function RegisterPage() {
   const [consent, setConsent] = useState(false);
   const form = useAccountForm(ctx, SMS_TEMPLATE.register);
 
-  const onRegister = () => {
+  // 注册 holds the page until the request has ended
+  const onRegister = (): Promise<void> | undefined => {
     const check = registerCheck({
       nickname: nickname.text,
       phone: form.phone.text,
@@ -38,11 +40,11 @@ export function RegisterPage() {
     });
     if ('toast' in check) {
       showToast(check.toast, 2);
-      return;
+      return undefined;
     }
-    CommonChannel.loginRAS(check.ok.encrypt, (answer) => {
-      if (typeof answer.ras !== 'string') return;
-      void ApiService.httpNetWork(
+    return encryptedPassword(check.ok.encrypt).then((ras) => {
+      if (ras === undefined) return;
+      return ApiService.httpNetWork(
         'technician/auth/logon',
         ctx,
         (data) => {
@@ -55,7 +57,7 @@ export function RegisterPage() {
         {
           method: 'post',
           isLoading: true,
-          params: { mobileCode: form.code, name: nickname.text, password: answer.ras, phone: form.phone.text },
+          params: { mobileCode: form.code, name: nickname.text, password: ras, phone: form.phone.text },
           onError: () => undefined,
         },
       );

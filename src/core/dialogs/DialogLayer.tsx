@@ -256,6 +256,7 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
   return (
     <div
       className="dialog-mask"
+      data-tap-layer=""
       // A dialog under another one is hidden from screen readers; the one on top covers it from taps.
       aria-hidden={covered ? true : undefined}
       onClick={(e) => {

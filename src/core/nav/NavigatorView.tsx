@@ -19,6 +19,7 @@ function RouteLayer({ navigator, route, visible }: { navigator: Navigator; route
       data-route-id={route.id}
       // takes focus while its title is not yet drawn
       tabIndex={-1}
+      data-tap-layer=""
     >
       <PageContextReact.Provider value={ctx}>
         <RouteErrorBoundary>

@@ -9,6 +9,7 @@ import {
   startVoiceRecording,
   type VoiceRecorder,
 } from '../../host';
+import { useGuardedAction } from '../../kit';
 import type { ChatViewModel } from './ChatViewModel';
 import { MemberPicker } from './MemberPicker';
 import { messageSummary } from './messageSummary';
@@ -87,12 +88,16 @@ export const ChatInput = memo(function ChatInput({
     [convID],
   );
 
-  const send = () => {
+  // A tap on 发送 holds the chat until the message is on the list and the hold time has passed: the
+  // second tap of a double tap does not open the more panel from the "+" that takes 发送's place. Its
+  // delivery is the message's own (sending, then sent or "!"), so the chat does not wait for it.
+  const sending = useGuardedAction();
+  const send = (): Promise<void> | undefined => {
     const trimmed = text.trim();
-    if (trimmed === '') return;
+    if (trimmed === '') return undefined;
     if (hasForbiddenWord(text, sensitiveWords)) {
       showToast('检测到敏感词汇,发送失败');
-      return;
+      return undefined;
     }
     const quote = model.quote ? quoteDataOf(model.quote) : undefined;
     const named = mentions.current.filter((m) => trimmed.includes(`@${m.nickName || m.userID}`)).map((m) => m.userID);
@@ -104,6 +109,7 @@ export const ChatInput = memo(function ChatInput({
     mentions.current = [];
     model.setQuote(undefined);
     void model.send(content);
+    return Promise.resolve();
   };
 
   const onChange = (next: string) => {
@@ -260,7 +266,7 @@ export const ChatInput = memo(function ChatInput({
           <button
             type="button"
             data-testid="chat-send"
-            onClick={send}
+            {...sending.buttonProps(send)}
             style={{
               flex: 'none',
               height: 36,

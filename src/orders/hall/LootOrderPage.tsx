@@ -1,5 +1,5 @@
 import { ApiService, argb, comShowText, usePageContext } from '../../core';
-import { CommonPlaceholderWidget, PullToRefreshList } from '../../kit';
+import { CommonPlaceholderWidget, PullToRefreshList, useGuardedAction } from '../../kit';
 import { grabOrder } from './grabOrder';
 import { LootOrderModel } from './LootOrderModel';
 import { lootWithReceiveOrderItem } from './lootWithReceiveOrderItem';
@@ -47,6 +47,8 @@ export function lootOrderSigns(items: readonly string[] | undefined) {
 /** The open orders of the hall: cards with "查看详情" and "立即抢单". */
 export function LootOrderPage() {
   const ctx = usePageContext();
+  // one grab at a time over all cards: until it has ended and the list has redrawn, no card takes a tap
+  const grab = useGuardedAction();
   const { list, refresh } = useHallList((onError, onList, page) =>
     ApiService.orderGrabPageList(ctx, onError, onList, page),
   );
@@ -100,11 +102,11 @@ export function LootOrderPage() {
               <button
                 type="button"
                 className="hall-btn"
-                onClick={() =>
+                {...grab.buttonProps(() =>
                   grabOrder(ctx, m, () => {
                     if (!ctx.isClosed()) refresh();
-                  })
-                }
+                  }),
+                )}
               >
                 立即抢单
               </button>

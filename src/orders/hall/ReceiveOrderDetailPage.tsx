@@ -1,6 +1,6 @@
 import { comShowText, kHBottom, kHeightStatusBar, kScreenWidth, listToString, usePageContext } from '../../core';
 import { NativeWeb } from '../../host';
-import { AssetImage, loadCircularImg } from '../../kit';
+import { AssetImage, loadCircularImg, useGuardedAction } from '../../kit';
 import { grabOrder } from './grabOrder';
 import type { LootOrderModel } from './LootOrderModel';
 import { useMapRoute } from './useMapRoute';
@@ -18,6 +18,7 @@ export function routeLine(remainDis: string, remainTime: string): string {
  */
 export function ReceiveOrderDetailPage({ model }: { model: LootOrderModel }) {
   const ctx = usePageContext();
+  const grab = useGuardedAction();
   const { remainDis, remainTime } = useMapRoute(model.longitude, model.latitude);
   const services = model.serviceItemList ? listToString(model.serviceItemList) : '';
   return (
@@ -64,11 +65,11 @@ export function ReceiveOrderDetailPage({ model }: { model: LootOrderModel }) {
           type="button"
           className="map-page__btn"
           style={{ width: kScreenWidth() - 150, background: '#3e86ff', color: '#fff' }}
-          onClick={() =>
+          {...grab.buttonProps(() =>
             grabOrder(ctx, model, () => {
               if (!ctx.isClosed()) ctx.pop({ isSuccess: true });
-            })
-          }
+            }),
+          )}
         >
           立即抢单
         </button>

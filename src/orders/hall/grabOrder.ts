@@ -10,28 +10,34 @@ export function isGrabbing(): boolean {
 /**
  * The hall's grab flow for one order, one at a time: taps while a grab runs
  * (on a card or on the map page) start nothing, so no second application is
- * sent. `done` runs after a successful application.
+ * sent. `done` runs after a successful application. Answers a promise that
+ * settles when the flow has ended (applied, refused, cancelled or without
+ * an answer), for the tap's guard; undefined when a grab was already running.
  */
 export function grabOrder(
   ctx: PageContext,
   order: { id?: string; serviceDate?: string; timePeriod?: string },
   done: (data: unknown) => void,
-): void {
-  if (running) return;
+): Promise<void> | undefined {
+  if (running) return undefined;
   running = true;
-  void ApiService.orderApplyRemark(
-    ctx,
-    (data) => {
-      running = false;
-      done(data);
-    },
-    order.id ?? '',
-    order.serviceDate ?? '',
-    order.timePeriod ?? '',
-    () => {
-      running = false;
-    },
-  );
+  return new Promise<void>((ended) => {
+    void ApiService.orderApplyRemark(
+      ctx,
+      (data) => {
+        running = false;
+        done(data);
+        ended();
+      },
+      order.id ?? '',
+      order.serviceDate ?? '',
+      order.timePeriod ?? '',
+      () => {
+        running = false;
+        ended();
+      },
+    );
+  });
 }
 
 /** Tests: forget a grab left running. */

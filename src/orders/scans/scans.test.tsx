@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogCount, RoleModel, SpUtil, UserModel } from '../../core';
+import { openDialogCount, RoleModel, SpUtil, TAP_HOLD_MS, UserModel } from '../../core';
 import { hostChannel } from '../../host/channels/HostChannel';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
 import { handlesScan } from './handlesScan';
@@ -23,6 +23,9 @@ describe('handlesScan', () => {
     ['the last user outside "57"', { ...order, status: '58' }, user('u-9', 'f-1'), 3, false],
   ])('%s', (_, o, u, role, allowed) => expect(handlesScan(o, u, role)).toBe(allowed));
 });
+
+/** A tap that started a request holds the screen this long: the next tap is a new one. */
+const holdPasses = () => act(() => new Promise((r) => setTimeout(r, TAP_HOLD_MS)));
 
 describe('OrderToothScanningListPage selection', () => {
   let sim: InProcessSim;
@@ -64,6 +67,7 @@ describe('OrderToothScanningListPage selection', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入口扫地址'), '/c');
     await userEvent.click(screen.getByText('保存'));
     await screen.findByText('/c');
+    await holdPasses();
     const rows = screen.getAllByTestId('scan-row');
     expect(rows.map((r) => r.getAttribute('data-selected'))).toEqual(['false', 'true', 'false']);
     sim.sim.plan.plan({ path: 'scanningAudito', code: 200, data: null });
@@ -97,6 +101,7 @@ describe('OrderToothScanningListPage selection', () => {
       await new Promise((r) => setTimeout(r, 30));
     });
     expect(screen.queryByText('/b')).toBeNull();
+    await holdPasses();
     await userEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('请选择口扫数据')).toBeInTheDocument();
     expect(screen.queryByText('确认审核通过')).toBeNull();

@@ -16,6 +16,7 @@ import {
   commonAppBar,
   equipmentItemWidget,
   equipmentWidget,
+  useGuardedAction,
 } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
 import { RefreshList } from '../RefreshList';
@@ -68,7 +69,11 @@ export function MineEquipmentPage() {
     void requestFun();
   }, [requestFun]);
 
-  const toggle = (id: string) => void ApiService.technicianEquipmentDisable(ctx, id, () => void requestFun());
+  // a row's 禁用 or 启用 holds the page until its answer is in and drawn: the second tap of a double
+  // tap does not land on the 删除 that takes its place
+  const rowAction = useGuardedAction();
+  const guarded = (action: () => unknown) => () => void rowAction.run(action);
+  const toggle = (id: string) => ApiService.technicianEquipmentDisable(ctx, id, () => void requestFun());
   const remove = (id: string) =>
     alertDialogTip(
       ctx,
@@ -93,10 +98,10 @@ export function MineEquipmentPage() {
     const id = e.id ?? '';
     const actions =
       e.enabled === '1'
-        ? [{ key: 'disable', text: actionLabel('禁用'), color: 'danger', onClick: () => toggle(id) }]
+        ? [{ key: 'disable', text: actionLabel('禁用'), color: 'danger', onClick: guarded(() => toggle(id)) }]
         : [
-            { key: 'delete', text: actionLabel('删除'), color: '#F44336', onClick: () => remove(id) },
-            { key: 'enable', text: actionLabel('启用'), color: '#3E86FF', onClick: () => toggle(id) },
+            { key: 'delete', text: actionLabel('删除'), color: '#F44336', onClick: guarded(() => remove(id)) },
+            { key: 'enable', text: actionLabel('启用'), color: '#3E86FF', onClick: guarded(() => toggle(id)) },
           ];
     return (
       <div key={`${id}-${index}`} data-testid="my-equipment-row" data-enabled={e.enabled ?? ''}>
