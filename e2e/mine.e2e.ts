@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { worldOf } from '../platform-sim/src/world/worldOf';
-import { expect, openWithSettings, type SimDriver, screenTakesTouches, swipeOpen, takesTaps, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, swipeOpen, takesTaps, test } from './fixtures';
 
 const TECH = '13800000004';
 const NEWCOMER = '13800000005';
