@@ -13,8 +13,8 @@ import {
   stepPage,
 } from './form/formSections';
 import { lettersAndDigits } from './form/inputFormatters';
-import { patientAgeProblem } from './form/patientAgeProblem';
 import { OrderFormFrame } from './form/OrderFormFrame';
+import { patientAgeProblem } from './form/patientAgeProblem';
 import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';

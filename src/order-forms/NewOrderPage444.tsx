@@ -11,8 +11,8 @@ import {
   section,
   stepPage,
 } from './form/formSections';
-import { patientAgeProblem } from './form/patientAgeProblem';
 import { OrderFormFrame } from './form/OrderFormFrame';
+import { patientAgeProblem } from './form/patientAgeProblem';
 import { restoreTechnicianOrder } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
 import { technicianOrderBody, technicianOrderParams } from './form/technicianOrderParams';
