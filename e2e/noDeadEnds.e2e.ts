@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { orderStatus } from '../platform-sim/src/world/orderStatus';
 import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openSignedIn, type SimDriver, test } from './fixtures';
 import { openConversation, signedInPage } from './signedInContext';
@@ -289,4 +290,52 @@ test('产品明细 gives each product with its count', async ({ page, sim }) => 
   const [line] = order.goods;
   await expect(detail).toContainText(new RegExp(`${line.goodsName}\\s+×${line.num}(?!\\d)`));
   await expect(detail).not.toContainText(/×SP\d/);
+});
+
+test.describe('a tapped patient photo opens the viewer on itself among all of them', () => {
+  test('the slots of the technician’s patient tab', async ({ page, sim }) => {
+    const w = worldOf(sim.running.sim.state);
+    const tech = sim.running.sim.state.userByPhone(TECH)!;
+    const order = w.orders.find(
+      (o) =>
+        o.orderType === '2' &&
+        o.technicianId === tech.id &&
+        w.files.some((f) => f.orderId === o.id && f.kind === 'IMG'),
+    )!;
+    const patient = w.patients.find((p) => p.id === order.patientId)!;
+    await openSignedIn(page, sim, TECH, 4, 'technician-orders');
+    const rows = page.getByTestId('technician-order-page').getByTestId('technician-order-row');
+    await rows
+      .filter({ hasText: patient.name })
+      .filter({ hasText: orderStatus.name(order) })
+      .first()
+      .click();
+    const detail = page.getByTestId('technician-order-detail');
+    await detail.getByRole('tab', { name: '患者信息' }).click();
+    // three face photos come first, then 上颌, 右侧咬合, 正面咬合 …
+    await detail.getByTestId('mouth-slot').filter({ hasText: '正面咬合' }).click();
+    const gallery = page.getByTestId('gallery-page');
+    await expect(gallery).toContainText('6 / 8');
+  });
+
+  test('the picture grid of the factory’s patient tab', async ({ page, sim }) => {
+    const w = worldOf(sim.running.sim.state);
+    const order = w.orders.find(
+      (o) =>
+        o.orderType === '7' && o.orderStatus === '57' && w.files.some((f) => f.orderId === o.id && f.kind === 'IMG'),
+    )!;
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page);
+    await list.getByRole('tab', { name: '口扫待审核' }).click();
+    const patient = w.patients.find((p) => p.id === order.patientId)!;
+    await list.getByTestId('order-cell').filter({ hasText: patient.name }).click();
+    const detail = page.getByTestId('goods-order-detail');
+    await detail.getByRole('tab', { name: '患者信息' }).click();
+    const files = detail.getByTestId('pub-patient-page').getByTestId('uploaded-file');
+    await expect(files).toHaveCount(8);
+    const names = await files.allTextContents();
+    const k = names.findIndex((n) => n.includes('上颌'));
+    await files.nth(k).getByRole('button').first().click();
+    await expect(page.getByTestId('gallery-page')).toContainText(`${k + 1} / 8`);
+  });
 });
