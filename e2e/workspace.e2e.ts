@@ -259,6 +259,32 @@ test.describe('search and course page', () => {
     await expect(page.getByTestId('gallery-page').locator('.adm-nav-bar')).toContainText('1 / 1');
   });
 
+  test('an article carrying a script and handlers shows its pictures and nothing of those', async ({ page, sim }) => {
+    const broken: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) broken.push(r.url());
+    });
+    await openHome(page, sim);
+    await page.getByTestId('home-page').getByRole('search').click();
+    const search = page.getByTestId('home-search-page');
+    const field = search.locator('input');
+    await field.fill('全瓷冠边缘');
+    await field.press('Enter');
+    await search.getByTestId('search-row').filter({ hasText: '全瓷冠边缘密合度的五个关键步骤' }).click();
+    const body = page.getByTestId('course-share-page').getByTestId('course-body');
+    await expect(body.locator('li')).toHaveCount(3);
+    await expect(body.locator('script, [onload], [onerror]')).toHaveCount(0);
+    const pictures = body.locator('img');
+    await expect(pictures).toHaveCount(2);
+    await expect
+      .poll(() => pictures.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __courseScriptRan?: boolean }).__courseScriptRan)).toBe(
+      undefined,
+    );
+    expect(broken).toEqual([]);
+  });
+
   test('an order row opens the order detail through the opener; an empty search is still sent', async ({
     page,
     sim,
