@@ -339,3 +339,17 @@ test.describe('a tapped patient photo opens the viewer on itself among all of th
     await expect(page.getByTestId('gallery-page')).toContainText(`${k + 1} / 8`);
   });
 });
+
+test('沟通备注: an entry holding a chat record shows what it holds', async ({ page, sim }) => {
+  const w = worldOf(sim.running.sim.state);
+  const remark = w.remarks.find((r) => r.remark === '' && r.chatRecords.length > 0)!;
+  const order = w.orders.find((o) => o.id === remark.orderId)!;
+  const patient = w.patients.find((p) => p.id === order.patientId)!;
+  await openSignedIn(page, sim, TECH, 4);
+  await page.getByTestId('order-cell').filter({ hasText: patient.name }).first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await detail.getByRole('tab', { name: '沟通备注' }).click();
+  const row = detail.getByTestId('remark-row').filter({ hasText: remark.createdAt });
+  await expect(row).toContainText(`聊天记录（${remark.chatRecords.length}条）`);
+  await expect(row.getByTestId('remark-record').first()).toHaveText(remark.chatRecords[0].remark);
+});
