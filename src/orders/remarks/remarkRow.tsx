@@ -29,7 +29,6 @@ export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkM
         <div style={{ fontSize: 14, color: '#333', padding: '8px 0 12px', wordBreak: 'break-all' }}>
           {summary.text}
           {summary.records?.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one summary, drawn in order
             <div
               key={i}
               data-testid="remark-record"
