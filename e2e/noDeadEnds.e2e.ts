@@ -353,3 +353,20 @@ test('沟通备注: an entry holding a chat record shows what it holds', async (
   await expect(row).toContainText(`聊天记录（${remark.chatRecords.length}条）`);
   await expect(row.getByTestId('remark-record').first()).toHaveText(remark.chatRecords[0].remark);
 });
+
+test('订单附件 of a physical-goods detail starts right under the tabs, with no empty band above its row', async ({
+  page,
+  sim,
+}) => {
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page);
+  await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await detail.getByRole('tab', { name: '订单附件' }).click();
+  const files = detail.getByTestId('get-order-file');
+  await expect(files.getByText('点击上传')).toBeVisible();
+  const top = (await files.boundingBox())!.y;
+  const band = (await files.getByText('订单附件', { exact: true }).boundingBox())!;
+  // the band is 70 high with its text centred: nothing stands between the tabs and it
+  expect(band.y - top).toBeLessThan(35);
+});
