@@ -351,7 +351,7 @@ test('沟通备注: an entry holding a chat record shows what it holds', async (
   await detail.getByRole('tab', { name: '沟通备注' }).click();
   const row = detail.getByTestId('remark-row').filter({ hasText: remark.createdAt });
   await expect(row).toContainText(`聊天记录（${remark.chatRecords.length}条）`);
-  await expect(row.getByTestId('remark-record').first()).toHaveText(remark.chatRecords[0].remark);
+  await expect(row.getByTestId('remark-record').first()).toHaveText(String(remark.chatRecords[0].remark));
 });
 
 test('订单附件 of a physical-goods detail starts right under the tabs, with no empty band above its row', async ({
