@@ -71,6 +71,18 @@ test('the adverts count down once a second and the skip label leaves at once', a
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
+test('the countdown labelled 5 lasts five seconds and never shows 0', async ({ page, sim }) => {
+  await page.clock.install();
+  await start(page, sim, { adverts: true });
+  const skip = page.getByText(/^跳过广告 \d$/);
+  await expect(skip).toHaveText('跳过广告 5');
+  await page.clock.runFor(4000);
+  await expect(skip).toHaveText('跳过广告 1');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('跳过广告 0')).toHaveCount(0);
+});
+
 test('a tapped advert opens its page over the splash; the countdown waits for it and goes on', async ({
   page,
   sim,
@@ -135,21 +147,27 @@ test('login refuses without consent, with an empty password, and shows a wrong p
   expect(sent).not.toContain('wrong-pass');
 });
 
-test('without a usable password key, signing in says it failed and sends nothing', async ({ page, sim }) => {
-  await page.route('**/config.json', async (route) => {
-    const config = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...config, rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY' } });
+for (const [name, phone, message, withoutKey] of [
+  ['a phone number that is not 11 digits gets the format message', '1380000000', '请输入正确的手机号', false],
+  ['without a usable password key, signing in says it failed', '13800000004', '登录失败，请稍后重试', true],
+] as const) {
+  test(`${name} and nothing is sent`, async ({ page, sim }) => {
+    if (withoutKey)
+      await page.route('**/config.json', async (route) => {
+        const config = (await (await route.fetch()).json()) as Record<string, unknown>;
+        await route.fulfill({ json: { ...config, rsaPublicKey: 'REPLACE-WITH-THE-PLATFORM-PUBLIC-KEY' } });
+      });
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('technician/auth/login')) logins.push(r.url());
+    });
+    await start(page, sim);
+    await passwordLogin(page, phone, PASSWORD);
+    await expect(toast(page, message)).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(logins).toEqual([]);
   });
-  const logins: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('technician/auth/login')) logins.push(r.url());
-  });
-  await start(page, sim);
-  await passwordLogin(page, '13800000004', PASSWORD);
-  await expect(toast(page, '登录失败，请稍后重试')).toBeVisible();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(logins).toEqual([]);
-});
+}
 
 test('SMS login with the 60-second countdown', async ({ page, sim }) => {
   await start(page, sim);

@@ -44,7 +44,7 @@ export const test = base.extend<{ sim: SimDriver }, { running: RunningSim }>({
   context: async ({ context }, use) => {
     const violations: string[] = [];
     await context.exposeBinding('__reportCspViolation', (_source, v: CspViolation) => {
-      if (!isInertSanitiserParse(v)) violations.push(`${v.directive} blocked ${v.blocked || '(inline)'} in ${v.page}`);
+      violations.push(`${v.directive} blocked ${v.blocked || '(inline)'} in ${v.page}`);
     });
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
@@ -62,16 +62,6 @@ interface CspViolation {
   blocked: string;
   page: string;
   source: string;
-}
-
-/**
- * DOMPurify parses server HTML in a document that runs nothing, and Chromium
- * still reports each handler attribute it meets there (`onerror=…`) against
- * the page's policy. Those handlers could never run and are stripped before
- * anything is shown; every other report counts.
- */
-function isInertSanitiserParse(v: CspViolation): boolean {
-  return v.directive === 'script-src-attr' && /\/assets\/purify\.[\w.-]+\.js$/.test(v.source);
 }
 
 /** Opens the app with settings already stored (as a returning user would have them). */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
+import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openWithSettings, type SimDriver, test } from './fixtures';
 
 const TECH = '13800000004';
@@ -28,6 +29,11 @@ async function sentMethods(page: Page): Promise<string[]> {
 }
 
 test('hall cards show their services as tags coloured by position', async ({ page, sim }) => {
+  // an open visit whose services the platform left out
+  const world = worldOf(sim.running.sim.state);
+  const bare = world.orders.find((o) => o.orderStatus === '12' && o.services.length === 1)!;
+  bare.services = [];
+  const doctor = world.doctors.find((d) => d.id === bare.doctorId)!;
   await openHall(page, sim);
   await expect(cards(page)).toHaveCount(5);
   const five = cards(page).filter({ hasText: '义齿调磨' }).getByTestId('hall-tags').locator('span');
@@ -36,8 +42,9 @@ test('hall cards show their services as tags coloured by position', async ({ pag
   const [blue, orange, green] = ['rgb(62, 134, 255)', 'rgb(255, 159, 46)', 'rgb(47, 191, 113)'];
   expect(colours).toEqual([blue, orange, green, green, green]);
   // A card without services draws an empty tag row.
-  await expect(cards(page).first().getByTestId('hall-tags').locator('span')).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('服务方式：');
+  const card = cardOf(page, doctor.doctorName);
+  await expect(card.getByTestId('hall-tags').locator('span')).toHaveCount(0);
+  await expect(card).toContainText('服务方式：');
 });
 
 test('a grab whose slot is booked asks first: cancelled sends nothing, confirmed applies and reloads', async ({

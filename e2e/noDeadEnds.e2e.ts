@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { orderStatus } from '../platform-sim/src/world/orderStatus';
 import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openSignedIn, type SimDriver, test } from './fixtures';
+import { openConversation, signedInPage } from './signedInContext';
 
 const FACTORY = '13800000001';
 const CHAIR = '13800000000';
@@ -190,4 +192,181 @@ test.describe('a paged list ends with its no-more text', () => {
       await expect(footer).toHaveText('没有更多内容了');
     });
   }
+});
+
+test.describe('新建订单 of the administrator with the camera permission not yet asked', () => {
+  for (const [host, menu] of [
+    ['a plain browser', true],
+    ['the native host', false],
+  ] as const) {
+    test(`in ${host} ${menu ? 'opens the menu at once' : 'asks for the permissions first'}`, async ({ page, sim }) => {
+      await page.addInitScript((native) => {
+        localStorage.setItem(
+          'host.overrides',
+          JSON.stringify({ permissions: { camera: 'prompt' }, ...(native ? { nativeHost: true } : {}) }),
+        );
+      }, !menu);
+      await openSignedIn(page, sim, '13800000003', 3);
+      const list = await orderTab(page);
+      await list.getByTestId('new-order').click();
+      if (menu) {
+        await page.getByTestId('new-order-menu').getByText('实体商品').click();
+        await expect(page.getByTestId('new-order-333')).toBeVisible();
+      } else {
+        await page.waitForTimeout(500);
+        await expect(page.getByTestId('new-order-menu')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('the patient tab of a physical-goods order the technician holds shows its scans without an error', async ({
+  page,
+  sim,
+}) => {
+  const tech = sim.running.sim.state.userByPhone(TECH)!;
+  const order = worldOf(sim.running.sim.state).orders.find((o) => o.orderType === '7' && o.technicianId === tech.id)!;
+  const patient = worldOf(sim.running.sim.state).patients.find((x) => x.id === order.patientId)!;
+  const toasts = await recordToasts(page);
+  await openSignedIn(page, sim, TECH, 4);
+  await page.getByTestId('order-cell').filter({ hasText: patient.name }).first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await detail.getByRole('tab', { name: '患者信息' }).click();
+  await expect(detail.getByTestId('pub-patient-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await toasts()).toEqual([]);
+});
+
+for (const [phone, role, tab] of [
+  [TECH, 4, '首页'],
+  [CHAIR, 0, '消息'],
+] as const) {
+  test(`every system message of ${phone} opens an order that account may see`, async ({ page, sim }) => {
+    const messages = firstPageMessages(sim, phone).filter((m) => m.orderStatus !== '2');
+    await openSignedIn(page, sim, phone, role);
+    await page
+      .locator('.adm-tab-bar-item')
+      .filter({ hasText: new RegExp(`^\\d*${tab}$`) })
+      .click();
+    await page.getByTestId('sys-message-row').click();
+    const list = page.getByTestId('sys-message-page');
+    for (const m of messages) {
+      await list.getByTestId('sys-message').filter({ hasText: m.content }).first().click();
+      const order = worldOf(sim.running.sim.state).orders.find((o) => o.id === m.orderId)!;
+      const detail = page.locator('[data-testid=technician-order-detail],[data-testid=goods-order-detail]');
+      await expect(detail.getByText(order.orderNum).first()).toBeVisible();
+      await expect(page.getByText('订单加载失败')).toHaveCount(0);
+      await page.evaluate(() => window.__host?.pressBack());
+      await expect(list).toBeVisible();
+    }
+  });
+}
+
+test('a group that is no order opens without asking for an order', async ({ browser, sim }) => {
+  let toasts: () => Promise<string[]> = async () => [];
+  const page = await signedInPage(browser, sim, TECH, {
+    beforeOpen: async (p) => {
+      toasts = await recordToasts(p);
+    },
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('admin/order/pubDetail/')) asked.push(r.url());
+  });
+  await openConversation(page, '固定修复技术交流群');
+  await expect(page.getByText('本周起口扫数据统一上传到订单附件。')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
+  expect(await toasts()).toEqual([]);
+});
+
+test('产品明细 gives each product with its count', async ({ page, sim }) => {
+  const w = worldOf(sim.running.sim.state);
+  const order = w.orders.find((o) => o.orderType === '4' && o.orderStatus === '1' && o.goods.length > 0)!;
+  const patient = w.patients.find((p) => p.id === order.patientId)!;
+  await openSignedIn(page, sim, TECH, 4);
+  await page.getByTestId('order-cell').filter({ hasText: patient.name }).first().click();
+  const detail = page.getByTestId('technician-order-detail');
+  const [line] = order.goods;
+  await expect(detail).toContainText(new RegExp(`${line.goodsName}\\s+×${line.num}(?!\\d)`));
+  await expect(detail).not.toContainText(/×SP\d/);
+});
+
+test.describe('a tapped patient photo opens the viewer on itself among all of them', () => {
+  test('the slots of the technician’s patient tab', async ({ page, sim }) => {
+    const w = worldOf(sim.running.sim.state);
+    const tech = sim.running.sim.state.userByPhone(TECH)!;
+    const order = w.orders.find(
+      (o) =>
+        o.orderType === '2' &&
+        o.technicianId === tech.id &&
+        w.files.some((f) => f.orderId === o.id && f.kind === 'IMG'),
+    )!;
+    const patient = w.patients.find((p) => p.id === order.patientId)!;
+    await openSignedIn(page, sim, TECH, 4, 'technician-orders');
+    const rows = page.getByTestId('technician-order-page').getByTestId('technician-order-row');
+    await rows
+      .filter({ hasText: patient.name })
+      .filter({ hasText: orderStatus.name(order) })
+      .first()
+      .click();
+    const detail = page.getByTestId('technician-order-detail');
+    await detail.getByRole('tab', { name: '患者信息' }).click();
+    // three face photos come first, then 上颌, 右侧咬合, 正面咬合 …
+    await detail.getByTestId('mouth-slot').filter({ hasText: '正面咬合' }).click();
+    const gallery = page.getByTestId('gallery-page');
+    await expect(gallery).toContainText('6 / 8');
+  });
+
+  test('the picture grid of the factory’s patient tab', async ({ page, sim }) => {
+    const w = worldOf(sim.running.sim.state);
+    const order = w.orders.find(
+      (o) =>
+        o.orderType === '7' && o.orderStatus === '57' && w.files.some((f) => f.orderId === o.id && f.kind === 'IMG'),
+    )!;
+    await openSignedIn(page, sim, FACTORY, 1);
+    const list = await orderTab(page);
+    await list.getByRole('tab', { name: '口扫待审核' }).click();
+    const patient = w.patients.find((p) => p.id === order.patientId)!;
+    await list.getByTestId('order-cell').filter({ hasText: patient.name }).click();
+    const detail = page.getByTestId('goods-order-detail');
+    await detail.getByRole('tab', { name: '患者信息' }).click();
+    const files = detail.getByTestId('pub-patient-page').getByTestId('uploaded-file');
+    await expect(files).toHaveCount(8);
+    const names = await files.allTextContents();
+    const k = names.findIndex((n) => n.includes('上颌'));
+    await files.nth(k).getByRole('button').first().click();
+    await expect(page.getByTestId('gallery-page')).toContainText(`${k + 1} / 8`);
+  });
+});
+
+test('沟通备注: an entry holding a chat record shows what it holds', async ({ page, sim }) => {
+  const w = worldOf(sim.running.sim.state);
+  const remark = w.remarks.find((r) => r.remark === '' && r.chatRecords.length > 0)!;
+  const order = w.orders.find((o) => o.id === remark.orderId)!;
+  const patient = w.patients.find((p) => p.id === order.patientId)!;
+  await openSignedIn(page, sim, TECH, 4);
+  await page.getByTestId('order-cell').filter({ hasText: patient.name }).first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await detail.getByRole('tab', { name: '沟通备注' }).click();
+  const row = detail.getByTestId('remark-row').filter({ hasText: remark.createdAt });
+  await expect(row).toContainText(`聊天记录（${remark.chatRecords.length}条）`);
+  await expect(row.getByTestId('remark-record').first()).toHaveText(String(remark.chatRecords[0].remark));
+});
+
+test('订单附件 of a physical-goods detail starts right under the tabs, with no empty band above its row', async ({
+  page,
+  sim,
+}) => {
+  await openSignedIn(page, sim, FACTORY, 1);
+  const list = await orderTab(page);
+  await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
+  const detail = page.getByTestId('goods-order-detail');
+  await detail.getByRole('tab', { name: '订单附件' }).click();
+  const files = detail.getByTestId('get-order-file');
+  await expect(files.getByText('点击上传')).toBeVisible();
+  const top = (await files.boundingBox())!.y;
+  const band = (await files.getByText('订单附件', { exact: true }).boundingBox())!;
+  // the band is 70 high with its text centred: nothing stands between the tabs and it
+  expect(band.y - top).toBeLessThan(35);
 });

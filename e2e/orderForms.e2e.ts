@@ -89,8 +89,19 @@ test.describe('physical-goods order form', () => {
     await s1.getByPlaceholder('请输入患者姓名').fill('王小红');
     await s1.getByText('下一步').click();
     await expect(toast(page, '请选择戴牙时间')).toBeVisible();
-    await s1.getByPlaceholder('请输入患者年龄').fill('3a5');
-    await expect(s1.getByPlaceholder('请输入患者年龄')).toHaveValue('35');
+    // an impossible age stays as typed and is refused, never quietly changed into another
+    for (const [typed, message] of [
+      ['3a5', '请输入正确的年龄'],
+      ['-5', '请输入正确的年龄'],
+      ['99999999999', '年龄最大只能120哟'],
+    ] as const) {
+      await s1.getByPlaceholder('请输入患者年龄').fill(typed);
+      await expect(s1.getByPlaceholder('请输入患者年龄')).toHaveValue(typed);
+      await s1.getByText('下一步').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(form).toHaveAttribute('data-step', '0');
+    }
+    await s1.getByPlaceholder('请输入患者年龄').fill('35');
     await s1.getByPlaceholder('请输入订单编号').fill('AB-12 中c');
     await expect(s1.getByPlaceholder('请输入订单编号')).toHaveValue('AB12c');
     await chooseToday(page, form);

@@ -444,6 +444,8 @@ test('the physical-goods detail: five tabs, the barcode, a department chosen in 
   const scans = page.getByTestId('scan-list-page');
   await expect(scans.getByTestId('scan-row').first()).toBeVisible();
   await expect(scans.getByTestId('scan-submit')).toHaveCount(0);
+  // … and the page says who audits instead of leaving the user looking for the way on
+  await expect(scans.getByRole('note')).toContainText('口扫审核由本订单的口扫审核员、客服或管理员处理');
   await scans.locator('.adm-nav-bar-back').click();
   await expect(scans).toHaveCount(0);
   await detail.getByRole('tab', { name: '沟通备注' }).click();

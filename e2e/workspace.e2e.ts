@@ -259,6 +259,32 @@ test.describe('search and course page', () => {
     await expect(page.getByTestId('gallery-page').locator('.adm-nav-bar')).toContainText('1 / 1');
   });
 
+  test('an article carrying a script and handlers shows its pictures and nothing of those', async ({ page, sim }) => {
+    const broken: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) broken.push(r.url());
+    });
+    await openHome(page, sim);
+    await page.getByTestId('home-page').getByRole('search').click();
+    const search = page.getByTestId('home-search-page');
+    const field = search.locator('input');
+    await field.fill('全瓷冠边缘');
+    await field.press('Enter');
+    await search.getByTestId('search-row').filter({ hasText: '全瓷冠边缘密合度的五个关键步骤' }).click();
+    const body = page.getByTestId('course-share-page').getByTestId('course-body');
+    await expect(body.locator('li')).toHaveCount(3);
+    await expect(body.locator('script, [onload], [onerror]')).toHaveCount(0);
+    const pictures = body.locator('img');
+    await expect(pictures).toHaveCount(2);
+    await expect
+      .poll(() => pictures.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __courseScriptRan?: boolean }).__courseScriptRan)).toBe(
+      undefined,
+    );
+    expect(broken).toEqual([]);
+  });
+
   test('an order row opens the order detail through the opener; an empty search is still sent', async ({
     page,
     sim,
@@ -366,8 +392,43 @@ test.describe('news feed', () => {
     await expect(list.getByTestId('list-footer')).toHaveText('加载失败，点击重试');
     await list.getByTestId('list-footer').click();
     await expect(cards).toHaveCount(11);
-    // page 2 again (a page 3 may follow by itself while the footer is in view)
-    expect(pages.slice(0, 2).map((u) => new URL(u).searchParams.get('page'))).toEqual(['2', '2']);
+    // page 2 again, and nothing more until the user asks
+    await page.waitForTimeout(500);
+    expect(pages.map((u) => new URL(u).searchParams.get('page'))).toEqual(['2', '2']);
+  });
+
+  test('a short feed asks for its next page only on a pull-up or a tap, and a pull-down for page 1 alone', async ({
+    page,
+    sim,
+  }) => {
+    // three articles and an empty second page
+    await page.route('**/technician/messageManage/pageList*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { records: unknown[] } };
+      const first = new URL(route.request().url()).searchParams.get('page') === '1';
+      answer.data.records = first ? answer.data.records.slice(0, 3) : [];
+      await route.fulfill({ json: answer });
+    });
+    const pages = requestsTo(page, 'messageManage/pageList');
+    const asked = () => pages.map((u) => new URL(u).searchParams.get('page'));
+    await openTechnician(page, sim);
+    await tab(page, '资讯').click();
+    const list = page.getByTestId('news-list');
+    const cards = list.locator('[data-testid^="news-card-"]');
+    await expect(cards).toHaveCount(3);
+    const footer = list.getByTestId('list-footer');
+    await page.waitForTimeout(800);
+    expect(asked()).toEqual(['1']);
+    await expect(footer).toHaveText('上拉加载更多');
+
+    await pullDown(page, list);
+    await expect.poll(asked).toEqual(['1', '1']);
+    await page.waitForTimeout(800);
+    expect(asked()).toEqual(['1', '1']);
+
+    await footer.click();
+    await expect(footer).toHaveText('没有更多内容了');
+    expect(asked()).toEqual(['1', '1', '2']);
+    await expect(cards).toHaveCount(3);
   });
 
   test('"勤芮课堂" opens the course site in the web page', async ({ page, sim }) => {

@@ -240,7 +240,7 @@ function newsPage() {
 
 async function benchFeed(browser: Browser, running: Running, rate: number, out: Figures) {
   const { context, page } = await openTechnician(browser, running);
-  // every pull gets a full page, however many the list asks for by itself while its footer shows
+  // every pull gets a full page, however many pulls the run makes
   running.sim.plan.plan({ path: 'messageManage/pageList', code: 200, data: { records: newsPage() }, times: 10_000 });
   await page.locator('.adm-tab-bar-item', { hasText: '资讯' }).tap();
   const cards = page.locator('[data-testid="news-list"] [data-testid^="news-card-"]');

@@ -74,6 +74,7 @@ export { WebController } from './map/WebController';
 export { VoicePlayer, type VoicePlayState } from './media/VoicePlayer';
 export { startVoiceRecording, type VoiceRecorder, type VoiceRecording } from './media/voiceRecorder';
 export { askPermission, type HostPermission } from './permissions/hostPermissions';
+export { isCameraGateOpen } from './permissions/isCameraGateOpen';
 export { isChatPermission } from './permissions/isChatPermission';
 export { isPermission } from './permissions/isPermission';
 export { requestAllPermission } from './permissions/requestAllPermission';

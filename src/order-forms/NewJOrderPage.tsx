@@ -10,10 +10,11 @@ import {
 import { OrderDetailModel } from '../orders';
 import { fillFromOrder, followUpParams, followUpQrBody, namesDoctor } from './form/followUpParams';
 import { backNextBar, basicInfoSection, nextBar, schemeCard, section, stepHeader } from './form/formSections';
-import { digitsOnly, lettersAndDigits } from './form/inputFormatters';
+import { lettersAndDigits } from './form/inputFormatters';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { SEX_ENTRIES } from './form/OrderFormState';
 import { PopupMenuButton } from './form/PopupMenuButton';
+import { patientAgeProblem } from './form/patientAgeProblem';
 import { physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
@@ -92,6 +93,9 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
   const next1 = () => {
     if (!s.hasClinic()) return showToast('请选择门诊');
     if (!s.sexEntry || Utils.isStrEmpty(s.nameText.text)) return showToast('患者信息不完整');
+    // the age may stay empty here, but an impossible one goes no further
+    const age = patientAgeProblem(s.ageText.text);
+    if (age) return showToast(age);
     if (!s.wearingDate) return showToast('请选择戴牙时间');
     f.goTo(1);
   };
@@ -198,7 +202,6 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
             hint: '请输入患者年龄',
             controller: s.ageText,
             label: '患者年龄',
-            inputFormatters: [digitsOnly],
           })}
           {commonOtherInfoWidget2({
             title: '患者性别',

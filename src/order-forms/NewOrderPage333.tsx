@@ -14,6 +14,7 @@ import {
 } from './form/formSections';
 import { lettersAndDigits } from './form/inputFormatters';
 import { OrderFormFrame } from './form/OrderFormFrame';
+import { patientAgeProblem } from './form/patientAgeProblem';
 import { physicalGoodsBody, physicalGoodsParams } from './form/physicalGoodsParams';
 import { restorePhysicalGoods } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
@@ -57,6 +58,9 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
   const next1 = () => {
     if (!s.hasClinic()) return showToast('请选择门诊');
     if (!s.sexEntry || Utils.isStrEmpty(s.nameText.text)) return showToast('患者信息不完整');
+    // the age may stay empty here, but an impossible one goes no further
+    const age = patientAgeProblem(s.ageText.text);
+    if (age) return showToast(age);
     if (!s.wearingDate) return showToast('请选择戴牙时间');
     f.goTo(1);
   };
@@ -66,7 +70,8 @@ export function NewOrderPage333({ title = '实体商品订单创建' }: NewOrder
     if (!s.clinic) return showToast('请选择门诊');
     if (Utils.isStrEmpty(s.nameText.text)) return showToast('患者姓名不能为空');
     if (s.ageText.text === '') return showToast('患者年龄不能为空');
-    if ((Utils.stringToInt(s.ageText.text) ?? 0) > 120) return showToast('年龄最大只能120哟');
+    const age = patientAgeProblem(s.ageText.text);
+    if (age) return showToast(age);
     if (!s.sexEntry) return showToast('请选择性别');
     if (!s.wearingDate) return showToast('请选择戴牙时间');
     const params = physicalGoodsParams(s);

@@ -12,6 +12,7 @@ import {
   stepPage,
 } from './form/formSections';
 import { OrderFormFrame } from './form/OrderFormFrame';
+import { patientAgeProblem } from './form/patientAgeProblem';
 import { restoreTechnicianOrder } from './form/restoreDraft';
 import { SchemeSummary } from './form/SchemeCards';
 import { technicianOrderBody, technicianOrderParams } from './form/technicianOrderParams';
@@ -31,10 +32,11 @@ const TECHNICIAN_ORDER: OrderFormKind = {
   restore: restoreTechnicianOrder,
 };
 
-/** True when the age text reads as a whole number; otherwise says "请输入正确的年龄". */
+/** True when the age text reads as a whole number of a human age; otherwise says what is wrong with it. */
 export function isSureAge(age: string): boolean {
-  if (/^\d+$/.test(age)) return true;
-  showToast('请输入正确的年龄');
+  const problem = age === '' ? '请输入正确的年龄' : patientAgeProblem(age);
+  if (!problem) return true;
+  showToast(problem);
   return false;
 }
 
@@ -51,6 +53,8 @@ export function NewOrderPage444({ title = '微笑设计订单创建' }: NewOrder
   const next1 = () => {
     if (!s.hasClinic()) return showToast('请选择门诊');
     if (!patientDone()) return showToast('患者信息不完整');
+    const age = patientAgeProblem(s.ageText.text);
+    if (age) return showToast(age);
     f.goTo(1);
   };
 

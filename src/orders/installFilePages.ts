@@ -8,7 +8,7 @@ import { OrderToothScanningListPage } from './scans/OrderToothScanningListPage';
 
 /** Plugs the file, oral-scan and route pages into the order-page registry. */
 export function installFilePages(): void {
-  // Embedded as a tab of the detail, the title bar is hidden (its space stays).
+  // Embedded as a tab of the detail, the title bar is left out (the detail has its own).
   registerOrderPage('GetOrderFilePage', ({ orderId, isEmbedded }) =>
     createElement(GetOrderFilePage, { orderId, isHiddenTitle: isEmbedded === true }),
   );

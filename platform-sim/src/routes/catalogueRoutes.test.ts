@@ -212,6 +212,17 @@ describe('writes are kept', () => {
     expect(o.orderStatus).toBe(status);
   });
 
+  it('the matched scans of an order answer every party that may see it and no one else', async () => {
+    const tech = sim.state.userByPhone(TECH)!;
+    const held = order((x) => x.technicianId === tech.id && x.orderType === '7');
+    const notHis = order((x) => x.technicianId !== tech.id && x.lastUserId !== tech.id && x.createdBy !== tech.id);
+    for (const who of [TECH, FACTORY, SERVICE, '13800000003'])
+      expect((await call(who, 'GET', `admin/order/tooth/scanning/list?orderId=${held.id}`)).code).toBe(200);
+    expect((await call(TECH, 'GET', `admin/order/tooth/scanning/list?orderId=${notHis.id}`)).message).toBe(
+      '订单不存在或无权查看',
+    );
+  });
+
   it('oral-scan matching and approval in "57" follow the handling rule and keep the matched entries', async () => {
     const ADMIN = '13800000003';
     const o = order((x) => x.orderStatus === '57');

@@ -35,6 +35,12 @@ describe('the order title of a group chat', () => {
       (await get(sim, `technician/api/common/getImmOrderTitle/${other?.id}`, sim.state.issueToken('u-4001'))).code,
     ).not.toBe(200);
   });
+
+  it('answers no title, and no error, for a group that is no order', async () => {
+    const sim = createSim({ mode: 'test' });
+    const r = await get(sim, 'technician/api/common/getImmOrderTitle/demo-group-1', sim.state.issueToken('u-4001'));
+    expect(r).toMatchObject({ code: 200, data: null });
+  });
 });
 
 describe('chat media', () => {

@@ -47,7 +47,9 @@ export function chatRoutes(sim: SimContext, root: Hono): void {
     const user = currentUser(c);
     const world = worldOf(state);
     const order = world.orders.find((o) => o.id === c.req.param('id'));
-    if (!order || !access.canSee(world, user, order)) return c.json(fail('订单不存在或无权查看'));
+    // A group that is no order's group has no order title.
+    if (!order) return c.json(ok(null));
+    if (!access.canSee(world, user, order)) return c.json(fail('订单不存在或无权查看'));
     const patient = world.patients.find((p) => p.id === order.patientId);
     return c.json(
       ok({

@@ -74,8 +74,9 @@ export function scanFileRoutes(sim: SimContext): void {
   };
 
   api.get('/admin/order/tooth/scanning/list', (c) => {
-    const { world, user, order } = lookup(c, c.req.query('orderId') ?? '');
-    if (!order || !access.isStaffOf(user, order.factoryId)) return c.json(fail('订单不存在或无权查看'));
+    // Every party that may see the order reads its matched scans (its technician's patient tab shows them).
+    const { world, order } = lookup(c, c.req.query('orderId') ?? '');
+    if (!order) return c.json(fail('订单不存在或无权查看'));
     return c.json(ok(matchedFolders(world, order).map(scanView)));
   });
 

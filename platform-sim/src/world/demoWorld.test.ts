@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as S from '../../../src/testing/recordSchemas';
 import { schemaCheck } from '../../../src/testing/recordSchemas';
 import { createSim } from '../createSim';
+import { access } from './access';
 import { orderStatus, type ViewerRole } from './orderStatus';
 import { orderViews } from './orderViews';
 import { worldOf } from './worldOf';
@@ -26,6 +27,29 @@ describe('the demo world', () => {
   it('holds technician orders in every status of their workflow', () => {
     const seen = new Set(world.orders.filter((o) => o.orderType !== '7').map((o) => o.orderStatus));
     expect(orderStatus.technicianCodes.filter((c) => !seen.has(c))).toEqual([]);
+  });
+
+  it('gives each account system messages only about orders it may open', () => {
+    for (const u of sim.state.users) {
+      const mine = world.messages.filter((m) => m.userId === u.id);
+      if (u.phone !== '13800000005') expect(mine.length, u.id).toBeGreaterThanOrEqual(5);
+      for (const m of mine) {
+        const o = world.orders.find((x) => x.id === m.orderId);
+        expect(o && (access.canSee(world, u, o) || o.orderStatus === '2'), `${u.id} ${m.content}`).toBe(true);
+        expect(m.content, m.id).toContain(o?.orderNum);
+      }
+    }
+  });
+
+  it('keeps in each goods line its count and in each record what its page shows', () => {
+    for (const o of world.orders) {
+      for (const g of o.goods) expect(g.goodsNum, `${o.orderNum} ${g.goodsName}`).toBe(String(g.num));
+      if (o.orderType === '1' || o.orderType === '5') {
+        expect(o.serviceWay, `服务方式 of ${o.orderNum}`).toMatch(/^[12]$/);
+        expect(o.services.length, `services of ${o.orderNum}`).toBeGreaterThan(0);
+      }
+      if (o.orderStatus === '67') expect(o.explain, `驳回理由 of ${o.orderNum}`).toBeTruthy();
+    }
   });
 
   it('refers only to records that exist', () => {

@@ -167,7 +167,7 @@ export function applyOrderBody(
         goods.push({
           goodsId: product.goodsId,
           goodsName: product.goodsName,
-          goodsNum: `SP${product.goodsId.replace(/\D/g, '')}`,
+          goodsNum: String(teeth),
           price: product.price,
           num: teeth,
           amount: money(product.price * teeth),

@@ -17,7 +17,7 @@ const resumeSession = () => import('./account/resumeSession').then((m) => m.resu
 
 /**
  * The splash page: the consent on Xiaomi phones, then the server's adverts
- * under a skip label counting down from 5, then the route decision — made
+ * under a skip label counting down from 5 (five seconds), then the route decision — made
  * once, however many ways lead to it.
  */
 export function WelcomePage() {
@@ -67,9 +67,10 @@ export function WelcomePage() {
 
   const beginTimer = useCallback(() => {
     if (timer.current !== undefined || decided.current) return;
+    // The label counts 5, 4, 3, 2, 1 and the page leaves when it would read 0: five seconds in all.
     timer.current = setInterval(() => {
+      remaining.current -= 1;
       if (remaining.current > 0) {
-        remaining.current -= 1;
         setSeconds(remaining.current);
         setLabel(`跳过广告 ${remaining.current}`);
       } else {

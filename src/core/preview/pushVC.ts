@@ -12,6 +12,8 @@ import { viewerAddress } from './viewerAddress';
 const MODEL_ENDINGS = ['stl', 'obj', 'ply', '3ds', 'gltf', '3dm', 'fbx'];
 const CANNOT_PREVIEW = '文件无法预览';
 
+const isPicture = (f: OrderFileModel) => fileKind.mentionsPicture(f.name) || fileKind.mentionsPicture(f.fileName);
+
 function push(context: PageContext, page: ReturnType<PreviewViewers['webViewPage']>, name: string): void {
   void context.navigator.push(page, { name });
 }
@@ -53,8 +55,10 @@ function openHtml(context: PageContext, viewers: PreviewViewers, file: OrderFile
  * the 3D viewer, the video page, the gallery, or the host's own viewer and
  * player. The tests run in order and the first that holds decides; every
  * address is checked to be http(s) first, and an unusable one says "文件无法预览".
+ * A picture shown among others (`among`, the files of its grid) opens in the
+ * gallery on itself among their pictures.
  */
-export function pushVC(context: PageContext, file: OrderFileModel): void {
+export function pushVC(context: PageContext, file: OrderFileModel, among?: readonly OrderFileModel[]): void {
   const viewers = previewViewers();
   const fileUrl = file.fileUrl;
   if (!viewers || fileUrl === undefined || fileUrl === '') {
@@ -93,8 +97,11 @@ export function pushVC(context: PageContext, file: OrderFileModel): void {
     return;
   }
 
-  if (fileKind.mentionsPicture(file.name) || fileKind.mentionsPicture(file.fileName)) {
-    push(context, viewers.galleryPage({ list: [{ fid: 1, fileUrl: own }], index: 0, hideSave: true }), 'gallery');
+  if (isPicture(file)) {
+    const pictures = (among ?? [file]).filter((f) => f === file || (isPicture(f) && httpAddress(f.fileUrl)));
+    const index = Math.max(0, pictures.indexOf(file));
+    const list = pictures.map((f, i) => ({ fid: i + 1, fileUrl: httpAddress(f.fileUrl) ?? own }));
+    push(context, viewers.galleryPage({ list, index, hideSave: true }), 'gallery');
     return;
   }
 

@@ -1,11 +1,6 @@
-import { isNativeHost } from '../device/isNativeHost';
-import { isPermission } from './isPermission';
+import { isCameraGateOpen } from './isCameraGateOpen';
 
-/**
- * Whether a chat may open now. The native host keeps its gate: the camera
- * permission first (`isPermission`). A browser asks for the camera and the
- * microphone when a call or a photo needs them, so there a chat always opens.
- */
+/** Whether a chat may open now: the camera gate of the native host; a browser always opens it. */
 export async function isChatPermission(): Promise<boolean> {
-  return isNativeHost() ? isPermission() : true;
+  return isCameraGateOpen();
 }

@@ -28,7 +28,8 @@ const nameStyle = {
 /**
  * What was uploaded with an order, read-only: a titled section with a grid of
  * four columns, pictures as pictures and other files as a file icon, each
- * with its name. A tap opens the file through the preview router.
+ * with its name. A tap opens the file through the preview router, a picture
+ * on itself among the grid's pictures.
  */
 export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUploadImgWidgetProps) {
   const ctx = usePageContext();
@@ -56,7 +57,8 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 5 }}>
           {list.map((f, i) => {
             const url = Utils.isEmpty(f.fileUrl);
-            const open = () => openUploadedFile(f, ctx);
+            // a picture opens among the grid's pictures
+            const open = () => openUploadedFile(f, ctx, list);
             const name = displayName(f);
             return (
               <div

@@ -1,6 +1,11 @@
 import type { OrderFileModel, PageContext } from '../../core';
 
-export type UploadedFileOpener = (file: OrderFileModel, context: PageContext) => void;
+/** Opens a file; `among` are the files shown with it (a picture opens among their pictures). */
+export type UploadedFileOpener = (
+  file: OrderFileModel,
+  context: PageContext,
+  among?: readonly OrderFileModel[],
+) => void;
 
 let opener: UploadedFileOpener | undefined;
 
@@ -10,7 +15,7 @@ export function setUploadedFileOpener(next: UploadedFileOpener | undefined): voi
 }
 
 /** Opens one uploaded file through the preview router; nothing while none is installed. */
-export function openUploadedFile(file: OrderFileModel, context: PageContext): void {
-  if (opener) opener(file, context);
+export function openUploadedFile(file: OrderFileModel, context: PageContext, among?: readonly OrderFileModel[]): void {
+  if (opener) opener(file, context, among);
   else console.debug('[files] no preview router installed for', file.fileUrl);
 }

@@ -1,4 +1,5 @@
 import type { DOMPurify } from 'dompurify';
+import { withoutHandlers } from './withoutHandlers';
 
 /** Server HTML kinds: advice may keep inline styles, agreements may not. */
 export type ServerHtmlKind = 'advice' | 'agreement';
@@ -16,7 +17,7 @@ function sanitizerOf(purify: DOMPurify, kind: ServerHtmlKind): (html: string) =>
   const forbidAttr = kind === 'agreement' ? ['srcset', 'style'] : ['srcset'];
   return (html) =>
     html
-      ? purify.sanitize(html, {
+      ? purify.sanitize(withoutHandlers(html), {
           USE_PROFILES: { html: true },
           FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed', 'link'],
           FORBID_ATTR: forbidAttr,

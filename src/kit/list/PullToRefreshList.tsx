@@ -34,9 +34,10 @@ const OVER_PULL = 50;
 /**
  * The body of every paged list: the spinner until the first answer, the
  * empty body, or the rows under a pull-down header with a load-more footer.
- * The header finishes as soon as the refresh has started. The footer loads
- * the next page when the list is scrolled or pulled to its end, the footer
- * is tapped, or it is in view after an answer; it shows the loading until
+ * The header finishes as soon as the refresh has started, and a pull-down
+ * asks for page 1 alone. The footer loads the next page when the list is
+ * scrolled or pulled up at its end or the footer is tapped, never by itself
+ * (a short list waits for the user's pull-up); it shows the loading until
  * the answer, then "加载完成", the list's end ("没有更多内容了") after an
  * empty page, or "加载失败，点击重试" after a failure (the client has said
  * why), which only a tap asks again.
@@ -123,7 +124,7 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
         completeText={HEADER_TEXT.complete}
       >
         {children}
-        <ListFooter controller={controller} load={load} box={box} />
+        <ListFooter controller={controller} load={load} />
       </PullToRefresh>
     </div>
   );

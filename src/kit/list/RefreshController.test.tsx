@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeIntersectionObserver } from './FakeIntersectionObserver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOutcome } from './PagedRequests';
 import { PullToRefreshList } from './PullToRefreshList';
 import { RefreshController } from './RefreshController';
@@ -92,36 +91,55 @@ describe('PullToRefreshList', () => {
     expect(footer).toHaveTextContent('正在加载更多内容...');
   });
 
-  describe('while the footer shows', () => {
-    afterEach(() => vi.unstubAllGlobals());
+  describe('a short list, whose rows do not fill its box', () => {
+    const sizes = { clientHeight: 600, scrollHeight: 120, scrollTop: 0 };
+    beforeEach(() => {
+      for (const [key, value] of Object.entries(sizes))
+        vi.spyOn(HTMLElement.prototype, key as keyof typeof sizes, 'get').mockReturnValue(value);
+      // a browser that says of everything watched that it shows
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly cb: (e: unknown[]) => void) {}
+          observe(target: Element) {
+            setTimeout(() => this.cb([{ target, time: performance.now() + 1, intersectionRect: { height: 44 } }]), 0);
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
 
-    it('goes on by itself after an answer, once the browser says the footer shows; not after a failure', async () => {
-      FakeIntersectionObserver.all = [];
-      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    it('asks for no next page by itself: not when drawn, after an answer or after a pull-down', async () => {
       const { list, answers } = fakeList();
-      render(view(list));
-      const footer = screen.getByTestId('list-footer');
-      const shows = (px: number) =>
-        act(() => FakeIntersectionObserver.latest().answer(footer.parentElement as Element, px));
-      // no measuring at once: the list waits for the browser's answer
+      const { rerender } = render(view(list));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
       expect(list.loadMore).not.toHaveBeenCalled();
-      shows(0);
-      expect(list.loadMore).not.toHaveBeenCalled();
-      // a scroll that brings the footer in view is the scroll handler's, not an answer to the old look
-      shows(20);
-      expect(list.loadMore).not.toHaveBeenCalled();
-      fireEvent.click(footer);
-      expect(list.loadMore).toHaveBeenCalledTimes(1);
-      // still loading: the footer is not asked about
-      expect(FakeIntersectionObserver.latest().watched.size).toBe(0);
+      fireEvent.click(screen.getByTestId('list-footer'));
       await act(async () => answers[0]('ok'));
-      shows(20);
-      expect(list.loadMore).toHaveBeenCalledTimes(2);
-      await act(async () => answers[1]('failed'));
-      expect(footer).toHaveTextContent('加载失败，点击重试');
-      expect(FakeIntersectionObserver.latest().watched.size).toBe(0);
-      shows(20);
-      expect(list.loadMore).toHaveBeenCalledTimes(2);
+      rerender(view({ ...list, rows: ['a', 'b'] }));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(list.loadMore).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes on when the user pulls up past the end', () => {
+      const { list } = fakeList();
+      render(view(list));
+      const box = screen.getByText('row').closest('[style*="overflow"]') as HTMLElement;
+      const at = (clientY: number) => ({ touches: [{ clientY }] });
+      fireEvent.touchStart(box, at(400));
+      fireEvent.touchMove(box, at(380));
+      fireEvent.touchEnd(box);
+      expect(list.loadMore).not.toHaveBeenCalled();
+      fireEvent.touchStart(box, at(400));
+      fireEvent.touchMove(box, at(300));
+      expect(screen.getByTestId('list-footer')).toHaveTextContent('释放立即加载');
+      fireEvent.touchEnd(box);
+      expect(list.loadMore).toHaveBeenCalledTimes(1);
     });
   });
 });

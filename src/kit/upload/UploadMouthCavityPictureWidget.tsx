@@ -24,6 +24,8 @@ export interface UploadMouthCavityPictureWidgetProps {
   list: MouthSlotList;
   /** Hides the close marks and keeps the camera from opening. */
   readOnly?: boolean;
+  /** The photos a tapped one is viewed among (all a page shows); by default the tapped one alone. */
+  viewerAmong?: readonly (JsonMap | null | undefined)[];
 }
 
 /**
@@ -37,6 +39,7 @@ export function UploadMouthCavityPictureWidget({
   title,
   list,
   readOnly = false,
+  viewerAmong,
 }: UploadMouthCavityPictureWidgetProps) {
   const ctx = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -70,7 +73,7 @@ export function UploadMouthCavityPictureWidget({
       onStore: () => void store(index),
       caption: photoSlots.mouth[index].caption,
       readOnly,
-      onView: (entry) => openSlotViewer(ctx, entry),
+      onView: (entry) => openSlotViewer(ctx, entry, viewerAmong),
     });
 
   const row = { display: 'flex', justifyContent: 'center' } as const;

@@ -28,6 +28,8 @@ export interface UploadSickFacePictureWidgetProps {
   hideDelete?: boolean;
   /** Keeps the camera from opening. */
   readOnly?: boolean;
+  /** The photos a tapped one is viewed among (all a page shows); by default the tapped one alone. */
+  viewerAmong?: readonly (JsonMap | null | undefined)[];
 }
 
 /** The four face photo slots; a filled slot stores the upload result with the code slot index + 1. */
@@ -37,6 +39,7 @@ export function UploadSickFacePictureWidget({
   list,
   hideDelete = false,
   readOnly = false,
+  viewerAmong,
 }: UploadSickFacePictureWidgetProps) {
   const ctx = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -81,7 +84,7 @@ export function UploadSickFacePictureWidget({
               return (
                 <Tap
                   key={i}
-                  onTap={() => openSlotViewer(ctx, entry)}
+                  onTap={() => openSlotViewer(ctx, entry, viewerAmong)}
                   role="none"
                   feedback={false}
                   testId="face-slot"

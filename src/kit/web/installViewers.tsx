@@ -86,9 +86,9 @@ export function installViewers(): void {
       }),
   );
   setUploadedFileOpener(
-    (file, ctx) =>
+    (file, ctx, among) =>
       void import('../../core/preview/pushVC').then(({ pushVC }) => {
-        if (!ctx.isClosed()) pushVC(ctx, file);
+        if (!ctx.isClosed()) pushVC(ctx, file, among);
       }),
   );
 }

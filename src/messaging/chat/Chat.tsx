@@ -52,6 +52,8 @@ export function Chat({ conversation }: ChatProps) {
   }, [chatId]);
 
   useEffect(() => {
+    // A group is an order's group when the server gives it an order title; only then is its order asked
+    // for, so a group that is no order (a team's own group) asks for none.
     if (isGroup) {
       void httpNetWork(
         TITLE_PATH + encodePathSegment(groupID),
@@ -60,14 +62,14 @@ export function Chat({ conversation }: ChatProps) {
           if (data === undefined || data === null) return;
           setTitle(new ImmOrderTitleModel(data));
           setBanner(true);
+          void ApiService.adminOrderkPubDetailRequest(
+            ctx,
+            () => undefined,
+            (order) => setOrder(new OrderDetailModel(order)),
+            groupID,
+          );
         },
         { onError: () => undefined },
-      );
-      void ApiService.adminOrderkPubDetailRequest(
-        ctx,
-        () => undefined,
-        (data) => setOrder(new OrderDetailModel(data)),
-        groupID,
       );
     }
     void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {

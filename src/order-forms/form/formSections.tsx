@@ -13,7 +13,6 @@ import {
 } from '../../kit';
 import { clinicDisplayName } from '../models/nameFallback';
 import { AttachmentGrid } from './AttachmentGrid';
-import { digitsOnly } from './inputFormatters';
 import { SEX_ENTRIES } from './OrderFormState';
 import { PopupMenuButton } from './PopupMenuButton';
 import { SchemeCard } from './SchemeCards';
@@ -94,7 +93,6 @@ export function patientRows(f: OrderFormHandle) {
         hint: '请输入患者年龄',
         controller: s.ageText,
         label: '患者年龄',
-        inputFormatters: [digitsOnly],
         onChangeFun: f.saveParams,
       })}
       {commonOtherInfoWidget2({

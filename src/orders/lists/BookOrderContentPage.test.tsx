@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type InProcessSim, useInProcessSim } from '../../testing/inProcessSim';
 import { BookOrderContentPage } from './BookOrderContentPage';
+import { TransferReturnListPage } from './TransferReturnListPage';
 
 const NOW = new Date('2026-03-01T10:00:00').getTime();
 let s: InProcessSim;
@@ -92,10 +93,18 @@ describe('BookOrderContentPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('an empty answer shows the placeholder picture alone', async () => {
+  it('an empty answer shows the placeholder picture and says the list is empty', async () => {
     planRows([]);
-    render(<BookOrderContentPage orderStatus="17" orderProperties="" />);
-    expect(await screen.findByTestId('order-list-empty')).toBeInTheDocument();
+    render(<BookOrderContentPage orderStatus="56" orderProperties="" />);
+    const empty = await screen.findByTestId('order-list-empty');
+    expect(empty).toHaveTextContent('暂时没有数据哟');
+    expect(empty.querySelector('[data-asset="book_order_placeholder"]')).not.toBeNull();
+  });
+
+  it('an empty 转退单 list says so too', async () => {
+    s.sim.plan.plan({ path: 'admin/order/transferReturnList', code: 200, data: { records: [] } });
+    render(<TransferReturnListPage />);
+    expect(await screen.findByTestId('transfer-return-list-empty')).toHaveTextContent('暂时没有数据哟');
   });
 
   it('one odd row does not end the list: a wrong-typed value reads absent', async () => {

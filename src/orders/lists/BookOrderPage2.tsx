@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SpUtil, usePageContext } from '../../core';
-import { isPermission, requestAllPermission, ScanMsgChannel } from '../../host';
+import { isCameraGateOpen, requestAllPermission, ScanMsgChannel } from '../../host';
 import { builderItem, commonAppBar } from '../../kit';
 import { goToOrderDetailVC } from '../nav/goToOrderDetailVC';
 import { BookOrderContentPage } from './BookOrderContentPage';
@@ -23,8 +23,10 @@ export function BookOrderPage2() {
         {builderItem({
           actionType: 1,
           titleName: '新建订单',
+          // The native host asks for its permissions first; a browser opens the menu and asks for the
+          // camera when a step of the form needs it.
           onTapUp: async (at) => {
-            if (!(await isPermission())) return requestAllPermission();
+            if (!(await isCameraGateOpen())) return requestAllPermission();
             newOrderMenu(ctx, at);
           },
         })}

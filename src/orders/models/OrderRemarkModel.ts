@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core';
+import { type JsonMap, JsonReader } from '../../core';
 
 /** One remark of an order, or one chat record of a remark. */
 export class OrderRemarkModel {
@@ -8,6 +8,8 @@ export class OrderRemarkModel {
   createdByName?: string;
   fileUrl?: string;
   fileId?: string;
+  /** The chat records a remark added from the chat holds. */
+  chatRecords: JsonMap[];
 
   constructor(json: unknown) {
     const r = new JsonReader(json, 'OrderRemarkModel');
@@ -17,7 +19,7 @@ export class OrderRemarkModel {
     for (const key of ['orderId', 'remarkType', 'createdBy']) r.str(key);
     this.createdByName = r.str('createdByName');
     for (const key of ['updatedBy', 'updatedAt', 'version']) r.str(key);
-    r.list('chatRemarkVoList');
+    this.chatRecords = r.list('chatRemarkVoList') ?? [];
     this.fileUrl = r.str('fileUrl');
     this.fileId = r.str('fileId');
   }

@@ -49,6 +49,8 @@ export function PatientInfoPage({ orderId }: { orderId: string }) {
   if (!m) return <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   const { face, mouth } = sortPatientPhotos(m.orderImgList);
   const faceSlots: FaceSlot[] = FACE_NAMES.map((name, i) => ({ name, data: face[i] ?? {} }));
+  // a tapped photo opens among all the patient's photos, in the order the page shows them
+  const photos = [...faceSlots.map((f) => f.data), ...mouth];
   const design = m.orderDesign;
   const designFile = design?.fileUrl ? [{ fileUrl: design.fileUrl, name: '口扫数据' }] : undefined;
   return (
@@ -72,6 +74,7 @@ export function PatientInfoPage({ orderId }: { orderId: string }) {
                 onChange={() => {}}
                 hideDelete
                 readOnly
+                viewerAmong={photos}
               />,
             ]
           : []),
@@ -97,7 +100,14 @@ export function PatientInfoPage({ orderId }: { orderId: string }) {
             <AssetImage name={DESIGN_PICTURES[design.type ?? ''] ?? 'userPlaceholderImg'} height={194} />
           </div>,
         ])}
-      <UploadMouthCavityPictureWidget title="口腔照片" list={mouth} onChange={() => {}} onDelete={() => {}} readOnly />
+      <UploadMouthCavityPictureWidget
+        title="口腔照片"
+        list={mouth}
+        onChange={() => {}}
+        onDelete={() => {}}
+        readOnly
+        viewerAmong={photos}
+      />
       {card(
         '牙位及方案',
         (m.orderToothPositionList ?? []).map((p, i) => (

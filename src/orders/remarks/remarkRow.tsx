@@ -1,14 +1,16 @@
 import { argb, comShowText } from '../../core';
 import { NetworkImage, Tap } from '../../kit';
 import { OrderRemarkModel } from '../models';
+import { remarkSummary } from './remarkSummary';
 
 /**
  * One row of a remark list: the time and the author above, the text below
- * (or the picture, for a chat record that is one), a divider unless it is
- * the last.
+ * (or the picture, for a chat record that is one; for an entry added from
+ * the chat, what it holds), a divider unless it is the last.
  */
 export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkModel) => void, picture?: string) {
   const m = new OrderRemarkModel(raw);
+  const summary = remarkSummary(m);
   return (
     <Tap
       onTap={() => onTap(m)}
@@ -25,7 +27,17 @@ export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkM
         </div>
       ) : (
         <div style={{ fontSize: 14, color: '#333', padding: '8px 0 12px', wordBreak: 'break-all' }}>
-          {m.remark ?? ''}
+          {summary.text}
+          {summary.records?.map((line, i) => (
+            <div
+              key={i}
+              data-testid="remark-record"
+              className="kit-ellipsis"
+              style={{ fontSize: 13, color: '#666', marginTop: 4 }}
+            >
+              {line}
+            </div>
+          ))}
         </div>
       )}
       {!isLast && <div style={{ height: 0.5, background: argb(0xffe5e5e5) }} />}

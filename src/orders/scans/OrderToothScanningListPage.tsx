@@ -26,6 +26,9 @@ import { handlesScan } from './handlesScan';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
 import { copyAddressBar, scanEmpty } from './scanPieces';
 
+/** What a user who may not audit the order's oral scan reads on its scan list. */
+export const SCAN_AUDIT_NOTE = '口扫审核由本订单的口扫审核员、客服或管理员处理，您可以查看并复制口扫地址。';
+
 export interface OrderToothScanningListPageProps {
   orderId: string;
   lastUserId?: string;
@@ -139,6 +142,16 @@ export function OrderToothScanningListPage({
               ]
             : [],
       })}
+      {status === '57' && !allowed && (
+        // a user who may only look is told who audits, rather than left looking for the way on
+        <div
+          role="note"
+          data-testid="scan-audit-note"
+          style={{ padding: '10px 12px', fontSize: 13, lineHeight: '18px', color: '#8a6d3b', background: '#fff7e6' }}
+        >
+          {SCAN_AUDIT_NOTE}
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {entries.length === 0
           ? scanEmpty('暂无数据哟')

@@ -1,6 +1,6 @@
 import { Fragment, memo, useMemo, useState } from 'react';
-import { ApiService, argb, comShowText, primaryGradient, usePageContext } from '../../core';
-import { keyDataWidget, LoadFailedWidget, useRetryableLoad } from '../../kit';
+import { ApiService, comShowText, primaryGradient, usePageContext } from '../../core';
+import { CommonPlaceholderWidget, keyDataWidget, LoadFailedWidget, useRetryableLoad } from '../../kit';
 import {
   axisValuesOf,
   COMPOSITION_KEYS,
@@ -12,6 +12,7 @@ import {
 import { doughnutOption } from './doughnutOption';
 import { EChartView } from './EChartView';
 import { incomeSlices } from './incomeSlices';
+import { sliceColors } from './sliceColors';
 import { BLUE, headerWithChips, keyFigures, PAGE_GREY, ROW_STYLE, rowsBox, statsBlock } from './statsBlocks';
 import { trendOption } from './trendOption';
 
@@ -24,15 +25,17 @@ const RANGES = [
   { id: 1, name: '近7天' },
   { id: 2, name: '近30天' },
 ];
-const SLICE_COLORS = ['#F6BD16', '#E8684A'];
-const LEGEND_SQUARE = argb(0xd85ad8a6);
 
 /** The composition of the period at position `index`: slices, legend, centre sum. */
 function composition(model: DataAnalysisByIncomeModel, index: number) {
   const [sum, amounts, names] = COMPOSITION_KEYS[index];
   const t = model.inComeByType;
   const centreText = typeof t[sum] === 'string' ? comShowText(t[sum]) : '';
-  return { option: doughnutOption(SLICE_COLORS, centreText, incomeSlices(t[amounts])), legend: textsOf(t[names]) };
+  const slices = incomeSlices(t[amounts]);
+  const legend = textsOf(t[names]);
+  // the legend's entry i names slice i: both take colour i
+  const colors = sliceColors(Math.max(slices.length, legend.length, 2));
+  return { option: doughnutOption(colors, centreText, slices), legend, colors };
 }
 
 /** The trend line of the range at position `index`. */
@@ -41,11 +44,19 @@ function trend(model: DataAnalysisByIncomeModel, index: number) {
   return trendOption(axisValuesOf(model.inComeByDate[xKey]), axisValuesOf(model.inComeByDate[yKey]));
 }
 
-/** One legend row: the green square and the category name. */
-function earningsWidget(text: string, i: number) {
+/** One legend row: the square in its slice's colour and the category name. */
+function earningsWidget(text: string, i: number, color: string) {
   return (
-    <div key={i} style={{ display: 'flex', alignItems: 'center', marginBottom: 8, fontSize: 12, color: '#333' }}>
-      <span style={{ width: 8, height: 8, borderRadius: 4, background: LEGEND_SQUARE, marginRight: 6, flex: 'none' }} />
+    <div
+      key={i}
+      data-testid="legend-entry"
+      style={{ display: 'flex', alignItems: 'center', marginBottom: 8, fontSize: 12, color: '#333' }}
+    >
+      <span
+        data-testid="legend-dot"
+        data-color={color}
+        style={{ width: 8, height: 8, borderRadius: 4, background: color, marginRight: 6, flex: 'none' }}
+      />
       <span className="kit-ellipsis">{text}</span>
     </div>
   );
@@ -64,7 +75,7 @@ function rankingEarningsWidget(row: Record<string, unknown>, i: number) {
 /** "收益构成": the period chips, the doughnut of the period chosen and its legend; a chip redraws only this block. */
 const CompositionBlock = memo(function CompositionBlock({ model }: { model: DataAnalysisByIncomeModel }) {
   const [index, setIndex] = useState(0);
-  const { option, legend } = useMemo(() => composition(model, index), [model, index]);
+  const { option, legend, colors } = useMemo(() => composition(model, index), [model, index]);
   return statsBlock(
     <>
       {headerWithChips(
@@ -84,7 +95,7 @@ const CompositionBlock = memo(function CompositionBlock({ model }: { model: Data
           tabIndex={0}
           style={{ width: 100, height: 140, overflowY: 'auto', marginLeft: 50, flex: 'none' }}
         >
-          {legend.map(earningsWidget)}
+          {legend.map((text, i) => earningsWidget(text, i, colors[i]))}
         </div>
       </div>
     </>,
@@ -95,6 +106,7 @@ const CompositionBlock = memo(function CompositionBlock({ model }: { model: Data
 const TrendBlock = memo(function TrendBlock({ model }: { model: DataAnalysisByIncomeModel }) {
   const [index, setIndex] = useState(0);
   const option = useMemo(() => trend(model, index), [model, index]);
+  const empty = option.series[0].data.length === 0;
   return statsBlock(
     <>
       {headerWithChips(
@@ -103,7 +115,14 @@ const TrendBlock = memo(function TrendBlock({ model }: { model: DataAnalysisByIn
         index,
         setIndex,
       )}
-      <EChartView option={option} choice={index} height={300} testId="trend-chart" />
+      {empty ? (
+        // a range without incomes says so rather than drawing bare axes
+        <div data-testid="trend-empty" role="status" style={{ height: 300, display: 'flex' }}>
+          <CommonPlaceholderWidget message="暂时没有数据哟" />
+        </div>
+      ) : (
+        <EChartView option={option} choice={index} height={300} testId="trend-chart" />
+      )}
     </>,
   );
 });

@@ -101,9 +101,10 @@ describe('the income tab', () => {
     expect(screen.getByTestId('income-legend')).toBeEmptyDOMElement();
 
     expect(optionOf('trend-chart').xAxis[0].data).toEqual(['12-01', '12-02']);
+    // a range without incomes says it is empty instead of drawing bare axes
     chip('收益趋势', '近30天');
-    expect(optionOf('trend-chart').xAxis[0].data).toEqual([]);
-    expect(optionOf('trend-chart').series[0].data).toEqual([]);
+    expect(screen.queryByTestId('trend-chart')).toBeNull();
+    expect(screen.getByTestId('trend-empty')).toHaveTextContent('暂时没有数据哟');
     expect(income).toHaveLength(1);
 
     const days = screen.getAllByTestId('income-day');
@@ -111,9 +112,29 @@ describe('the income tab', () => {
     expect(screen.getByText('总收益元')).toBeInTheDocument();
   });
 
+  it("gives each slice its own colour and each legend entry its slice's", () => {
+    mount(0);
+    act(() =>
+      income[0]({
+        ...answer,
+        inComeByType: {
+          yesterdayInComeYy: ['10', '20', '30'],
+          yesterdayInComeXx: ['全瓷修复', '数字种植', '微笑设计'],
+          yesterdayInComeYySum: '60.00',
+        },
+      }),
+    );
+    const colors: string[] = optionOf('doughnut-chart').color;
+    expect(colors).toHaveLength(3);
+    expect(new Set(colors).size).toBe(3);
+    const dots = screen.getAllByTestId('legend-dot').map((d) => d.getAttribute('data-color'));
+    expect(dots).toEqual(colors);
+  });
+
   it("a chip redraws its own block's chart only", () => {
     mount(0);
-    act(() => income[0](answer));
+    const thirty = { recentThirtyDaysInComeXx: ['11-30'], recentThirtyDaysInComeYy: [3] };
+    act(() => income[0]({ ...answer, inComeByDate: { ...answer.inComeByDate, ...thirty } }));
     chartRenders.clear();
     chip('收益构成', '本周');
     chip('收益构成', '昨日');

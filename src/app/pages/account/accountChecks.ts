@@ -5,7 +5,7 @@ export type Check<T> = { toast: string } | { ok: T };
 
 const toast = (text: string): { toast: string } => ({ toast: text });
 
-/** "登录": consent first, then the field of the current mode. */
+/** "登录": consent first, then the fields of the current mode (the password form also the phone number). */
 export function loginCheck(f: {
   consent: boolean;
   mode: 0 | 1;
@@ -15,6 +15,9 @@ export function loginCheck(f: {
 }): Check<{ encrypt: string } | { body: { phone: string; mobileCode: string } }> {
   if (!f.consent) return toast('请阅读并勾选服务协议，同意后才可登录');
   if (f.mode === 1) {
+    // The password form checks the number as the code form does before it asks for a code.
+    if (f.phone.length === 0) return toast('请输入手机号');
+    if (f.phone.length !== 11) return toast('请输入正确的手机号');
     if (Utils.isStrEmpty(f.password)) return toast('密码不能为空哟');
     return { ok: { encrypt: f.password } };
   }
