@@ -1,5 +1,5 @@
 import { elementScroll, observeElementOffset } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { bandRowStyle, useBandedVirtualizer } from '../common/useBandedVirtualizer';
 import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
@@ -40,8 +40,9 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
     scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
       elementScroll(-offset, { adjustments: -adjustments, behavior }, instance),
   });
+  const virtualItems = rows.getVirtualItems();
   // the document holds the rows oldest first, as they are read
-  const items = rows.getVirtualItems().slice().reverse();
+  const items = useMemo(() => virtualItems.slice().reverse(), [virtualItems]);
 
   // older messages when the oldest mounted rows come near the top, or the list does not fill the screen
   const oldestShown = rows.range?.endIndex ?? -1;
@@ -61,6 +62,38 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
 
   const onToggle = useCallback((id: string) => model.toggle(id), [model]);
   const onResend = useCallback((id: string) => void model.resend(id), [model]);
+  const { isGroup, jumpTarget, multiSelect, selected } = model;
+  // a scroll that keeps the band hands the same rows: nothing of them is drawn again
+  const drawn = useMemo(
+    () =>
+      items.map((item) => {
+        const idx = n - 1 - item.index;
+        const m = messages[idx];
+        if (!m) return null;
+        return (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            data-row={m.msgID}
+            style={bandRowStyle(item.start, 'bottom')}
+          >
+            <MessageRow
+              m={m}
+              showTime={showsTimeLabel(messages[idx - 1]?.timestamp, m.timestamp)}
+              isGroup={isGroup}
+              isJump={jumpTarget === m.msgID}
+              selecting={multiSelect}
+              selected={multiSelect && selected.includes(m.msgID)}
+              onLongPress={onLongPress}
+              onToggle={onToggle}
+              onResend={onResend}
+            />
+          </div>
+        );
+      }),
+    [items, messages, n, rows, isGroup, jumpTarget, multiSelect, selected, onLongPress, onToggle, onResend],
+  );
   return (
     <div
       ref={scroller}
@@ -81,34 +114,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
             {model.loadingOlder ? '加载中…' : ''}
           </div>
         )}
-        <div style={{ position: 'relative', height: rows.getTotalSize() }}>
-          {items.map((item) => {
-            const idx = n - 1 - item.index;
-            const m = messages[idx];
-            if (!m) return null;
-            return (
-              <div
-                key={item.key}
-                ref={rows.measureElement}
-                data-index={item.index}
-                data-row={m.msgID}
-                style={bandRowStyle(item.start, 'bottom')}
-              >
-                <MessageRow
-                  m={m}
-                  showTime={showsTimeLabel(messages[idx - 1]?.timestamp, m.timestamp)}
-                  isGroup={model.isGroup}
-                  isJump={model.jumpTarget === m.msgID}
-                  selecting={model.multiSelect}
-                  selected={model.multiSelect && model.selected.includes(m.msgID)}
-                  onLongPress={onLongPress}
-                  onToggle={onToggle}
-                  onResend={onResend}
-                />
-              </div>
-            );
-          })}
-        </div>
+        <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
       </div>
     </div>
   );

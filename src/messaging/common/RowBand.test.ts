@@ -81,3 +81,16 @@ describe('RowBand after the list was emptied', () => {
     expect(bandIndexes(band.next(0, 0, 1))).toEqual([0]);
   });
 });
+
+describe('RowBand.indexes', () => {
+  it('is the same list while the band stays, and a new one when it moves', () => {
+    const band = new RowBand(options);
+    settle(band, 40, 49, 1000);
+    const first = band.indexes();
+    band.next(42, 51, 1000);
+    expect(band.indexes()).toBe(first);
+    band.next(100, 109, 1000);
+    expect(band.indexes()).not.toBe(first);
+    expect(band.indexes()[0]).toBeLessThanOrEqual(100);
+  });
+});

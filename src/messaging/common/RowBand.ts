@@ -27,7 +27,19 @@ export class RowBand {
   /** Whether the last answer left the band short of its reach. */
   more = false;
 
+  private listed: { band: BandRange; indexes: number[] } | undefined;
+
   constructor(private readonly options: RowBandOptions) {}
+
+  /**
+   * The indexes of the band last answered, the same list while the band
+   * stays: the virtualizer then hands the same rows, and the list draws
+   * nothing again.
+   */
+  indexes(): number[] {
+    if (this.listed?.band !== this.band) this.listed = { band: this.band, indexes: bandIndexes(this.band) };
+    return this.listed.indexes;
+  }
 
   /** The band for the visible rows [start, end] of `count` rows. */
   next(start: number, end: number, count: number): BandRange {

@@ -1,9 +1,9 @@
 import { observeElementRect, type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } from 'react';
-import { bandIndexes, RowBand, type RowBandOptions } from './RowBand';
+import { RowBand, type RowBandOptions } from './RowBand';
 
 /** The band of the message lists: about a screen and a half beyond the view on each side, grown ten rows a task. */
-export const LIST_BAND: RowBandOptions = { reach: 16, margin: 5, perTask: 10 };
+export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
 
 type Options = Omit<
   VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
@@ -52,9 +52,9 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
 /** The extractor of one round: the band for the visible rows, asking for another round while it is short. */
 function bandExtractor(rows: RowBand, grow: MutableRefObject<() => void>, round: number) {
   return (range: Range): number[] => {
-    const picked = rows.next(range.startIndex, range.endIndex, range.count);
+    rows.next(range.startIndex, range.endIndex, range.count);
     if (rows.more && round >= 0) grow.current();
-    return bandIndexes(picked);
+    return rows.indexes();
   };
 }
 
