@@ -19,19 +19,16 @@ import { chatDemoBulk } from '../platform-sim/src/im/chatBench';
 import { startServer } from '../platform-sim/src/startServer';
 import { launchChromium, phoneContext, throttle } from './benchBrowser';
 import {
-  blankText,
   type CapturedRows,
   captureRows,
-  changedText,
-  p95s,
-  pooled,
   type ScrollRecord,
+  scrollReport,
   staticFloor,
   virtualFloor,
   wheelScroll,
   withSpread,
 } from './benchScroll';
-import { arg, type Figure, goalOf, median, pct, printRatios, verdict } from './benchStats';
+import { arg, type Figure, median, printRatios, verdict } from './benchStats';
 
 const rate = arg('rate', 4);
 const runs = arg('runs', 3);
@@ -46,8 +43,6 @@ const WORST_MS = 100;
 const OPEN_MS = 600;
 const LIST = '[data-testid=message-list]';
 const ROW = '[data-testid=message-row]';
-
-const f = (n: number) => n.toFixed(1);
 
 async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await phoneContext(browser);
@@ -141,44 +136,14 @@ async function main() {
     await browser.close();
     await running.close();
   }
-  const scroll: Figure = {
-    name: 'chat-scroll-p95',
-    value: median(p95s(app)),
-    floor: median(p95s(still)),
-    goal: SCROLL_GOAL,
-  };
-  const scrollVirtual: Figure = { ...scroll, name: 'chat-scroll-p95-virtual', floor: median(p95s(plain)) };
-  const worstFloor = pct(pooled(still), 0.99);
-  const worst: Figure = {
-    name: 'chat-scroll-worst',
-    value: pct(pooled(app), 0.99),
-    floor: worstFloor,
-    goal: goalOf(WORST_MS, worstFloor),
-  };
   // an absolute goal: the floor is the goal itself
   const opened: Figure = { name: 'chat-open', value: median(opens), floor: OPEN_MS, goal: 1 };
-  const blanks = app.reduce((s, r) => s + r.blanks, 0);
   console.log(
     `chat page, ${TOTAL} messages, ${rate}× CPU throttling, ${runs} run(s); a wheel scrolls up ${SCROLL_PX} px at ${SPEED} px/s`,
   );
   console.log(`  tap → newest painted: median ${withSpread(opens)}; goal ≤ ${OPEN_MS} ms: ${verdict(opened)}`);
-  console.log(`  scroll frames, p95 of each run: app ${withSpread(p95s(app))}`);
-  console.log(`    floor, the same rows as static markup: ${withSpread(p95s(still))}; ${verdict(scroll)}`);
-  console.log(
-    `    floor, the same rows in a plain virtual list: ${withSpread(p95s(plain))}; ${verdict(scrollVirtual)}`,
-  );
-  console.log(
-    `  worst frame (p99 of all runs' frames): app ${f(worst.value)} ms, static floor ${f(worstFloor)} ms, virtual floor ${f(pct(pooled(plain), 0.99))} ms; goal none over ${WORST_MS} ms: ${verdict(worst)}`,
-  );
-  console.log(
-    `  frames with no message across the list: app ${blankText(app)}; static floor ${blankText(still)}; virtual floor ${blankText(plain)}; goal 0: ${blanks === 0 ? 'met' : 'MISSED'}`,
-  );
-  console.log(`  moved: app ${app.map((r) => r.moved.toFixed(0)).join(', ')} px a run`);
-  console.log(`  frames whose document changed: app ${changedText(app)}; virtual floor ${changedText(plain)}`);
-  console.log(
-    `  most message rows mounted: app ${Math.max(...app.map((r) => r.maxRows))}, virtual floor ${Math.max(...plain.map((r) => r.maxRows))}; the static floor keeps all ${FLOOR_ROWS}`,
-  );
-  printRatios([scroll, scrollVirtual, worst, opened]);
+  const { figures, blanks } = scrollReport('chat', { app, still, plain }, SCROLL_GOAL, WORST_MS);
+  printRatios([...figures, opened]);
   console.log(`BLANK chat-scroll frames=${blanks} goal=0`);
 }
 

@@ -5,7 +5,7 @@
  * static markup, and the same rows in a plain virtual list.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { median, pct } from './benchStats';
+import { type Figure, goalOf, median, pct, verdict } from './benchStats';
 
 /** What one scroll showed: frame intervals, frames with no row across the list, frames whose document changed. */
 export interface ScrollRecord {
@@ -202,4 +202,50 @@ export function changedText(records: ScrollRecord[]): string {
   const total = records.reduce((s, r) => s + r.frames.length, 0);
   const changed = records.reduce((s, r) => s + r.changed, 0);
   return `${changed} of ${total} frames (${((changed / Math.max(1, total)) * 100).toFixed(0)} %)`;
+}
+
+/**
+ * The scroll part of a benchmark's table, printed, and its figures: the p95
+ * against each floor (`<prefix>-scroll-p95`, `-p95-virtual`), the worst frame
+ * (`<prefix>-scroll-worst`, none over `worstMs`), and the count of blank frames.
+ */
+export function scrollReport(
+  prefix: string,
+  runs: { app: ScrollRecord[]; still: ScrollRecord[]; plain: ScrollRecord[] },
+  goal: number,
+  worstMs: number,
+): { figures: Figure[]; blanks: number } {
+  const { app, still, plain } = runs;
+  const scroll: Figure = {
+    name: `${prefix}-scroll-p95`,
+    value: median(p95s(app)),
+    floor: median(p95s(still)),
+    goal,
+  };
+  const scrollVirtual: Figure = { ...scroll, name: `${prefix}-scroll-p95-virtual`, floor: median(p95s(plain)) };
+  const worstFloor = pct(pooled(still), 0.99);
+  const worst: Figure = {
+    name: `${prefix}-scroll-worst`,
+    value: pct(pooled(app), 0.99),
+    floor: worstFloor,
+    goal: goalOf(worstMs, worstFloor),
+  };
+  const blanks = app.reduce((s, r) => s + r.blanks, 0);
+  const f = (n: number) => n.toFixed(1);
+  console.log(`  scroll frames, p95 of each run: app ${withSpread(p95s(app))}`);
+  console.log(`    floor, the same rows as static markup: ${withSpread(p95s(still))}; ${verdict(scroll)}`);
+  console.log(
+    `    floor, the same rows in a plain virtual list: ${withSpread(p95s(plain))}; ${verdict(scrollVirtual)}`,
+  );
+  console.log(
+    `  worst frame (p99 of all runs' frames): app ${f(worst.value)} ms, static floor ${f(worstFloor)} ms, virtual floor ${f(pct(pooled(plain), 0.99))} ms; goal none over ${worstMs} ms: ${verdict(worst)}`,
+  );
+  console.log(
+    `  frames with no row across the list: app ${blankText(app)}; static floor ${blankText(still)}; virtual floor ${blankText(plain)}; goal 0: ${blanks === 0 ? 'met' : 'MISSED'}`,
+  );
+  console.log(`  frames whose document changed: app ${changedText(app)}; virtual floor ${changedText(plain)}`);
+  console.log(
+    `  most rows mounted: app ${Math.max(...app.map((r) => r.maxRows))}, virtual floor ${Math.max(...plain.map((r) => r.maxRows))}; the wheel moved the app's list ${app.map((r) => r.moved.toFixed(0)).join(', ')} px a run`,
+  );
+  return { figures: [scroll, scrollVirtual, worst], blanks };
 }

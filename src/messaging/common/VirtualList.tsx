@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { bandRowStyle, useBandedVirtualizer } from './useBandedVirtualizer';
 
 export interface VirtualListProps<T> {
@@ -45,15 +45,34 @@ export function VirtualList<T>({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const list = useRef(items);
-  list.current = items;
+  // the virtualizer measures the whole list again when its key reader changes: one reader for the list's life
+  const props = useRef({ items, estimateHeight, itemKey });
+  props.current = { items, estimateHeight, itemKey };
+  const estimateSize = useCallback((i: number) => props.current.estimateHeight(props.current.items[i], i), []);
+  const getItemKey = useCallback((i: number) => props.current.itemKey(props.current.items[i], i), []);
   const rows = useBandedVirtualizer({
     count: items.length,
     getScrollElement: () => box.current,
-    estimateSize: (i) => estimateHeight(list.current[i], i),
-    getItemKey: (i) => itemKey(list.current[i], i),
+    estimateSize,
+    getItemKey,
     scrollMargin: headerHeight,
   });
+  const virtualItems = rows.getVirtualItems();
+  // a scroll that keeps the band hands the same rows: nothing of them is drawn again
+  const drawn = useMemo(
+    () =>
+      virtualItems.map((item) => (
+        <div
+          key={item.key}
+          ref={rows.measureElement}
+          data-index={item.index}
+          style={bandRowStyle(item.start - headerHeight, 'top')}
+        >
+          {renderItem(items[item.index], item.index)}
+        </div>
+      )),
+    [virtualItems, items, renderItem, headerHeight, rows],
+  );
   return (
     <div
       ref={box}
@@ -64,18 +83,7 @@ export function VirtualList<T>({
       {wrap(
         <>
           <div ref={headerBox}>{header}</div>
-          <div style={{ position: 'relative', height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                ref={rows.measureElement}
-                data-index={item.index}
-                style={bandRowStyle(item.start - headerHeight, 'top')}
-              >
-                {renderItem(items[item.index], item.index)}
-              </div>
-            ))}
-          </div>
+          <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
           {footer}
         </>,
       )}
