@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { mayReadFile } from '../files/fileAccess';
 import { addToOrderGroup } from '../im/addToOrderGroup';
 import { imData } from '../im/ImStore';
+import { imUserOf } from '../im/imUsers';
 import { currentUser, jsonBody, type SimContext } from '../SimContext';
 import { access } from '../world/access';
 import { isOrderParty } from '../world/isOrderParty';
@@ -108,16 +109,16 @@ export function imStoreRoutes(sim: SimContext): void {
       .filter((h) => h.groupId === groupId)
       .filter((h) => !search || historyContentText(h.message).includes(search))
       .map((h) => {
-        const person = world.people.find((p) => p.id === h.userId);
-        const doctor = world.doctors.find((d) => `dr:${d.id}` === h.userId);
+        // the sender as the IM service knows them: staff, doctors and the platform's own account alike
+        const who = imUserOf(state, h.userId);
         return {
           messageType: h.messageType,
           userId: h.userId,
           message: JSON.stringify(h.message),
           gourpId: h.groupId,
           isPlaying: false,
-          userName: person?.nickName ?? doctor?.doctorName ?? '',
-          headPicUrl: person?.headPicUrl || doctor?.headPicUrl || undefined,
+          userName: who?.nickName ?? '',
+          headPicUrl: who?.faceUrl || undefined,
         };
       });
     return reply(c, ok(rows));

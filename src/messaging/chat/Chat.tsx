@@ -42,6 +42,8 @@ export function Chat({ conversation }: ChatProps) {
   const [title, setTitle] = useState<ImmOrderTitleModel | undefined>(undefined);
   const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
   const [banner, setBanner] = useState(false);
+  /** Whether the order's title and record have both been answered (or failed): till then the banner's place is kept. */
+  const [headSettled, setHeadSettled] = useState(false);
   // one list object for the page's life: words that arrive later refuse from then on
   const words = useRef<string[]>([]);
   const [, redraw] = useState(0);
@@ -55,7 +57,7 @@ export function Chat({ conversation }: ChatProps) {
     // A group is an order's group when the server gives it an order title; only then is its order asked
     // for, so a group that is no order (a team's own group) asks for none.
     if (isGroup) {
-      void httpNetWork(
+      const titled = httpNetWork(
         TITLE_PATH + encodePathSegment(groupID),
         ctx,
         (data) => {
@@ -71,6 +73,18 @@ export function Chat({ conversation }: ChatProps) {
         },
         { onError: () => undefined },
       );
+<<<<<<< HEAD
+=======
+      const ordered = ApiService.adminOrderkPubDetailRequest(
+        ctx,
+        () => undefined,
+        (data) => setOrder(new OrderDetailModel(data)),
+        groupID,
+      );
+      void Promise.allSettled([titled, ordered]).then(() => {
+        if (!ctx.isClosed()) setHeadSettled(true);
+      });
+>>>>>>> i40chat
     }
     void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {
       if (!Array.isArray(data)) return;
@@ -130,15 +144,25 @@ export function Chat({ conversation }: ChatProps) {
             {builderItem({ imgName: 'case', onTap: () => setBanner((b) => !b) })}
           </span>,
         ]
-      : []),
+      : isGroup && !headSettled
+        ? // the icon's room, kept while the order loads
+          [
+            <span key="case" aria-hidden style={{ visibility: 'hidden' }}>
+              {builderItem({ imgName: 'case' })}
+            </span>,
+          ]
+        : []),
     <span key="more" data-testid="chat-more-menu">
       {builderItem({ imgName: 'more', bgWidth: 25, onTapUp: onMenu })}
     </span>,
   ];
   const appBar = commonAppBar({ title: conversation.showName ?? '', bgColor: 0xff3e86ff, actions });
+  // an order group keeps the banner's room from the first frame, so the messages never move when it comes
   const top =
     banner && title && order ? (
       <CaseTopWidget title={title} onTap={() => void jumpDetail(ctx, order.orderType ?? '', order.id ?? '')} />
+    ) : isGroup && !headSettled ? (
+      <CaseTopWidget />
     ) : null;
   const me = imCore().getLoginUser();
   const call = (mediaType: 1 | 2) =>

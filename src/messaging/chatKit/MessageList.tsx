@@ -1,58 +1,14 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { elementScroll, observeElementOffset } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { bandRowStyle, useBandedVirtualizer } from '../common/useBandedVirtualizer';
 import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
 import { MessageRow } from './MessageRow';
-import { RowOffsets } from './RowOffsets';
-import { overscanAfter, rangeOf, stepOf } from './rangeOf';
 
-/** Older messages load when the top is this near. */
-const LOAD_MARGIN = 1200;
-/** Within a step, the mounted rows are drawn again only if they come this near to leaving a gap in the view. */
-const MIN_OVERSCAN = 150;
-
-/**
- * A mounted row: watched for its height from its first layout on (the watch
- * reads no layout itself). Off screen it is neither styled, laid out nor
- * painted, and keeps its last height (or the one known for it): the browser
- * draws each row as it comes near the view, not the whole step at once.
- */
-function MeasuredRow({
-  id,
-  height,
-  rows,
-  children,
-}: {
-  id: string;
-  height: number;
-  rows: ResizeObserver | undefined;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  // the height known when the row comes: from its first drawing on, the browser keeps the row's own
-  const [style] = useState(
-    () => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as CSSProperties,
-  );
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !rows) return;
-    rows.observe(el);
-    return () => rows.unobserve(el);
-  }, [rows]);
-  return (
-    <div ref={ref} data-row={id} style={style}>
-      {children}
-    </div>
-  );
-}
+/** A row's height before it was ever drawn. */
+export const ESTIMATE = 72;
+/** Older messages load when this many rows or fewer are left above the visible ones. */
+const LOAD_ROWS = 20;
 
 export interface MessageListProps {
   model: ChatViewModel;
@@ -60,188 +16,89 @@ export interface MessageListProps {
 }
 
 /**
- * The message list, anchored at the newest message: the scroller runs
- * bottom-up (column-reverse), so older pages added above never move what is
- * shown; the rows themselves stand in one block, oldest first. Only the rows
- * in and near the visible area are mounted; the rest are spacers of their
- * measured (or estimated) height. Scrolling reads the scroll position alone
- * and redraws only when the mounted stretch moves, once a step; rows are
- * measured by a resize observer as they are first laid out.
+ * The message list, anchored at the newest message. The scroller runs
+ * bottom-up (column-reverse): its scroll position is the distance of the
+ * view's bottom edge from the newest end, so older pages added above, and
+ * older rows measured as they come, never move what is shown. The
+ * virtualizer counts the same way: row 0 is the newest message, each row is
+ * placed by its distance from the bottom, and the offset it reads and writes
+ * is the scroller's turned round. The rows mounted are a band wider than the
+ * screen that moves in pieces (`useBandedVirtualizer`).
  */
 export function MessageList({ model, onLongPress }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [table] = useState(() => new RowOffsets());
-  const view = useRef({ bottom: 0, height: 0 });
-  /**
-   * The view the drawn rows are chosen for, numbered in the order views were
-   * taken; a render for anything else (a model notice) keeps them.
-   */
-  const [drawnView, setDrawnView] = useState({ ...view.current, seq: 0 });
-  const seq = useRef(0);
   const messages = model.messages;
   const n = messages.length;
-  const offsets = table.of(messages);
-  // the first drawing holds what is on screen; the stretch around it grows with the next moves
-  const { first, last } = rangeOf(offsets, drawnView.bottom, drawnView.height, overscanAfter(drawnView.seq));
-  /** What the last commit drew, for the view it was drawn for. */
-  const drawnFor = useRef({ step: 0, height: 0, first, last });
-  /** The view of the move being rendered, if any; `again` when the view moved on meanwhile. */
-  const moving = useRef<typeof drawnView | undefined>(undefined);
-  const again = useRef(false);
-  const place = useRef(() => {});
-
-  /**
-   * Moves the drawn stretch when the view has gone into another step or
-   * changed its height, or when the rows drawn (as measured since) no longer
-   * cover the view with some room on each side. The new rows are rendered
-   * between frames, a slice at a time (the overscan covers the wait), and
-   * one move is rendered at a time, so a fast scroll never starts them over.
-   */
-  place.current = () => {
-    const { bottom, height } = view.current;
-    const d = drawnFor.current;
-    const all = table.of(model.messages);
-    const n = all.length - 1;
-    const covered =
-      d.first <= n &&
-      d.last <= n &&
-      all[d.first] <= Math.max(0, bottom - MIN_OVERSCAN) &&
-      (d.last === n || all[d.last] >= bottom + height + MIN_OVERSCAN);
-    if (d.step === stepOf(bottom) && d.height === height && covered) return;
-    if (moving.current) {
-      again.current = true;
-      return;
-    }
-    const next = { ...view.current, seq: ++seq.current };
-    moving.current = next;
-    // a view taken later (a jump) stays
-    startTransition(() => setDrawnView((drawn) => (drawn.seq > next.seq ? drawn : next)));
-  };
-  useLayoutEffect(() => {
-    drawnFor.current = { step: stepOf(drawnView.bottom), height: drawnView.height, first, last };
-    if (!moving.current || drawnView.seq < moving.current.seq) return;
-    moving.current = undefined;
-    if (again.current) {
-      again.current = false;
-      place.current();
-    }
+  const keyAt = useCallback((i: number) => model.messages[model.messages.length - 1 - i]?.msgID ?? i, [model]);
+  const rows = useBandedVirtualizer({
+    count: n,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATE,
+    getItemKey: keyAt,
+    observeElementOffset: (instance, cb) =>
+      observeElementOffset(instance, (offset, scrolling) => cb(-offset, scrolling)),
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
+      elementScroll(-offset, { adjustments: -adjustments, behavior }, instance),
   });
+  const virtualItems = rows.getVirtualItems();
+  // the document holds the rows oldest first, as they are read
+  const items = useMemo(() => virtualItems.slice().reverse(), [virtualItems]);
 
-  /** Older messages when the top of the list is near the view, or the list does not fill it. */
-  const loadNear = useCallback(() => {
-    const { bottom, height } = view.current;
-    if (height === 0 || !model.loaded || !model.hasMore || model.loadingOlder) return;
-    const all = table.of(model.messages);
-    if (bottom + height > all[all.length - 1] - LOAD_MARGIN) void model.loadOlder();
-  }, [model, table]);
-
-  // The scroll position is read after the frame that scrolled, once that frame has laid the page out:
-  // a read in the scroll event (or after a commit that came in since) would lay the page out itself.
-  const commits = useRef(0);
-  useLayoutEffect(() => {
-    commits.current += 1;
-  });
-  const reading = useRef(false);
-  const readView = useCallback(() => {
-    if (reading.current) return;
-    reading.current = true;
-    const afterFrame = () =>
-      requestAnimationFrame(() => {
-        const seen = commits.current;
-        setTimeout(() => {
-          if (commits.current !== seen) return afterFrame();
-          reading.current = false;
-          const el = scroller.current;
-          if (!el) return;
-          view.current = { bottom: Math.max(0, -el.scrollTop), height: view.current.height };
-          place.current();
-          loadNear();
-        });
-      });
-    afterFrame();
-  }, [loadNear]);
-
-  // rows are measured as they are first laid out, and again when their size changes
-  const [rows, setRows] = useState<ResizeObserver | undefined>(undefined);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const id = (e.target as HTMLElement).dataset.row;
-        const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
-        if (id && h > 0 && table.measured(id, h)) changed = true;
-      }
-      if (changed) place.current();
-    });
-    setRows(ro);
-    return () => ro.disconnect();
-  }, [table]);
-
-  // the view's height from a resize observer too, so that scrolling reads no size
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      const h = entries[entries.length - 1].contentRect.height;
-      if (h === view.current.height) return;
-      view.current = { bottom: view.current.bottom, height: h };
-      place.current();
-      loadNear();
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [loadNear]);
-
-  // a short page: load on until the list fills the screen (checked when the list grows)
+  // older messages when the oldest mounted rows come near the top, or the list does not fill the screen
+  const oldestShown = rows.range?.endIndex ?? -1;
   const loaded = model.loaded;
-  useEffect(() => loadNear(), [n, loaded, loadNear]);
+  useEffect(() => {
+    if (!loaded || !model.hasMore || model.loadingOlder) return;
+    if (oldestShown >= n - 1 - LOAD_ROWS) void model.loadOlder();
+  }, [oldestShown, n, loaded, model, model.loadingOlder]);
 
   // jump: bring the target into the middle of the screen
   const target = model.jumpTarget;
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el || !target) return;
-    const list = model.messages;
-    const at = list.findIndex((m) => m.msgID === target);
-    if (at < 0) return;
-    const idx = list.length - 1 - at;
-    const all = table.of(list);
-    const bottom = Math.max(0, all[idx] + table.height(target) / 2 - el.clientHeight / 2);
-    el.scrollTop = -bottom;
-    view.current = { bottom, height: el.clientHeight };
-    setDrawnView({ ...view.current, seq: ++seq.current });
-  }, [target, model, table]);
+    if (!target) return;
+    const at = model.messages.findIndex((m) => m.msgID === target);
+    if (at >= 0) rows.scrollToIndex(model.messages.length - 1 - at, { align: 'center' });
+  }, [target, model, rows]);
 
   const onToggle = useCallback((id: string) => model.toggle(id), [model]);
   const onResend = useCallback((id: string) => void model.resend(id), [model]);
-  const drawn = [];
-  // oldest at the top of the block
-  for (let i = last - 1; i >= first; i--) {
-    const idx = n - 1 - i;
-    const m = messages[idx];
-    drawn.push(
-      <MeasuredRow key={m.msgID} id={m.msgID} height={table.height(m.msgID)} rows={rows}>
-        <MessageRow
-          m={m}
-          showTime={showsTimeLabel(messages[idx - 1]?.timestamp, m.timestamp)}
-          isGroup={model.isGroup}
-          isJump={model.jumpTarget === m.msgID}
-          selecting={model.multiSelect}
-          selected={model.multiSelect && model.selected.includes(m.msgID)}
-          onLongPress={onLongPress}
-          onToggle={onToggle}
-          onResend={onResend}
-        />
-      </MeasuredRow>,
-    );
-  }
+  const { isGroup, jumpTarget, multiSelect, selected } = model;
+  // a scroll that keeps the band hands the same rows: nothing of them is drawn again
+  const drawn = useMemo(
+    () =>
+      items.map((item) => {
+        const idx = n - 1 - item.index;
+        const m = messages[idx];
+        if (!m) return null;
+        return (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            data-row={m.msgID}
+            style={bandRowStyle(item.start, 'bottom')}
+          >
+            <MessageRow
+              m={m}
+              showTime={showsTimeLabel(messages[idx - 1]?.timestamp, m.timestamp)}
+              isGroup={isGroup}
+              isJump={jumpTarget === m.msgID}
+              selecting={multiSelect}
+              selected={multiSelect && selected.includes(m.msgID)}
+              onLongPress={onLongPress}
+              onToggle={onToggle}
+              onResend={onResend}
+            />
+          </div>
+        );
+      }),
+    [items, messages, n, rows, isGroup, jumpTarget, multiSelect, selected, onLongPress, onToggle, onResend],
+  );
   return (
     <div
       ref={scroller}
       data-testid="message-list"
       data-count={n}
-      onScroll={readView}
       style={{
         flex: 1,
         minHeight: 0,
@@ -257,9 +114,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
             {model.loadingOlder ? '加载中…' : ''}
           </div>
         )}
-        <div style={{ height: offsets[n] - offsets[last] }} />
-        {drawn}
-        <div style={{ height: offsets[first] }} />
+        <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
       </div>
     </div>
   );

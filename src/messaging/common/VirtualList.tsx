@@ -1,4 +1,5 @@
-import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { bandRowStyle, useBandedVirtualizer } from './useBandedVirtualizer';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -9,8 +10,6 @@ export interface VirtualListProps<T> {
   /** Rows above the list rows, inside the same scroll view. */
   header?: ReactNode;
   footer?: ReactNode;
-  /** Rows drawn beyond the visible part, above and below. */
-  overscan?: number;
   onScroll?: (el: HTMLDivElement) => void;
   /** Wraps everything inside the scroll view (a pull-to-refresh header). */
   wrap?: (content: ReactNode) => ReactNode;
@@ -18,8 +17,9 @@ export interface VirtualListProps<T> {
 }
 
 /**
- * A scrolling list that draws only the rows near the visible part: the rows
- * outside stand in as two spacers of their (measured, else estimated) height.
+ * A scrolling list, top to bottom, that mounts only a band of rows around the
+ * visible part (`useBandedVirtualizer`): the rows stand absolutely placed in
+ * a box of the whole list's height, measured as they are laid out.
  */
 export function VirtualList<T>({
   items,
@@ -28,76 +28,62 @@ export function VirtualList<T>({
   renderItem,
   header,
   footer,
-  overscan = 600,
   onScroll,
   wrap = (content) => content,
   testId,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<string, number>());
-  const [view, setView] = useState({ top: 0, height: 900 });
-
-  const heightOf = (item: T, i: number) => measured.current.get(itemKey(item, i)) ?? estimateHeight(item, i);
-
+  // the rows begin below the header: the virtualizer counts the header as the margin above them
+  const [headerHeight, setHeaderHeight] = useState(0);
   useLayoutEffect(() => {
-    const el = box.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight || 900 });
+    const el = headerBox.current;
+    if (!el) return;
+    setHeaderHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeaderHeight(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
-
-  const scrolled = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    setView({ top: el.scrollTop, height: el.clientHeight || 900 });
-    onScroll?.(el);
-  };
-
-  const headerHeight = headerBox.current?.offsetHeight ?? 0;
-  const from = view.top - headerHeight - overscan;
-  const to = view.top - headerHeight + view.height + overscan;
-  let y = 0;
-  let start = items.length;
-  let end = items.length;
-  let before = 0;
-  for (let i = 0; i < items.length; i++) {
-    const h = heightOf(items[i], i);
-    if (start === items.length && y + h >= from) {
-      start = i;
-      before = y;
-    }
-    if (y > to) {
-      end = i;
-      break;
-    }
-    y += h;
-  }
-  let after = 0;
-  for (let i = end; i < items.length; i++) after += heightOf(items[i], i);
-
-  const measure = useCallback((key: string, el: HTMLDivElement | null) => {
-    if (el) measured.current.set(key, el.offsetHeight);
-  }, []);
-
+  // the virtualizer measures the whole list again when its key reader changes: one reader for the list's life
+  const props = useRef({ items, estimateHeight, itemKey });
+  props.current = { items, estimateHeight, itemKey };
+  const estimateSize = useCallback((i: number) => props.current.estimateHeight(props.current.items[i], i), []);
+  const getItemKey = useCallback((i: number) => props.current.itemKey(props.current.items[i], i), []);
+  const rows = useBandedVirtualizer({
+    count: items.length,
+    getScrollElement: () => box.current,
+    estimateSize,
+    getItemKey,
+    scrollMargin: headerHeight,
+  });
+  const virtualItems = rows.getVirtualItems();
+  // a scroll that keeps the band hands the same rows: nothing of them is drawn again
+  const drawn = useMemo(
+    () =>
+      virtualItems.map((item) => (
+        <div
+          key={item.key}
+          ref={rows.measureElement}
+          data-index={item.index}
+          style={bandRowStyle(item.start - headerHeight, 'top')}
+        >
+          {renderItem(items[item.index], item.index)}
+        </div>
+      )),
+    [virtualItems, items, renderItem, headerHeight, rows],
+  );
   return (
     <div
       ref={box}
       data-testid={testId}
-      onScroll={scrolled}
+      onScroll={onScroll && ((e) => onScroll(e.currentTarget))}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       {wrap(
         <>
           <div ref={headerBox}>{header}</div>
-          <div style={{ height: before }} />
-          {items.slice(start, end).map((item, j) => {
-            const i = start + j;
-            const key = itemKey(item, i);
-            return (
-              <div key={key} ref={(el) => measure(key, el)}>
-                {renderItem(item, i)}
-              </div>
-            );
-          })}
-          <div style={{ height: after }} />
+          <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
           {footer}
         </>,
       )}

@@ -7,13 +7,17 @@ export function either(map: JsonMap, capital: string): unknown {
   return map[capital[0].toLowerCase() + capital.slice(1)];
 }
 
-/** One group message as the IM service's callback record: its element list and its sending time (seconds). */
+/** One group message as the IM service's callback record: its sender, its element list and its sending time (seconds). */
 export class HistoryMsgItemModel {
+  /** The sender's IM account: an order card is drawn only from one of the platform's own. */
+  fromAccount: string;
   msgBody: JsonMap[];
   msgTime: number;
 
   constructor(json: JsonMap) {
-    // read and dropped: CallbackCommand, From_Account, GroupId, MsgType
+    // read and dropped: CallbackCommand, GroupId, MsgType
+    const from = either(json, 'From_Account');
+    this.fromAccount = typeof from === 'string' ? from : '';
     const body = either(json, 'MsgBody');
     this.msgBody = Array.isArray(body) ? body.filter(isJsonMap) : [];
     const t = either(json, 'MsgTime');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService, isJsonMap, LoadingWidget, showToast, usePageContext } from '../../core';
+import { ApiService, appConfig, isJsonMap, LoadingWidget, showToast, usePageContext } from '../../core';
 import { isIOS, MessageMsgChannel, VoicePlayer } from '../../host';
 import {
   CommonVideoPlayPage,
@@ -13,6 +13,7 @@ import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
 import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
+import { historyChatPiece } from './historyChatPiece';
 import { jumpFileVC } from './jumpFileVC';
 
 /**
@@ -24,9 +25,12 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
   const ctx = usePageContext();
   const [list, setList] = useState<HistoryMsgModel[]>([]);
   const [loaded, setLoaded] = useState(false);
+  /** The search of the rows shown, and which answer they came in (a new answer starts the list afresh). */
+  const [shown, setShown] = useState({ search: '', answer: 0 });
   const playing = useRef(-1);
   const [, redraw] = useState(0);
   const controller = useRef(new TextEditingController()).current;
+  const systemAccounts = appConfig().imSystemAccounts;
 
   const load = async (search: string, isLoading: boolean) => {
     await ApiService.immHistoricalNewsListRequest(
@@ -37,6 +41,7 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
       (data) => {
         const rows = (Array.isArray(data) ? data : []).filter(isJsonMap).map((m) => new HistoryMsgModel(m));
         setList(rows.reverse());
+        setShown((was) => ({ search, answer: was.answer + 1 }));
         playing.current = -1;
       },
       search,
@@ -92,9 +97,18 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
         <div data-testid="history-loading" style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: 40 }}>
           <LoadingWidget />
         </div>
+      ) : list.length === 0 ? (
+        <div
+          data-testid="history-empty"
+          role="status"
+          style={{ flex: 1, padding: '48px 24px', textAlign: 'center', fontSize: 14, color: '#999' }}
+        >
+          {shown.search ? `没有找到与“${shown.search}”相关的消息` : '暂无历史消息'}
+        </div>
       ) : (
         // Only the rows near the screen are drawn: a group's history can hold thousands of entries.
         <VirtualList
+          key={shown.answer}
           testId="history-body"
           items={list}
           itemKey={(_, i) => String(i)}
@@ -104,25 +118,28 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
               <div style={{ textAlign: 'center', fontSize: 12, color: '#999' }}>
                 {messageTimeText(entry.message?.msgTime ?? 0)}
               </div>
-              <div style={{ fontSize: 12, color: '#999', margin: '4px 0 4px 44px' }}>{entry.userName}</div>
+              <div style={{ fontSize: 12, color: '#999', margin: '4px 0 4px 44px' }}>
+                {entry.userName || entry.message?.fromAccount}
+              </div>
               <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
                 {loadCircularImg({ picture: entry.headPicUrl, width: 36, height: 36 })}
-                {historyBubble(entry, {
-                  picture: (url) => {
-                    if (!url.includes('http')) return showToast('图片地址发生错误');
-                    void ctx.navigator.push(
-                      <PhotpGalleryPage list={[{ fid: 1, fileUrl: url }]} index={0} hideSave={false} />,
-                    );
-                  },
-                  video: (c) => {
-                    const url = typeof c.VideoUrl === 'string' ? c.VideoUrl : '';
-                    if (!/^https?:\/\//.test(url)) return showToast('文件无法预览');
-                    if (isIOS()) MessageMsgChannel.playVideo(url);
-                    else void ctx.navigator.push(<CommonVideoPlayPage url={url} title="视频播放" />);
-                  },
-                  voice: () => playSound(i),
-                  file: (url, name) => jumpFileVC(ctx, url, name),
-                })}
+                {historyChatPiece(entry, ctx, systemAccounts) ??
+                  historyBubble(entry, {
+                    picture: (url) => {
+                      if (!url.includes('http')) return showToast('图片地址发生错误');
+                      void ctx.navigator.push(
+                        <PhotpGalleryPage list={[{ fid: 1, fileUrl: url }]} index={0} hideSave={false} />,
+                      );
+                    },
+                    video: (c) => {
+                      const url = typeof c.VideoUrl === 'string' ? c.VideoUrl : '';
+                      if (!/^https?:\/\//.test(url)) return showToast('文件无法预览');
+                      if (isIOS()) MessageMsgChannel.playVideo(url);
+                      else void ctx.navigator.push(<CommonVideoPlayPage url={url} title="视频播放" />);
+                    },
+                    voice: () => playSound(i),
+                    file: (url, name) => jumpFileVC(ctx, url, name),
+                  })}
               </div>
             </div>
           )}

@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ElemType } from '../../host';
 import { fileSizeText } from '../chatKit/fileSizeText';
 import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
+import { historyChatMessage } from './historyChatPiece';
 
 describe('file size text', () => {
   it.each([
@@ -55,5 +57,42 @@ describe('history entries', () => {
   ])('%s shows %s', (_what, kind, message, text) => {
     const { container } = render(<div>{historyBubble(entry(kind, message), taps)}</div>);
     expect(container.textContent).toContain(text);
+  });
+});
+
+describe('history entries the chat draws', () => {
+  const card = JSON.stringify({ orderStatus: '53', orderId: 'o-1', orderType: '7', orderNum: 'WX1', name: '患者' });
+  const record = (kind: string, content: unknown, from = 'u-1') =>
+    entry(kind, { From_Account: from, MsgBody: [{ MsgType: kind, MsgContent: content }], MsgTime: 1700000000 });
+
+  it.each([
+    ['an order card', record('TIMTextElem', { Text: card }, 'administrator'), ElemType.text, card],
+    [
+      'a call record',
+      record('TIMCustomElem', { Data: '{"business":"callkit","callType":1}', Desc: '', Ext: '' }),
+      ElemType.custom,
+      '{"business":"callkit","callType":1}',
+    ],
+    ['a video', record('TIMVideoFileElem', { VideoUrl: '/v.mp4', ThumbUrl: '/c.png' }), ElemType.video, '/c.png'],
+  ])('%s becomes the chat message of its kind, from its sender', (_what, e, kind, carried) => {
+    const m = historyChatMessage(e);
+    expect(m?.elemType).toBe(kind);
+    expect(m?.sender).toBe(e.message?.fromAccount);
+    expect(m?.isSelf).toBe(false);
+    expect(m?.textElem?.text ?? m?.customElem?.data ?? m?.videoElem?.snapshotUrl).toBe(carried);
+  });
+
+  it.each([
+    ['a picture', record('TIMImageElem', { ImageInfoArray: [{ URL: 'https://x/a.png' }] })],
+    ['a text without its field', record('TIMTextElem', {})],
+    ['an entry without a body', entry('TIMCustomElem', { MsgBody: [] })],
+  ])('%s stays with the history bubble', (_what, e) => {
+    expect(historyChatMessage(e)).toBeUndefined();
+  });
+
+  it('reads the sender in the lower-camel form too', () => {
+    expect(entry('TIMTextElem', { from_Account: 'administrator', MsgBody: [] }).message?.fromAccount).toBe(
+      'administrator',
+    );
   });
 });

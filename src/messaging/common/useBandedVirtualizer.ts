@@ -1,0 +1,66 @@
+import { observeElementRect, type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } from 'react';
+import { RowBand, type RowBandOptions } from './RowBand';
+
+/** The band of the message lists: about a screen and a half beyond the view on each side, grown ten rows a task. */
+export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
+
+type Options = Omit<
+  VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor' | 'overscan'
+> &
+  Partial<Pick<VirtualizerOptions<HTMLDivElement, HTMLDivElement>, 'observeElementOffset' | 'scrollToFn'>> & {
+    band?: RowBandOptions;
+  };
+
+/**
+ * `useVirtualizer` with the rows mounted as a `RowBand`: the band is chosen
+ * from the visible rows, and a band still short of its reach grows in the
+ * next tasks, a slice each, so no task draws a whole screen of new rows.
+ */
+export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) {
+  const [rows] = useState(() => new RowBand(band));
+  // a new extractor makes the virtualizer ask again: the band then grows by its next slice
+  const [round, setRound] = useState(0);
+  const pending = useRef(false);
+  const grow = useRef<() => void>(() => undefined);
+  grow.current = () => {
+    if (pending.current) return;
+    pending.current = true;
+    setTimeout(() => {
+      pending.current = false;
+      setRound((r) => r + 1);
+    });
+  };
+  // a new extractor each round makes the virtualizer ask again
+  const rangeExtractor = useMemo(() => bandExtractor(rows, grow, round), [rows, round]);
+  return useVirtualizer({
+    // the first drawing fills the screen before the scroller was measured
+    initialRect: {
+      width: typeof innerWidth === 'number' ? innerWidth : 390,
+      height: typeof innerHeight === 'number' ? innerHeight : 844,
+    },
+    ...options,
+    overscan: 0,
+    rangeExtractor,
+    // a scroller not laid out yet (or without layout, as in tests) counts as the window's height
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight })),
+  });
+}
+
+/** The extractor of one round: the band for the visible rows, asking for another round while it is short. */
+function bandExtractor(rows: RowBand, grow: MutableRefObject<() => void>, round: number) {
+  return (range: Range): number[] => {
+    rows.next(range.startIndex, range.endIndex, range.count);
+    if (rows.more && round >= 0) grow.current();
+    return rows.indexes();
+  };
+}
+
+/** A mounted row's place: absolutely placed, `start` from the list's top or (a bottom-up list) its bottom edge. */
+export function bandRowStyle(start: number, from: 'top' | 'bottom'): CSSProperties {
+  return from === 'top'
+    ? { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }
+    : { position: 'absolute', bottom: 0, left: 0, right: 0, transform: `translateY(${-start}px)` };
+}
