@@ -57,6 +57,7 @@ export function Chat({ conversation }: ChatProps) {
     // A group is an order's group when the server gives it an order title; only then is its order asked
     // for, so a group that is no order (a team's own group) asks for none.
     if (isGroup) {
+      let ordered: Promise<unknown> = Promise.resolve();
       const titled = httpNetWork(
         TITLE_PATH + encodePathSegment(groupID),
         ctx,
@@ -64,7 +65,7 @@ export function Chat({ conversation }: ChatProps) {
           if (data === undefined || data === null) return;
           setTitle(new ImmOrderTitleModel(data));
           setBanner(true);
-          void ApiService.adminOrderkPubDetailRequest(
+          ordered = ApiService.adminOrderkPubDetailRequest(
             ctx,
             () => undefined,
             (order) => setOrder(new OrderDetailModel(order)),
@@ -73,18 +74,12 @@ export function Chat({ conversation }: ChatProps) {
         },
         { onError: () => undefined },
       );
-<<<<<<< HEAD
-=======
-      const ordered = ApiService.adminOrderkPubDetailRequest(
-        ctx,
-        () => undefined,
-        (data) => setOrder(new OrderDetailModel(data)),
-        groupID,
-      );
-      void Promise.allSettled([titled, ordered]).then(() => {
-        if (!ctx.isClosed()) setHeadSettled(true);
-      });
->>>>>>> i40chat
+      // the banner's room is kept until the title, and the order it names, have answered (or failed)
+      void Promise.allSettled([titled])
+        .then(() => Promise.allSettled([ordered]))
+        .then(() => {
+          if (!ctx.isClosed()) setHeadSettled(true);
+        });
     }
     void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {
       if (!Array.isArray(data)) return;
