@@ -74,6 +74,10 @@ async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: num
   if (!dev) await expect(page.getByTestId('tabbar-page')).toBeVisible();
 }
 
+/** The rows of physical-goods orders (the type's picture beside them). */
+const physicalGoodsCells = (list: Locator) =>
+  list.getByTestId('order-cell').filter({ has: list.page().locator('img[data-asset="orderType7"]') });
+
 /** The factory account's 订单 tab. */
 async function factoryOrders(page: Page, sim: SimDriver): Promise<Locator> {
   await openSignedIn(page, sim, FACTORY, 1);
@@ -190,7 +194,8 @@ for (const { server, delay } of SERVERS) {
     }) => {
       await slowAnswers(page, '/orderRemark/save', delay);
       const list = await factoryOrders(page, sim);
-      await list.getByTestId('order-cell').first().click();
+      // a physical-goods order: only those have 沟通备注
+      await physicalGoodsCells(list).first().click();
       const detail = page.getByTestId('goods-order-detail');
       await detail.getByRole('tab', { name: '沟通备注' }).click();
       const remarks = detail.getByTestId('order-remark-page');
