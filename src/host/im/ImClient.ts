@@ -453,6 +453,7 @@ export class ImClient {
         if (this.pushToken) void this.call('setOfflinePushToken', { ...this.pushToken });
         if (this.pushStatus) void this.call('setOfflinePushStatus', { ...this.pushStatus });
         void this.refreshTotalUnread();
+        this.emit('connection', 'reconnected');
       } else if (r.code !== ImClientCode.network && r.code !== ImClientCode.timeout) {
         // The service refused the signature: no more attempts until the next login.
         this.credentials = undefined;
