@@ -198,6 +198,11 @@ export class ApiService {
     return callEndpoint('adminImmAddGroupMemberRequest', ctx, { onError, success, params: body });
   }
 
+  /** The order title of an order group chat (the group id is the order id). */
+  static commonGetImmOrderTitle(ctx: Ctx, onError: OnError, success: OnData, groupId: string): Promise<void> {
+    return callEndpoint('commonGetImmOrderTitle', ctx, { id: groupId, onError, success });
+  }
+
   static adminImmCheckIMageRequest(ctx: Ctx, imagePath: string, success: OnData): Promise<void> {
     return callEndpoint('adminImmCheckIMageRequest', ctx, { success, params: { imagePath } });
   }

@@ -10,9 +10,12 @@ export function imCore(): ImClient {
   if (!instance) {
     instance = new ImClient(() => webSocketTransport());
     // the socket back after a drop is the connection back for every page
-    instance.on('connection', (s) => {
+    const client = instance;
+    client.on('connection', (s) => {
       if (s === 'reconnected') connectionBack.notify();
     });
+    // the browser online again or the server answering again: the socket need not wait for its next attempt
+    connectionBack.subscribe(() => client.retryNow());
   }
   noteImCoreInUse();
   return instance;

@@ -1,8 +1,8 @@
 import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ApiService, encodePathSegment, httpNetWork, showToast, usePageContext } from '../../core';
+import { ApiService, showToast, usePageContext } from '../../core';
 import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
-import { builderItem, commonAppBar } from '../../kit';
+import { builderItem, commonAppBar, useRetryableLoad } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { startChatCall } from '../calls/startChatCall';
 import { ChatView } from '../chatKit/ChatView';
@@ -26,7 +26,8 @@ export interface ChatProps {
   conversation: ImConversation;
 }
 
-const TITLE_PATH = 'technician/api/common/getImmOrderTitle/';
+/** A one-to-one chat has no order: nothing to load, and nothing failed. */
+const nothing = async (take: (data: unknown) => void) => take(null);
 
 /**
  * The page of one conversation: the chat view under the page's title bar,
@@ -51,36 +52,31 @@ export function Chat({ conversation }: ChatProps) {
     return () => currentChat.close(chatId);
   }, [chatId]);
 
-  useEffect(() => {
-    if (isGroup) {
-      void httpNetWork(
-        TITLE_PATH + encodePathSegment(groupID),
-        ctx,
-        (data) => {
-          if (data === undefined || data === null) return;
-          setTitle(new ImmOrderTitleModel(data));
-          setBanner(true);
-        },
-        { onError: () => undefined },
-      );
-      void ApiService.adminOrderkPubDetailRequest(
-        ctx,
-        () => undefined,
-        (data) => setOrder(new OrderDetailModel(data)),
-        groupID,
-      );
-    }
-    void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {
+  // the order of an order group and the forbidden words, each asked again when the connection is back after a failure
+  useRetryableLoad<unknown>(
+    isGroup ? (take, fail) => ApiService.commonGetImmOrderTitle(ctx, fail, take, groupID) : nothing,
+    (data) => {
+      if (data === undefined || data === null) return;
+      setTitle(new ImmOrderTitleModel(data));
+      setBanner(true);
+    },
+  );
+  useRetryableLoad<unknown>(
+    isGroup ? (take, fail) => ApiService.adminOrderkPubDetailRequest(ctx, fail, take, groupID) : nothing,
+    (data) => setOrder(new OrderDetailModel(data)),
+  );
+  useRetryableLoad<unknown>(
+    (take) => ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, take),
+    (data) => {
       if (!Array.isArray(data)) return;
+      words.current.length = 0;
       for (const row of data) {
         const center = row && typeof row === 'object' ? (row as Record<string, unknown>).center : undefined;
         if (typeof center === 'string') words.current.push(center);
       }
       redraw((x) => x + 1);
-    });
-    // set-up requests go once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   /** "历史消息" and "群聊添加" follow the order whose group chat this one shares. */
   const chatGroupId = order?.originalOrderNumber ? order.originalOrderNumber : groupID;

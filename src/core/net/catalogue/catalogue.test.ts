@@ -100,6 +100,7 @@ const expectedPaths: Record<EndpointName, string> = {
   adminImmGetUpdateSessionListRequest: '/api/admin/imm/updateSessionList',
   immHistoricalNewsListRequest: '/api/admin/imm/getHistoricalNewsList',
   adminImmAddGroupMemberRequest: '/api/admin/imm/addGroupMember',
+  commonGetImmOrderTitle: '/api/technician/api/common/getImmOrderTitle/',
   adminImmCheckIMageRequest: '/api/admin/imm/checkIMage',
   adminPubDepartmentGroupOrUserRequest: '/api/admin/pubfactory/pubfactory-entity/pubDepartmentGroupOrUser',
   usersWorkRequest: '/api/admin/api/users/workr',
@@ -295,6 +296,17 @@ const cases: Record<EndpointName, Case> = {
         userIdList: ['u-4001'],
       }),
     gets: any,
+  },
+  commonGetImmOrderTitle: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.commonGetImmOrderTitle(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id,
+      ),
+    gets: record('ImmOrderTitleModel', { orderNum: 'text', patientName: 'text' }),
   },
   adminImmCheckIMageRequest: {
     as: TECH,

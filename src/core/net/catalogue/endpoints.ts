@@ -186,6 +186,14 @@ export const endpoints = {
     loading: false,
     forwardsErrors: true,
   },
+  commonGetImmOrderTitle: {
+    path: 'technician/api/common/getImmOrderTitle/',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    idInPath: true,
+    forwardsErrors: true,
+  },
   adminImmCheckIMageRequest: {
     path: 'admin/imm/checkIMage',
     method: post,
