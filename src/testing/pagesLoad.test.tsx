@@ -54,13 +54,15 @@ const cases: PageCase[] = [
   {
     name: 'the technician order detail',
     as: TECH,
-    page: (w) => <FechnicianOrderBaseInfoPage orderId={techOrder(w).id} orderType={techOrder(w).orderType} />,
+    page: (w) => (
+      <FechnicianOrderBaseInfoPage orderId={techOrder(w).id} orderType={techOrder(w).orderType} isFromChat={false} />
+    ),
     loaded: byTestId('order-status-name'),
   },
   {
     name: 'the physical-goods order detail',
     as: FACTORY,
-    page: (w) => <FechnicianOrderDetailPage2 orderId={goodsOrder(w).id} />,
+    page: (w) => <FechnicianOrderDetailPage2 orderId={goodsOrder(w).id} isFromChat={false} />,
     loaded: byTestId('order-base-info2'),
   },
   {
