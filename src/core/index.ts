@@ -55,6 +55,8 @@ export {
   type EndpointMethod,
   type EndpointName,
   endpoints,
+  type FactoryAction,
+  factoryActions,
   type Handoff,
 } from './net/catalogue/endpoints';
 export { playInfoUrl } from './net/catalogue/getVideoUrl';

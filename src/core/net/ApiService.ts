@@ -7,12 +7,19 @@ import { storeSignIn } from '../session/storeSignIn';
 import { SpUtil } from '../store/SpUtil';
 import { showToast } from '../utils/showToast';
 import { callEndpoint, type OnData, type OnError, type OnList } from './catalogue/callEndpoint';
+import type { FactoryAction } from './catalogue/endpoints';
 import { getVideoUrl } from './catalogue/getVideoUrl';
 import { httpNetWork } from './httpNetWork';
 
 type Ctx = PageContext | undefined;
 type Params = JsonMap;
 const list = (success: OnList) => (records: unknown) => success(records as unknown[]);
+
+/** A physical-goods order action: POSTs its body under the loading dialog, failures to `onError`. */
+const factoryAction =
+  (name: FactoryAction) =>
+  (ctx: Ctx, onError: OnError, success: OnData, body: unknown): Promise<void> =>
+    callEndpoint(name, ctx, { params: body, onError, success });
 
 /** The longest delay a timer accepts; a longer one would fire at once. */
 const MAX_TIMER_MS = 2_147_483_647;
@@ -555,6 +562,36 @@ export class ApiService {
   static adminOrderQueryDesignatedPersonnelRequest(ctx: Ctx, success: OnData, body: Params): Promise<void> {
     return callEndpoint('adminOrderQueryDesignatedPersonnelRequest', ctx, { success, params: body });
   }
+
+  /** A technician-order action: PUT {code, orderId} under the loading dialog. */
+  static orderUpdateOrderStatus(ctx: Ctx, success: OnData, orderId: string, code: string | undefined): Promise<void> {
+    return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
+  }
+
+  /** The progress steps of a technician-service order. */
+  static orderGetOrderProgress(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderGetOrderProgress', ctx, { id: orderId, onError, success });
+  }
+
+  /** The flow-sheet steps of an order, from the factory side. */
+  static adminOrderGetOrderFlowSheetStatusList(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    orderId: string,
+  ): Promise<void> {
+    return callEndpoint('adminOrderGetOrderFlowSheetStatusList', ctx, { params: { orderId }, onError, success });
+  }
+
+  // The physical-goods order actions: the body as the action wants it
+  static adminOrderPubOrderMatching = factoryAction('adminOrderPubOrderMatching');
+  static adminOrderCommitPhysicalGoodsOrder = factoryAction('adminOrderCommitPhysicalGoodsOrder');
+  static adminOrderRemoveGoodsOrder = factoryAction('adminOrderRemoveGoodsOrder');
+  static adminOrderSaveOrderExpress = factoryAction('adminOrderSaveOrderExpress');
+  static adminOrderUpdateOrderExpress = factoryAction('adminOrderUpdateOrderExpress');
+  static adminOrderPubOrderAudit = factoryAction('adminOrderPubOrderAudit');
+  static adminOrderToothScanningManual = factoryAction('adminOrderToothScanningManual');
+  static adminOrderPubDoctorAuditingProduct = factoryAction('adminOrderPubDoctorAuditingProduct');
 
   static adminOrderGetPubDepartmentByFactoryRequest(ctx: Ctx, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('adminOrderGetPubDepartmentByFactoryRequest', ctx, { success, params: { orderId } });

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, userJson } from '../../../../platform-sim/src/fixtures/demoUsers';
+import { access } from '../../../../platform-sim/src/world/access';
+import { orderStatus } from '../../../../platform-sim/src/world/orderStatus';
 import type { Order, World } from '../../../../platform-sim/src/world/World';
 import { worldOf } from '../../../../platform-sim/src/world/worldOf';
 import { type InProcessSim, SIM_ORIGIN, useInProcessSim } from '../../../testing/inProcessSim';
@@ -11,13 +13,15 @@ import { rootNavigator } from '../../nav/Navigator';
 import type { PageContext } from '../../nav/PageContext';
 import { SpUtil } from '../../store/SpUtil';
 import { ApiService } from '../ApiService';
-import { type EndpointName, endpoints, flowWrappers } from './endpoints';
+import { type EndpointName, endpoints, type FactoryAction, flowWrappers } from './endpoints';
 
 vi.mock('../../utils/showToast', () => ({ showToast: () => undefined, showToastOnce: () => undefined }));
 
 const TECH = '13800000004';
 const FACTORY = '13800000001';
 const CHAIR = '13800000000';
+const SERVICE = '13800000002';
+const ADMIN = '13800000003';
 
 interface Answer {
   url: URL;
@@ -48,6 +52,9 @@ const find = (w: World, pred: (o: Order) => boolean, what: string): Order => {
   if (!o) throw new Error(`no order: ${what}`);
   return o;
 };
+/** An order of the demo technician's own that is not physical goods. */
+const techOrderId = (r: Run) =>
+  find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id;
 const scheme = {
   toothNum: '11,21',
   toothNumList: ['11', '21'],
@@ -145,6 +152,17 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderPickTransferRequest: '/api/admin/order/pickTransfer',
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
+  orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
+  adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
+  adminOrderPubOrderMatching: '/api/admin/order/pubOrderMatching',
+  adminOrderCommitPhysicalGoodsOrder: '/api/admin/order/commitPhysicalGoodsOrder',
+  adminOrderRemoveGoodsOrder: '/api/admin/order/removeGoodsOrder',
+  adminOrderSaveOrderExpress: '/api/admin/order/saveOrderExpress',
+  adminOrderUpdateOrderExpress: '/api/admin/order/updateOrderExpress',
+  adminOrderPubOrderAudit: '/api/admin/order/pubOrderAudit',
+  adminOrderToothScanningManual: '/api/admin/order/tooth/scanning/manual',
+  adminOrderPubDoctorAuditingProduct: '/api/admin/order/pubDoctorAuditingProduct',
   adminOrderPeceiptConfirmationRequest: '/api/admin/order/peceiptConfirmation',
   adminOrderGetBarcodeRequest: '/api/admin/order/getBarcode',
   adminOrderQrcodeaRequest: '/api/admin/order/qrcodeaBase64',
@@ -299,13 +317,7 @@ const cases: Record<EndpointName, Case> = {
   },
   commonGetImmOrderTitle: {
     as: TECH,
-    call: (c, cb, r) =>
-      ApiService.commonGetImmOrderTitle(
-        c,
-        cb.onError,
-        cb.success,
-        find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id,
-      ),
+    call: (c, cb, r) => ApiService.commonGetImmOrderTitle(c, cb.onError, cb.success, techOrderId(r)),
     gets: record('ImmOrderTitleModel', { orderNum: 'text', patientName: 'text' }),
   },
   adminImmCheckIMageRequest: {
@@ -626,6 +638,31 @@ const cases: Record<EndpointName, Case> = {
       }),
     gets: listOf(S.DesignatedPersonnelModel),
   },
+  orderUpdateOrderStatus: {
+    as: TECH,
+    call: (c, cb, r) => {
+      const { order } = offered(r, TECH, '13_1');
+      return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
+    },
+    gets: any,
+  },
+  orderGetOrderProgress: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.orderGetOrderProgress(c, cb.onError, cb.success, techOrderId(r)),
+    gets: record('OrderProgress', { progressList: 'list' }),
+  },
+  adminOrderGetOrderFlowSheetStatusList: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminOrderGetOrderFlowSheetStatusList(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15').id,
+      ),
+    gets: 'list',
+  },
+  ...factoryActionCases(),
   adminOrderGetPubDepartmentByFactoryRequest: {
     as: FACTORY,
     call: (c, cb, r) =>
@@ -922,6 +959,56 @@ const cases: Record<EndpointName, Case> = {
     gets: listOf(S.LabelManagementModel),
   },
 };
+
+/** A demo account and an order on which the server offers that account the action `code` now. */
+function offered(run: Run, phone: string, code: string): { phone: string; order: Order } {
+  const user = run.s.sim.state.userByPhone(phone)!;
+  const order = run.w.orders.find(
+    (o) => access.canSee(run.w, user, o) && orderStatus.actions(o, access.role(user)).some((a) => a.code === code),
+  );
+  if (!order) throw new Error(`no order offers ${code} to ${phone}`);
+  return { phone, order };
+}
+
+/** Each physical-goods action, on an order that offers it to the account that takes it. */
+function factoryActionCases(): Record<FactoryAction, Case> {
+  const action = (as: string, code: string, body: (o: Order) => unknown, name: FactoryAction): Case => ({
+    as,
+    call: (c, cb, r) => ApiService[name](c, cb.onError, cb.success, body(offered(r, as, code).order)),
+    gets: any,
+  });
+  const express = (o: Order) => ({ orderId: o.id, expressNum: 'SF1234567890', receivePhone: '13800000009' });
+  return {
+    adminOrderPubOrderMatching: action(FACTORY, '60_2', (o) => [o.id], 'adminOrderPubOrderMatching'),
+    adminOrderCommitPhysicalGoodsOrder: action(
+      CHAIR,
+      '1_1',
+      (o) => ({ orderStatus: o.orderStatus, ids: [o.id] }),
+      'adminOrderCommitPhysicalGoodsOrder',
+    ),
+    adminOrderRemoveGoodsOrder: action(
+      CHAIR,
+      '1_3',
+      (o) => ({ ids: [o.id], orderStatus: o.orderStatus }),
+      'adminOrderRemoveGoodsOrder',
+    ),
+    adminOrderSaveOrderExpress: action(FACTORY, '9_1', express, 'adminOrderSaveOrderExpress'),
+    adminOrderUpdateOrderExpress: action(FACTORY, '10_4', express, 'adminOrderUpdateOrderExpress'),
+    adminOrderPubOrderAudit: action(
+      SERVICE,
+      '53_1',
+      (o) => ({ orderId: o.id, orderIsPassed: 1 }),
+      'adminOrderPubOrderAudit',
+    ),
+    adminOrderToothScanningManual: action(FACTORY, '55_1', (o) => ({ orderId: o.id }), 'adminOrderToothScanningManual'),
+    adminOrderPubDoctorAuditingProduct: action(
+      ADMIN,
+      '66_1',
+      (o) => ({ orderId: o.id, orderIsPassed: 1 }),
+      'adminOrderPubDoctorAuditingProduct',
+    ),
+  };
+}
 
 let run: Run;
 

@@ -517,6 +517,85 @@ export const endpoints = {
     loading: false,
     forwardsErrors: false,
   },
+  // The physical-goods order actions and the order progress
+  orderUpdateOrderStatus: {
+    path: 'technician/order/updateOrderStatus',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: false,
+  },
+  orderGetOrderProgress: {
+    path: 'technician/order/getOrderProgress/',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    idInPath: true,
+    forwardsErrors: true,
+  },
+  adminOrderGetOrderFlowSheetStatusList: {
+    path: 'admin/order/getOrderFlowSheetStatusList',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
+  adminOrderPubOrderMatching: {
+    path: 'admin/order/pubOrderMatching',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderCommitPhysicalGoodsOrder: {
+    path: 'admin/order/commitPhysicalGoodsOrder',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderRemoveGoodsOrder: {
+    path: 'admin/order/removeGoodsOrder',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderSaveOrderExpress: {
+    path: 'admin/order/saveOrderExpress',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderUpdateOrderExpress: {
+    path: 'admin/order/updateOrderExpress',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderPubOrderAudit: {
+    path: 'admin/order/pubOrderAudit',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderToothScanningManual: {
+    path: 'admin/order/tooth/scanning/manual',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
+  adminOrderPubDoctorAuditingProduct: {
+    path: 'admin/order/pubDoctorAuditingProduct',
+    method: post,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: true,
+  },
   adminOrderGetPubDepartmentByFactoryRequest: {
     path: 'admin/order/getPubDepartmentByFactory',
     method: get,
@@ -719,3 +798,16 @@ export type EndpointName = keyof typeof endpoints;
 
 /** The wrappers that start no request of their own (the order-grab flow's progress step). */
 export const flowWrappers = ['lootOrderRequest'] as const;
+
+/** The physical-goods order actions: each POSTs its body under the loading dialog. */
+export const factoryActions = [
+  'adminOrderPubOrderMatching',
+  'adminOrderCommitPhysicalGoodsOrder',
+  'adminOrderRemoveGoodsOrder',
+  'adminOrderSaveOrderExpress',
+  'adminOrderUpdateOrderExpress',
+  'adminOrderPubOrderAudit',
+  'adminOrderToothScanningManual',
+  'adminOrderPubDoctorAuditingProduct',
+] as const satisfies readonly EndpointName[];
+export type FactoryAction = (typeof factoryActions)[number];

@@ -1,5 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ApiService,
   alertDialogTip,
@@ -16,6 +16,8 @@ import {
   commonAppBar,
   equipmentItemWidget,
   equipmentWidget,
+  LoadFailedWidget,
+  useRetryableLoad,
 } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
 import { RefreshList } from '../RefreshList';
@@ -48,25 +50,17 @@ export function MineEquipmentPage() {
   const [list, setList] = useState<JsonMap[]>([]);
   const [loaded, setLoaded] = useState(false);
 
-  const requestFun = useCallback(
-    () =>
-      ApiService.systemTechnicianEquipmentGetMyEquipmentInfo(
-        ctx,
-        () => {
-          if (!ctx.isClosed()) setLoaded(true);
-        },
-        (data) => {
-          if (ctx.isClosed()) return;
-          setList(myEquipmentList(data));
-          setLoaded(true);
-        },
-      ),
-    [ctx],
+  const {
+    load: requestFun,
+    failed,
+    retry,
+  } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTechnicianEquipmentGetMyEquipmentInfo(ctx, fail, take),
+    (data) => {
+      setList(myEquipmentList(data));
+      setLoaded(true);
+    },
   );
-
-  useEffect(() => {
-    void requestFun();
-  }, [requestFun]);
 
   const toggle = (id: string) => void ApiService.technicianEquipmentDisable(ctx, id, () => void requestFun());
   const remove = (id: string) =>
@@ -108,7 +102,8 @@ export function MineEquipmentPage() {
   };
 
   let body: JSX.Element;
-  if (!loaded) body = <LoadingWidget />;
+  if (!loaded && failed) body = <LoadFailedWidget message="设备加载失败" onReload={retry} />;
+  else if (!loaded) body = <LoadingWidget />;
   else if (list.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   else
     body = (
