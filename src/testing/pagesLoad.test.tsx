@@ -4,13 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Order, World } from '../../platform-sim/src/world/World';
 import { worldOf } from '../../platform-sim/src/world/worldOf';
 import { connectionBack } from '../core';
+import { FechnicianCarryEquipmentPage } from '../orders/detail/FechnicianCarryEquipmentPage';
 import { FechnicianOrderBaseInfoPage } from '../orders/detail/FechnicianOrderBaseInfoPage';
 import { FechnicianOrderDetailPage2 } from '../orders/detail/FechnicianOrderDetailPage2';
+import { BookOrderCheckProgressPage } from '../orders/follow/BookOrderCheckProgressPage';
 import { BookOrderEvaluatePage } from '../orders/follow/BookOrderEvaluatePage';
+import { OrderExpressPage } from '../orders/follow/OrderExpressPage';
 import { TransferReturnListPage } from '../orders/lists/TransferReturnListPage';
 import { WaitOrderContentPage } from '../orders/lists/WaitOrderContentPage';
 import { PatientInfoPage } from '../orders/patient/PatientInfoPage';
 import { OrderRemarkListPage } from '../orders/remarks/OrderRemarkListPage';
+import { AuthCenterPage } from '../workspace/mine/auth/AuthCenterPage';
+import { MineDeclareDetailPage } from '../workspace/mine/declare/MineDeclareDetailPage';
+import { MineEquipmentPage } from '../workspace/mine/equipment/MineEquipmentPage';
 import { HomeDataAnalyseEarningsPage } from '../workspace/stats/HomeDataAnalyseEarningsPage';
 import { HomeDataAnalyseReceiveOrderPage } from '../workspace/stats/HomeDataAnalyseReceiveOrderPage';
 import { type InProcessSim, useInProcessSim } from './inProcessSim';
@@ -32,13 +38,15 @@ const find = (w: World, what: string, pred: (o: Order) => boolean): Order => {
 const techOrder = (w: World) =>
   find(w, 'a technician order', (o) => o.technicianId === 'u-4001' && o.orderType !== '7');
 const goodsOrder = (w: World) => find(w, 'a physical-goods order', (o) => o.orderType === '7');
+const visitOrder = (w: World) => find(w, 'a visit order', (o) => o.orderType === '1' && o.technicianId === 'u-4001');
+const shippedOrder = (w: World) => find(w, 'a shipped order', (o) => o.orderType === '7' && Boolean(o.expressNum));
 
 interface PageCase {
   name: string;
   as: string;
   page: (w: World) => ReactElement;
   /** What the page shows once it has loaded. */
-  loaded: () => HTMLElement | null;
+  loaded: (w: World) => HTMLElement | null;
 }
 
 const byTestId = (id: string) => () => screen.queryAllByTestId(id)[0] ?? null;
@@ -89,6 +97,32 @@ const cases: PageCase[] = [
     page: (w) => <OrderRemarkListPage orderId={w.remarks[0].orderId} />,
     loaded: () => screen.queryByText('请注意邻牙接触点，患者反馈上次略紧。'),
   },
+  { name: '我的设备', as: TECH, page: () => <MineEquipmentPage />, loaded: byTestId('my-equipment-row') },
+  { name: '认证中心', as: TECH, page: () => <AuthCenterPage />, loaded: byTestId('auth-card') },
+  {
+    name: '申报详情',
+    as: TECH,
+    page: (w) => <MineDeclareDetailPage colors={['#000', '#fff']} id={w.declarations[0].id} />,
+    loaded: byTestId('declare-section'),
+  },
+  {
+    name: '携带设备',
+    as: TECH,
+    page: (w) => <FechnicianCarryEquipmentPage orderId={visitOrder(w).id} />,
+    loaded: byTestId('carry-equipment'),
+  },
+  {
+    name: '单号查询',
+    as: FACTORY,
+    page: (w) => <OrderExpressPage orderId={shippedOrder(w).id} />,
+    loaded: (w) => screen.queryByText(`顺丰快递 ${shippedOrder(w).expressNum}`),
+  },
+  {
+    name: '订单进度 of a technician order',
+    as: TECH,
+    page: (w) => <BookOrderCheckProgressPage orderId={techOrder(w).id} />,
+    loaded: () => screen.queryByText('进度详情'),
+  },
   { name: '收益统计', as: TECH, page: () => <HomeDataAnalyseEarningsPage />, loaded: byTestId('income-day') },
   { name: '接单统计', as: TECH, page: () => <HomeDataAnalyseReceiveOrderPage />, loaded: byTestId('ranking-row') },
 ];
@@ -108,23 +142,25 @@ describe.each(cases)('$name', ({ as, page, loaded }) => {
   it('says so with 重新加载 when it gets no answer, and 重新加载 loads it', async () => {
     await s.signIn(as);
     s.setReachable(false);
-    render(page(worldOf(s.sim.state)));
+    const w = worldOf(s.sim.state);
+    render(page(w));
     await waitFor(() => expect(failure()).not.toBeNull());
-    expect(loaded()).toBeNull();
+    expect(loaded(w)).toBeNull();
     s.setReachable(true);
     fireEvent.click(screen.getByText('重新加载'));
-    await waitFor(() => expect(loaded()).not.toBeNull());
+    await waitFor(() => expect(loaded(w)).not.toBeNull());
     expect(failure()).toBeNull();
   });
 
   it('loads by itself when the connection comes back', async () => {
     await s.signIn(as);
     s.setReachable(false);
-    render(page(worldOf(s.sim.state)));
+    const w = worldOf(s.sim.state);
+    render(page(w));
     await waitFor(() => expect(failure()).not.toBeNull());
     s.setReachable(true);
     connectionBack.notify();
-    await waitFor(() => expect(loaded()).not.toBeNull());
+    await waitFor(() => expect(loaded(w)).not.toBeNull());
     expect(failure()).toBeNull();
   });
 });

@@ -300,6 +300,11 @@ export class ApiService {
     });
   }
 
+  /** The identity record and the job-title records of the signed-in technician. */
+  static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemAuthenticationManageList', ctx, { onError, success });
+  }
+
   static systemTechnicianConfigGetUserSkill(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
     return callEndpoint('systemTechnicianConfigGetUserSkill', ctx, { onError, success });
   }
@@ -566,6 +571,16 @@ export class ApiService {
   /** A technician-order action: PUT {code, orderId} under the loading dialog. */
   static orderUpdateOrderStatus(ctx: Ctx, success: OnData, orderId: string, code: string | undefined): Promise<void> {
     return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
+  }
+
+  /** The equipment the technician carries to a visit order. */
+  static orderGetOrderToolList(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderGetOrderToolList', ctx, { id: orderId, onError, success });
+  }
+
+  /** The courier tracking of a shipped order. */
+  static adminOrderSelectExpress(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('adminOrderSelectExpress', ctx, { params: { orderId }, onError, success });
   }
 
   /** The progress steps of a technician-service order. */

@@ -153,6 +153,9 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
+  adminOrderSelectExpress: '/api/admin/order/selectExpress',
+  systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
   orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
   adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
   adminOrderPubOrderMatching: '/api/admin/order/pubOrderMatching',
@@ -645,6 +648,33 @@ const cases: Record<EndpointName, Case> = {
       return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
     },
     gets: any,
+  },
+  orderGetOrderToolList: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.orderGetOrderToolList(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '1' && o.technicianId === 'u-4001', 'a visit order').id,
+      ),
+    gets: 'list',
+  },
+  adminOrderSelectExpress: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminOrderSelectExpress(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '7' && Boolean(o.expressNum), 'a shipped order').id,
+      ),
+    gets: 'list',
+  },
+  systemAuthenticationManageList: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemAuthenticationManageList(c, cb.onError, cb.success),
+    gets: 'list',
   },
   orderGetOrderProgress: {
     as: TECH,

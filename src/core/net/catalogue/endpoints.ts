@@ -290,6 +290,13 @@ export const endpoints = {
     loading: true,
     forwardsErrors: true,
   },
+  systemAuthenticationManageList: {
+    path: 'technician/system/authenticationManage/list',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
   systemTechnicianConfigGetUserSkill: {
     path: 'technician/system/technicianConfig/getUserSkill',
     method: get,
@@ -516,6 +523,21 @@ export const endpoints = {
     handoff: 'data',
     loading: false,
     forwardsErrors: false,
+  },
+  orderGetOrderToolList: {
+    path: 'technician/order/getOrderToolList/',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    idInPath: true,
+    forwardsErrors: true,
+  },
+  adminOrderSelectExpress: {
+    path: 'admin/order/selectExpress',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
   },
   // The physical-goods order actions and the order progress
   orderUpdateOrderStatus: {
