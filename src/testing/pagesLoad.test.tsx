@@ -13,10 +13,12 @@ import { OrderExpressPage } from '../orders/follow/OrderExpressPage';
 import { TransferReturnListPage } from '../orders/lists/TransferReturnListPage';
 import { WaitOrderContentPage } from '../orders/lists/WaitOrderContentPage';
 import { PatientInfoPage } from '../orders/patient/PatientInfoPage';
+import { CiteChattingRecordListPage } from '../orders/remarks/CiteChattingRecordListPage';
 import { OrderRemarkListPage } from '../orders/remarks/OrderRemarkListPage';
 import { AuthCenterPage } from '../workspace/mine/auth/AuthCenterPage';
 import { MineDeclareDetailPage } from '../workspace/mine/declare/MineDeclareDetailPage';
 import { MineEquipmentPage } from '../workspace/mine/equipment/MineEquipmentPage';
+import { MineSkillChargePage } from '../workspace/mine/skills/MineSkillChargePage';
 import { HomeDataAnalyseEarningsPage } from '../workspace/stats/HomeDataAnalyseEarningsPage';
 import { HomeDataAnalyseReceiveOrderPage } from '../workspace/stats/HomeDataAnalyseReceiveOrderPage';
 import { type InProcessSim, useInProcessSim } from './inProcessSim';
@@ -97,6 +99,16 @@ const cases: PageCase[] = [
     page: (w) => <OrderRemarkListPage orderId={w.remarks[0].orderId} />,
     loaded: () => screen.queryByText('请注意邻牙接触点，患者反馈上次略紧。'),
   },
+  {
+    name: '聊天记录 of a remark',
+    as: TECH,
+    page: (w) => {
+      const r = w.remarks.find((x) => x.chatRecords.length > 0)!;
+      return <CiteChattingRecordListPage orderId={r.orderId} createTime={r.createdAt} />;
+    },
+    loaded: () => screen.queryByText('张医生：颈缘需要再收一点。', { exact: false }),
+  },
+  { name: '技能收费', as: TECH, page: () => <MineSkillChargePage />, loaded: byTestId('skill-card') },
   { name: '我的设备', as: TECH, page: () => <MineEquipmentPage />, loaded: byTestId('my-equipment-row') },
   { name: '认证中心', as: TECH, page: () => <AuthCenterPage />, loaded: byTestId('auth-card') },
   {

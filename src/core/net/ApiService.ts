@@ -125,6 +125,11 @@ export class ApiService {
     });
   }
 
+  /** Marks every system message read. */
+  static systemTipsSystemTipsSystemClearAll(ctx: Ctx, success: OnData): Promise<void> {
+    return callEndpoint('systemTipsSystemTipsSystemClearAll', ctx, { success });
+  }
+
   static systemTipsSystemTipsSystemClear(ctx: Ctx, id: string, success: OnData): Promise<void> {
     return callEndpoint('systemTipsSystemTipsSystemClear', ctx, { id, success });
   }

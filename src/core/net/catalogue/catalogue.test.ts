@@ -97,6 +97,7 @@ const expectedPaths: Record<EndpointName, string> = {
   homeGetDataAnalysisByOrders: '/api/technician/api/home/getDataAnalysisByOrders',
   systemTipsSystemPageList: '/api/technician/system/tipsSystem/getTipsInfo',
   systemTipsSystemTipsSystemClear: '/api/technician/system/tipsSystem/tipsSystemClear/',
+  systemTipsSystemTipsSystemClearAll: '/api/technician/system/tipsSystem/tipsSystemClearAll',
   getMessageManagePageList: '/api/technician/messageManage/pageList',
   dictDetail: '/api/technician/system/dictDetail',
   adminPromptContentPromptContentByOrderTypeListRequest: '/api/admin/promptContent/promptContentByOrderTypeList',
@@ -242,6 +243,11 @@ const cases: Record<EndpointName, Case> = {
     as: TECH,
     call: (c, cb, r) =>
       ApiService.systemTipsSystemTipsSystemClear(c, r.w.messages.find((m) => m.userId === 'u-4001')!.id, cb.success),
+    gets: any,
+  },
+  systemTipsSystemTipsSystemClearAll: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTipsSystemTipsSystemClearAll(c, cb.success),
     gets: any,
   },
   getMessageManagePageList: {

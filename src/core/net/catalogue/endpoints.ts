@@ -114,6 +114,14 @@ export const endpoints = {
     idInPath: true,
     forwardsErrors: false,
   },
+  systemTipsSystemTipsSystemClearAll: {
+    path: 'technician/system/tipsSystem/tipsSystemClearAll',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    tipMsg: '正在清除...',
+    forwardsErrors: false,
+  },
   getMessageManagePageList: {
     path: 'technician/messageManage/pageList',
     method: get,
