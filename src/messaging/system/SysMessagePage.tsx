@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ApiService,
-  comShowText,
-  isJsonMap,
-  type JsonMap,
-  useBackHandler,
-  usePageContext,
-} from '../../core';
+import { ApiService, comShowText, isJsonMap, type JsonMap, useBackHandler, usePageContext } from '../../core';
 import {
   AssetImage,
   builderItem,
