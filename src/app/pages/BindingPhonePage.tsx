@@ -20,9 +20,9 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
       showToast(check.toast, 2);
       return;
     }
-    void ApiService.httpNetWork(
-      'technician/auth/authBind',
+    void ApiService.authBind(
       ctx,
+      () => undefined,
       (data) => {
         showToast('绑定成功');
         storeSignIn(data, { context: ctx });
@@ -30,15 +30,10 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
         goToTabbarMain(ctx);
       },
       {
-        method: 'put',
-        isLoading: true,
-        params: {
-          phone: form.phone.text,
-          mobileCode: form.code,
-          weiboOpenId: weiboOpenId ?? null,
-          wechatOpenId: wechatOpenId ?? null,
-        },
-        onError: () => undefined,
+        phone: form.phone.text,
+        mobileCode: form.code,
+        weiboOpenId: weiboOpenId ?? null,
+        wechatOpenId: wechatOpenId ?? null,
       },
     );
   };

@@ -42,9 +42,9 @@ export function RegisterPage() {
     }
     CommonChannel.loginRAS(check.ok.encrypt, (answer) => {
       if (typeof answer.ras !== 'string') return;
-      void ApiService.httpNetWork(
-        'technician/auth/logon',
+      void ApiService.authLogon(
         ctx,
+        () => undefined,
         (data) => {
           showToast('注册成功');
           // Like a sign-in: the new user's role replaces any earlier one, and IM and push start.
@@ -52,12 +52,7 @@ export function RegisterPage() {
           void initOfflinePush();
           goToTabbarMain(ctx);
         },
-        {
-          method: 'post',
-          isLoading: true,
-          params: { mobileCode: form.code, name: nickname.text, password: answer.ras, phone: form.phone.text },
-          onError: () => undefined,
-        },
+        { mobileCode: form.code, name: nickname.text, password: answer.ras, phone: form.phone.text },
       );
     });
   };

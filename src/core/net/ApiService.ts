@@ -70,6 +70,31 @@ export class ApiService {
     });
   }
 
+  /** Registers a technician; the answer is a session, as a sign-in's. */
+  static authLogon(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('authLogon', ctx, { params: body, onError, success });
+  }
+
+  /** Sets a new password by SMS code. */
+  static authForget(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('authForget', ctx, { params: body, onError, success });
+  }
+
+  /** Binds a phone number to a WeChat sign-in; the answer is a session. */
+  static authBind(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('authBind', ctx, { params: body, onError, success });
+  }
+
+  /** Sends an SMS code of the template to the phone, under the loading dialog when asked. */
+  static smsGenerateCodeAndSend(
+    ctx: Ctx,
+    success: OnData,
+    query: { phone: string; templateCode: string },
+    isLoading: boolean,
+  ): Promise<void> {
+    return callEndpoint('smsGenerateCodeAndSend', ctx, { params: query, success, isLoading });
+  }
+
   /** Reloads the signed-in user and stores its `user` under "user" before handing on `data`. */
   static getAuthInfo(ctx: Ctx, success: OnData): Promise<void> {
     return callEndpoint('getAuthInfo', ctx, {

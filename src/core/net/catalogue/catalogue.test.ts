@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { encryptedPassword } from '../../../../platform-sim/src/encryptedPassword';
 import { DEMO_SMS_CODE, userJson } from '../../../../platform-sim/src/fixtures/demoUsers';
+import { wechatAccounts } from '../../../../platform-sim/src/im/wechatAccounts';
 import { access } from '../../../../platform-sim/src/world/access';
 import { orderStatus } from '../../../../platform-sim/src/world/orderStatus';
 import type { Order, World } from '../../../../platform-sim/src/world/World';
@@ -88,6 +90,10 @@ const any: Field = 'any';
 const expectedPaths: Record<EndpointName, string> = {
   authLogin: '/api/technician/auth/login',
   authLogout: '/api/technician/auth/logout',
+  authLogon: '/api/technician/auth/logon',
+  authForget: '/api/technician/auth/forget',
+  authBind: '/api/technician/auth/authBind',
+  smsGenerateCodeAndSend: '/api/technician/sms/generateCodeAndSend',
   getAuthInfo: '/api/technician/auth/info',
   systemUsersUpdateUserInfo: '/api/technician/system/users/updateUserInfo',
   apiHomeGetListByFun: '/api/technician/api/home/getListBy',
@@ -203,6 +209,43 @@ const cases: Record<EndpointName, Case> = {
     gets: S.SessionAnswer,
   },
   authLogout: { as: TECH, call: (c, cb) => ApiService.authLogout(c, cb.onError, cb.success), gets: any },
+  authLogon: {
+    call: (c, cb, r) =>
+      ApiService.authLogon(c, cb.onError, cb.success, {
+        phone: '13912345601',
+        mobileCode: DEMO_SMS_CODE,
+        name: '新技师',
+        password: encryptedPassword(r.s.sim.keys.publicKeyPem, 'Abc@12345'),
+      }),
+    gets: S.SessionAnswer,
+  },
+  authForget: {
+    call: (c, cb, r) => {
+      const password = encryptedPassword(r.s.sim.keys.publicKeyPem, 'Abc@12345');
+      return ApiService.authForget(c, cb.onError, cb.success, {
+        phone: TECH,
+        mobileCode: DEMO_SMS_CODE,
+        newPassWord: password,
+        confirmPassword: password,
+      });
+    },
+    gets: any,
+  },
+  authBind: {
+    call: (c, cb, r) =>
+      ApiService.authBind(c, cb.onError, cb.success, {
+        phone: '13912345602',
+        mobileCode: DEMO_SMS_CODE,
+        weiboOpenId: null,
+        wechatOpenId: wechatAccounts(r.s.sim.state).issue(),
+      }),
+    gets: S.SessionAnswer,
+  },
+  smsGenerateCodeAndSend: {
+    call: (c, cb) =>
+      ApiService.smsGenerateCodeAndSend(c, cb.success, { phone: TECH, templateCode: 'ECO_454303437' }, false),
+    gets: any,
+  },
   getAuthInfo: { as: TECH, call: (c, cb) => ApiService.getAuthInfo(c, cb.success), gets: S.AuthInfoAnswer },
   systemUsersUpdateUserInfo: {
     as: TECH,
