@@ -603,6 +603,16 @@ export class ApiService {
     return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
   }
 
+  /** The smile-design reports of a patient, found by name, age and sex. */
+  static orderReportList(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
+    return callEndpoint('orderReportList', ctx, { params: patient, onError, success });
+  }
+
+  /** The oral-scan records of a patient, found by name, age and sex. */
+  static orderChooseMonthScan(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
+    return callEndpoint('orderChooseMonthScan', ctx, { params: patient, onError, success });
+  }
+
   /** The equipment the technician carries to a visit order. */
   static orderGetOrderToolList(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('orderGetOrderToolList', ctx, { id: orderId, onError, success });

@@ -160,6 +160,8 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderReportList: '/api/technician/order/reportList',
+  orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
   orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
   adminOrderSelectExpress: '/api/admin/order/selectExpress',
   systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
@@ -697,6 +699,22 @@ const cases: Record<EndpointName, Case> = {
       return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
     },
     gets: any,
+  },
+  orderReportList: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.orderReportList(c, cb.onError, cb.success, { patientName: '', patientAge: '', patientSex: '' }),
+    gets: record('ReportPage', { records: 'list' }),
+  },
+  orderChooseMonthScan: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.orderChooseMonthScan(c, cb.onError, cb.success, {
+        patientAge: null,
+        patientName: null,
+        patientSex: null,
+      }),
+    gets: record('MonthScanPage', { records: 'list' }),
   },
   orderGetOrderToolList: {
     as: TECH,

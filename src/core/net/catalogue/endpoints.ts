@@ -560,6 +560,20 @@ export const endpoints = {
     loading: false,
     forwardsErrors: false,
   },
+  orderReportList: {
+    path: 'technician/order/reportList',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
+  orderChooseMonthScan: {
+    path: 'technician/order/chooseMonthScan',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
   orderGetOrderToolList: {
     path: 'technician/order/getOrderToolList/',
     method: get,
