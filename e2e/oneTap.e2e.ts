@@ -93,7 +93,14 @@ test.describe('开始服务 of a visit order waiting for service, tapped twice',
     const visit = visitOf(sim);
     const puts = watch(page, '/technician/order/updateOrderStatus');
     await openSignedIn(page, sim, TECHNICIAN, 4);
-    const row = page.getByTestId('order-cell').filter({ hasText: '待服务' }).filter({ hasText: '开始服务' }).first();
+    // the row of that order (its patient's name), not whichever comes first
+    const patient = world(sim).patients.find((p) => p.id === visit.patientId)!;
+    const row = page
+      .getByTestId('order-cell')
+      .filter({ hasText: patient.name })
+      .filter({ hasText: '待服务' })
+      .filter({ hasText: '开始服务' })
+      .first();
     await doubleTap(page, row.getByText('开始服务', { exact: true }), 'touch');
     await expect.poll(() => visit.orderStatus).toBe('14');
     await settle(page);
