@@ -330,6 +330,36 @@ export class ApiService {
     });
   }
 
+  /** The technician's service regions. */
+  static systemTechnicianConfigGetServiceRegion(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemTechnicianConfigGetServiceRegion', ctx, { onError, success });
+  }
+
+  /** Saves the technician's service regions: {userOrganList}. */
+  static systemTechnicianConfigSaveOrUpdateServiceRegion(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    body: Params,
+  ): Promise<void> {
+    return callEndpoint('systemTechnicianConfigSaveOrUpdateServiceRegion', ctx, { params: body, onError, success });
+  }
+
+  /** The technician's service hours. */
+  static systemTechnicianConfigGetServiceHours(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemTechnicianConfigGetServiceHours', ctx, { onError, success });
+  }
+
+  /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
+  static systemTechnicianConfigUpdateServiceHours(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    body: Params,
+  ): Promise<void> {
+    return callEndpoint('systemTechnicianConfigUpdateServiceHours', ctx, { params: body, onError, success });
+  }
+
   /** The identity record and the job-title records of the signed-in technician. */
   static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
     return callEndpoint('systemAuthenticationManageList', ctx, { onError, success });

@@ -164,6 +164,10 @@ const expectedPaths: Record<EndpointName, string> = {
   orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
   orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
   adminOrderSelectExpress: '/api/admin/order/selectExpress',
+  systemTechnicianConfigGetServiceRegion: '/api/technician/system/technicianConfig/getServiceRegion',
+  systemTechnicianConfigSaveOrUpdateServiceRegion: '/api/technician/system/technicianConfig/saveOrUpdateServiceRegion',
+  systemTechnicianConfigGetServiceHours: '/api/technician/system/technicianConfig/getServiceHours',
+  systemTechnicianConfigUpdateServiceHours: '/api/technician/system/technicianConfig/updateServiceHours',
   systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
   orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
   adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
@@ -737,6 +741,33 @@ const cases: Record<EndpointName, Case> = {
         find(r.w, (o) => o.orderType === '7' && Boolean(o.expressNum), 'a shipped order').id,
       ),
     gets: 'list',
+  },
+  systemTechnicianConfigGetServiceRegion: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTechnicianConfigGetServiceRegion(c, cb.onError, cb.success),
+    gets: 'list',
+  },
+  systemTechnicianConfigSaveOrUpdateServiceRegion: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.systemTechnicianConfigSaveOrUpdateServiceRegion(c, cb.onError, cb.success, {
+        userOrganList: [{ ...r.w.serviceRegions['u-4001'][0] }],
+      }),
+    gets: any,
+  },
+  systemTechnicianConfigGetServiceHours: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTechnicianConfigGetServiceHours(c, cb.onError, cb.success),
+    gets: any,
+  },
+  systemTechnicianConfigUpdateServiceHours: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.systemTechnicianConfigUpdateServiceHours(c, cb.onError, cb.success, {
+        serviceStart: '08:30',
+        serviceEnd: '18:00',
+      }),
+    gets: any,
   },
   systemAuthenticationManageList: {
     as: TECH,

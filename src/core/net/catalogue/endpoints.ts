@@ -326,6 +326,37 @@ export const endpoints = {
     loading: true,
     forwardsErrors: true,
   },
+  systemTechnicianConfigGetServiceRegion: {
+    path: 'technician/system/technicianConfig/getServiceRegion',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
+  systemTechnicianConfigSaveOrUpdateServiceRegion: {
+    path: 'technician/system/technicianConfig/saveOrUpdateServiceRegion',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    tipMsg: '正在设置...',
+    forwardsErrors: true,
+  },
+  // the service hours are read with a PUT, as the platform serves them
+  systemTechnicianConfigGetServiceHours: {
+    path: 'technician/system/technicianConfig/getServiceHours',
+    method: put,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
+  systemTechnicianConfigUpdateServiceHours: {
+    path: 'technician/system/technicianConfig/updateServiceHours',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    tipMsg: '正在设置中...',
+    forwardsErrors: true,
+  },
   systemAuthenticationManageList: {
     path: 'technician/system/authenticationManage/list',
     method: get,
