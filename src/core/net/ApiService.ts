@@ -7,7 +7,7 @@ import { storeSignIn } from '../session/storeSignIn';
 import { SpUtil } from '../store/SpUtil';
 import { showToast } from '../utils/showToast';
 import { callEndpoint, type OnData, type OnError, type OnList } from './catalogue/callEndpoint';
-import type { FactoryAction } from './catalogue/endpoints';
+import type { EndpointName } from './catalogue/endpoints';
 import { getVideoUrl } from './catalogue/getVideoUrl';
 import { httpNetWork } from './httpNetWork';
 
@@ -15,9 +15,9 @@ type Ctx = PageContext | undefined;
 type Params = JsonMap;
 const list = (success: OnList) => (records: unknown) => success(records as unknown[]);
 
-/** A physical-goods order action: POSTs its body under the loading dialog, failures to `onError`. */
-const factoryAction =
-  (name: FactoryAction) =>
+/** A wrapper that sends the caller's body to one endpoint, failures to `onError`. */
+const withBody =
+  (name: EndpointName) =>
   (ctx: Ctx, onError: OnError, success: OnData, body: unknown): Promise<void> =>
     callEndpoint(name, ctx, { params: body, onError, success });
 
@@ -71,19 +71,13 @@ export class ApiService {
   }
 
   /** Registers a technician; the answer is a session, as a sign-in's. */
-  static authLogon(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
-    return callEndpoint('authLogon', ctx, { params: body, onError, success });
-  }
+  static authLogon = withBody('authLogon');
 
   /** Sets a new password by SMS code. */
-  static authForget(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
-    return callEndpoint('authForget', ctx, { params: body, onError, success });
-  }
+  static authForget = withBody('authForget');
 
   /** Binds a phone number to a WeChat sign-in; the answer is a session. */
-  static authBind(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
-    return callEndpoint('authBind', ctx, { params: body, onError, success });
-  }
+  static authBind = withBody('authBind');
 
   /** Sends an SMS code of the template to the phone, under the loading dialog when asked. */
   static smsGenerateCodeAndSend(
@@ -336,14 +330,7 @@ export class ApiService {
   }
 
   /** Saves the technician's service regions: {userOrganList}. */
-  static systemTechnicianConfigSaveOrUpdateServiceRegion(
-    ctx: Ctx,
-    onError: OnError,
-    success: OnData,
-    body: Params,
-  ): Promise<void> {
-    return callEndpoint('systemTechnicianConfigSaveOrUpdateServiceRegion', ctx, { params: body, onError, success });
-  }
+  static systemTechnicianConfigSaveOrUpdateServiceRegion = withBody('systemTechnicianConfigSaveOrUpdateServiceRegion');
 
   /** The technician's service hours. */
   static systemTechnicianConfigGetServiceHours(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
@@ -351,14 +338,7 @@ export class ApiService {
   }
 
   /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
-  static systemTechnicianConfigUpdateServiceHours(
-    ctx: Ctx,
-    onError: OnError,
-    success: OnData,
-    body: Params,
-  ): Promise<void> {
-    return callEndpoint('systemTechnicianConfigUpdateServiceHours', ctx, { params: body, onError, success });
-  }
+  static systemTechnicianConfigUpdateServiceHours = withBody('systemTechnicianConfigUpdateServiceHours');
 
   /** The identity record and the job-title records of the signed-in technician. */
   static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
@@ -669,14 +649,14 @@ export class ApiService {
   }
 
   // The physical-goods order actions: the body as the action wants it
-  static adminOrderPubOrderMatching = factoryAction('adminOrderPubOrderMatching');
-  static adminOrderCommitPhysicalGoodsOrder = factoryAction('adminOrderCommitPhysicalGoodsOrder');
-  static adminOrderRemoveGoodsOrder = factoryAction('adminOrderRemoveGoodsOrder');
-  static adminOrderSaveOrderExpress = factoryAction('adminOrderSaveOrderExpress');
-  static adminOrderUpdateOrderExpress = factoryAction('adminOrderUpdateOrderExpress');
-  static adminOrderPubOrderAudit = factoryAction('adminOrderPubOrderAudit');
-  static adminOrderToothScanningManual = factoryAction('adminOrderToothScanningManual');
-  static adminOrderPubDoctorAuditingProduct = factoryAction('adminOrderPubDoctorAuditingProduct');
+  static adminOrderPubOrderMatching = withBody('adminOrderPubOrderMatching');
+  static adminOrderCommitPhysicalGoodsOrder = withBody('adminOrderCommitPhysicalGoodsOrder');
+  static adminOrderRemoveGoodsOrder = withBody('adminOrderRemoveGoodsOrder');
+  static adminOrderSaveOrderExpress = withBody('adminOrderSaveOrderExpress');
+  static adminOrderUpdateOrderExpress = withBody('adminOrderUpdateOrderExpress');
+  static adminOrderPubOrderAudit = withBody('adminOrderPubOrderAudit');
+  static adminOrderToothScanningManual = withBody('adminOrderToothScanningManual');
+  static adminOrderPubDoctorAuditingProduct = withBody('adminOrderPubDoctorAuditingProduct');
 
   static adminOrderGetPubDepartmentByFactoryRequest(ctx: Ctx, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('adminOrderGetPubDepartmentByFactoryRequest', ctx, { success, params: { orderId } });
