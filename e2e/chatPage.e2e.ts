@@ -43,14 +43,7 @@ test('a long press by touch keeps the menu open after the finger lifts; 引用 a
   await expect(sheetItem(page, '引用')).toBeVisible();
   // the chat under the menu takes no tap and no focus
   await expect(page.getByTestId('chat-view').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1);
-  await expect(messageMenu(page).getByRole('button')).toHaveText([
-    '转发',
-    '多选',
-    '引用',
-    '删除',
-    '文本选择',
-    '取消',
-  ]);
+  await expect(messageMenu(page).getByRole('button')).toHaveText(['转发', '多选', '引用', '删除', '文本选择', '取消']);
   await sheetItem(page, '引用').tap();
   await expect(page.getByTestId('quote-preview')).toContainText('[文件]scan.STL');
   await page.getByTestId('chat-text').fill('这个文件收到');

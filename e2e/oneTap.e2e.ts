@@ -76,6 +76,10 @@ async function openSignedIn(page: Page, sim: SimDriver, phone: string, role: num
   if (!dev) await expect(page.getByTestId('tabbar-page')).toBeVisible();
 }
 
+/** The rows of physical-goods orders (the type's picture beside them). */
+const physicalGoodsCells = (list: Locator) =>
+  list.getByTestId('order-cell').filter({ has: list.page().locator('img[data-asset="orderType7"]') });
+
 /** The factory account's 订单 tab. */
 async function factoryOrders(page: Page, sim: SimDriver): Promise<Locator> {
   await openSignedIn(page, sim, FACTORY, 1);
@@ -91,7 +95,14 @@ test.describe('开始服务 of a visit order waiting for service, tapped twice',
     const visit = visitOf(sim);
     const puts = watch(page, '/technician/order/updateOrderStatus');
     await openSignedIn(page, sim, TECHNICIAN, 4);
-    const row = page.getByTestId('order-cell').filter({ hasText: '待服务' }).filter({ hasText: '开始服务' }).first();
+    // the row of that order (its patient's name), not whichever comes first
+    const patient = world(sim).patients.find((p) => p.id === visit.patientId)!;
+    const row = page
+      .getByTestId('order-cell')
+      .filter({ hasText: patient.name })
+      .filter({ hasText: '待服务' })
+      .filter({ hasText: '开始服务' })
+      .first();
     await doubleTap(page, row.getByText('开始服务', { exact: true }), 'touch');
     await expect.poll(() => visit.orderStatus).toBe('14');
     await settle(page);
@@ -192,8 +203,8 @@ for (const { server, delay } of SERVERS) {
     }) => {
       await slowAnswers(page, '/orderRemark/save', delay);
       const list = await factoryOrders(page, sim);
-      // a physical-goods order (its detail has the remarks tab), whatever the list's order at this hour
-      await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
+      // a physical-goods order: only those have 沟通备注
+      await physicalGoodsCells(list).first().click();
       const detail = page.getByTestId('goods-order-detail');
       await detail.getByRole('tab', { name: '沟通备注' }).click();
       const remarks = detail.getByTestId('order-remark-page');

@@ -63,11 +63,14 @@ export {
   type EndpointMethod,
   type EndpointName,
   endpoints,
+  type FactoryAction,
+  factoryActions,
   type Handoff,
 } from './net/catalogue/endpoints';
 export { playInfoUrl } from './net/catalogue/getVideoUrl';
 export { onSignedIn, runSignedInHooks } from './net/catalogue/onSignedIn';
 export { commonUploadFileFun, UPLOAD_PATH, UPLOAD_TIMEOUT_MS, uploadRoot } from './net/commonUploadFileFun';
+export { connectionBack } from './net/connectionBack';
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
 export { NO_ANSWER_TEXT } from './net/noAnswerText';

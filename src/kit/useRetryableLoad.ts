@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useConnectionBack } from './useConnectionBack';
 import { useNumberedLoad } from './useNumberedLoad';
 
 /**
@@ -6,7 +7,8 @@ import { useNumberedLoad } from './useNumberedLoad';
  * holds once the latest load ended without an answer (a page keeps what it
  * shows on a failed reload and says so only when it has nothing); `retry`
  * clears it and loads again, answering when the request has settled, for
- * "重新加载". Answers come in order, as `useNumberedLoad` hands them on.
+ * "重新加载". A failed load is asked again by itself when the connection
+ * comes back. Answers come in order, as `useNumberedLoad` hands them on.
  */
 export function useRetryableLoad<T>(
   send: (take: (data: T) => void, failed: () => void) => Promise<void>,
@@ -22,5 +24,6 @@ export function useRetryableLoad<T>(
     setFailed(false);
     return load();
   }, [load]);
+  useConnectionBack(() => void load(), failed);
   return { load, failed, retry };
 }

@@ -19,6 +19,8 @@ export interface InProcessSim {
   signIn(phone: string): Promise<string>;
   /** Makes the next fetch fail without an answer. */
   refuseNext(): void;
+  /** While false, every fetch fails without an answer (the server is stopped). */
+  setReachable(up: boolean): void;
 }
 
 /**
@@ -29,6 +31,7 @@ export async function useInProcessSim(): Promise<InProcessSim> {
   const sim = createSim({ mode: 'test' });
   const sent: SentRequest[] = [];
   let refuse = 0;
+  let reachable = true;
   SpUtil.resetForTests();
   localStorage.clear();
   await SpUtil.getInstance();
@@ -42,6 +45,7 @@ export async function useInProcessSim(): Promise<InProcessSim> {
       headers: req.headers,
       body: typeof body === 'string' ? body : undefined,
     });
+    if (!reachable) throw new TypeError('Failed to fetch');
     if (refuse > 0) {
       refuse -= 1;
       throw new TypeError('Failed to fetch');
@@ -60,6 +64,9 @@ export async function useInProcessSim(): Promise<InProcessSim> {
     },
     refuseNext() {
       refuse += 1;
+    },
+    setReachable(up: boolean) {
+      reachable = up;
     },
   };
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import * as S from '../../../src/testing/recordSchemas';
 import { schemaCheck } from '../../../src/testing/recordSchemas';
 import { createSim } from '../createSim';
+import { demoWorld } from '../fixtures/demoWorld';
+import { SimState } from '../SimState';
 import { access } from './access';
 import { orderStatus, type ViewerRole } from './orderStatus';
 import { orderViews } from './orderViews';
@@ -109,5 +111,28 @@ describe('the demo world', () => {
     const again = worldOf(sim.state);
     expect(again).not.toBe(world);
     expect(again.orders.map((o) => `${o.id}:${o.orderStatus}`)).toEqual(before);
+  });
+
+  it.each([
+    ['00:30', '10:30'],
+    ['09:59', '10:01'],
+    ['06:00', '23:30'],
+  ])('sorts its orders the same when seeded at %s and at %s of one day', (early, late) => {
+    const newestFirst = (hhmm: string) => {
+      const w = demoWorld(new SimState(), new Date(`2026-12-27T${hhmm}:00`));
+      return [...w.orders]
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id))
+        .map((o) => o.id);
+    };
+    expect(newestFirst(late)).toEqual(newestFirst(early));
+  });
+
+  it('seeds every order before the moment it is seeded, on the demo server too', () => {
+    const at = new Date('2026-12-27T08:15:00');
+    for (const timesOfDay of [false, true]) {
+      const w = demoWorld(new SimState(), at, { timesOfDay });
+      const stamp = '2026-12-27 08:15:00';
+      expect(w.orders.filter((o) => o.createdAt > stamp).map((o) => o.id)).toEqual([]);
+    }
   });
 });

@@ -10,7 +10,7 @@ export function installWorld(sim: SimContext): void {
   if (installed.has(sim.state)) return;
   installed.add(sim.state);
   sim.state.addSeeder((s) => {
-    s.tables.world = demoWorld(s);
+    s.tables.world = demoWorld(s, new Date(), { timesOfDay: sim.mode === 'demo' });
   });
 }
 

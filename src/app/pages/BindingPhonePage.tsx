@@ -21,9 +21,9 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
       showToast(check.toast, 2);
       return undefined;
     }
-    return ApiService.httpNetWork(
-      'technician/auth/authBind',
+    return ApiService.authBind(
       ctx,
+      () => undefined,
       (data) => {
         showToast('绑定成功');
         storeSignIn(data, { context: ctx });
@@ -31,15 +31,10 @@ export function BindingPhonePage({ weiboOpenId, wechatOpenId }: { weiboOpenId?: 
         goToTabbarMain(ctx);
       },
       {
-        method: 'put',
-        isLoading: true,
-        params: {
-          phone: form.phone.text,
-          mobileCode: form.code,
-          weiboOpenId: weiboOpenId ?? null,
-          wechatOpenId: wechatOpenId ?? null,
-        },
-        onError: () => undefined,
+        phone: form.phone.text,
+        mobileCode: form.code,
+        weiboOpenId: weiboOpenId ?? null,
+        wechatOpenId: wechatOpenId ?? null,
       },
     );
   };

@@ -23,19 +23,14 @@ export function ForgetPWPage() {
   const form = useAccountForm(ctx, SMS_TEMPLATE.recovery);
 
   const submitFun = (first: string, second: string) =>
-    ApiService.httpNetWork(
-      'technician/auth/forget',
+    ApiService.authForget(
       ctx,
+      () => undefined,
       () => {
         showToast('修改密码成功', 2);
         ctx.pop();
       },
-      {
-        method: 'put',
-        isLoading: true,
-        params: { mobileCode: form.code, newPassWord: first, confirmPassword: second, phone: form.phone.text },
-        onError: () => undefined,
-      },
+      { mobileCode: form.code, newPassWord: first, confirmPassword: second, phone: form.phone.text },
     );
 
   const encryptAndSubmit = async (typed: string) => {

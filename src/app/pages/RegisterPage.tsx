@@ -44,9 +44,9 @@ export function RegisterPage() {
     }
     return encryptedPassword(check.ok.encrypt).then((ras) => {
       if (ras === undefined) return;
-      return ApiService.httpNetWork(
-        'technician/auth/logon',
+      return ApiService.authLogon(
         ctx,
+        () => undefined,
         (data) => {
           showToast('注册成功');
           // Like a sign-in: the new user's role replaces any earlier one, and IM and push start.
@@ -54,12 +54,7 @@ export function RegisterPage() {
           void initOfflinePush();
           goToTabbarMain(ctx);
         },
-        {
-          method: 'post',
-          isLoading: true,
-          params: { mobileCode: form.code, name: nickname.text, password: ras, phone: form.phone.text },
-          onError: () => undefined,
-        },
+        { mobileCode: form.code, name: nickname.text, password: ras, phone: form.phone.text },
       );
     });
   };

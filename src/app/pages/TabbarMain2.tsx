@@ -6,7 +6,7 @@ import { usePageContext } from '../../core/nav/PageContext';
 import { SpUtil } from '../../core/store/SpUtil';
 import { showToast } from '../../core/utils/showToast';
 import { ChannelPush, imCore, isAndroid, onAppLifecycleChange } from '../../host';
-import { assetImagePath } from '../../kit/image/assetImagePath';
+import { AssetImage } from '../../kit/image/AssetImage';
 import { type TabPageName, tabPage } from '../tabPages';
 import './tabbar.css';
 
@@ -70,7 +70,7 @@ function Placeholder({ title }: { title: string }) {
 
 function TabIcon({ item, active, unread }: { item: TabItem; active: boolean; unread: number }) {
   const name = active ? item.selected : item.normal;
-  const img = <img className="tab-icon" src={assetImagePath(name)} alt="" />;
+  const img = <AssetImage name={name} className="tab-icon" width={24} height={24} />;
   if (!item.messages) return img;
   return (
     <Badge className="tab-badge" content={unread > 0 ? (unread > 99 ? '99+' : String(unread)) : null}>

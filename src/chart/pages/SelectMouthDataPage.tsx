@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
 import {
   commonAppBar,
@@ -6,8 +6,10 @@ import {
   itemPartWidget,
   itemsTitleWidget,
   itemsTitleWidget2,
+  LoadFailedWidget,
   mouthDataItem,
   textLeftWithRightItemWidget,
+  useRetryableLoad,
 } from '../../kit';
 import { mapsOf } from './chartRequests';
 import { MouthDataModel } from './MouthDataModel';
@@ -43,22 +45,16 @@ export function SelectMouthDataPage({ patientMap = {} }: SelectMouthDataPageProp
   const [records, setRecords] = useState<JsonMap[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
 
-  // The patient is fixed for the life of the page: the list is asked for once.
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      'technician/order/chooseMonthScan',
-      ctx,
-      (data) => setRecords(mapsOf(isJsonMap(data) ? data.records : undefined)),
-      {
-        params: {
-          patientAge: patientMap.patientAge ?? null,
-          patientName: patientMap.patientName ?? null,
-          patientSex: patientMap.patientSex ?? null,
-        },
-        onError: () => undefined,
-      },
-    );
-  }, [ctx]);
+  // The patient is fixed for the life of the page: the list is asked for once, and again after a failure.
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) =>
+      ApiService.orderChooseMonthScan(ctx, fail, take, {
+        patientAge: patientMap.patientAge ?? null,
+        patientName: patientMap.patientName ?? null,
+        patientSex: patientMap.patientSex ?? null,
+      }),
+    (data) => setRecords(mapsOf(isJsonMap(data) ? data.records : undefined)),
+  );
 
   const confirm = () => {
     const chosen = records[selectIndex];
@@ -88,6 +84,7 @@ export function SelectMouthDataPage({ patientMap = {} }: SelectMouthDataPageProp
       <div className="mouth-data-card">
         {itemsTitleWidget({ title: '选择口扫数据' })}
         <div style={{ height: 12, flex: 'none' }} />
+        {failed && records.length === 0 && <LoadFailedWidget message="口扫数据加载失败" onReload={retry} />}
         <div className="chart-scroll" role="radiogroup" aria-label="口扫数据" data-testid="mouth-data-list">
           {records.map((m, i) => (
             <div key={i} data-selected={i === selectIndex}>

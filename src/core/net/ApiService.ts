@@ -7,12 +7,19 @@ import { storeSignIn } from '../session/storeSignIn';
 import { SpUtil } from '../store/SpUtil';
 import { showToast } from '../utils/showToast';
 import { callEndpoint, type OnData, type OnError, type OnList } from './catalogue/callEndpoint';
+import type { EndpointName } from './catalogue/endpoints';
 import { getVideoUrl } from './catalogue/getVideoUrl';
 import { httpNetWork } from './httpNetWork';
 
 type Ctx = PageContext | undefined;
 type Params = JsonMap;
 const list = (success: OnList) => (records: unknown) => success(records as unknown[]);
+
+/** A wrapper that sends the caller's body to one endpoint, failures to `onError`. */
+const withBody =
+  (name: EndpointName) =>
+  (ctx: Ctx, onError: OnError, success: OnData, body: unknown): Promise<void> =>
+    callEndpoint(name, ctx, { params: body, onError, success });
 
 /** The longest delay a timer accepts; a longer one would fire at once. */
 const MAX_TIMER_MS = 2_147_483_647;
@@ -61,6 +68,25 @@ export class ApiService {
         onError(message);
       },
     });
+  }
+
+  /** Registers a technician; the answer is a session, as a sign-in's. */
+  static authLogon = withBody('authLogon');
+
+  /** Sets a new password by SMS code. */
+  static authForget = withBody('authForget');
+
+  /** Binds a phone number to a WeChat sign-in; the answer is a session. */
+  static authBind = withBody('authBind');
+
+  /** Sends an SMS code of the template to the phone, under the loading dialog when asked. */
+  static smsGenerateCodeAndSend(
+    ctx: Ctx,
+    success: OnData,
+    query: { phone: string; templateCode: string },
+    isLoading: boolean,
+  ): Promise<void> {
+    return callEndpoint('smsGenerateCodeAndSend', ctx, { params: query, success, isLoading });
   }
 
   /** Reloads the signed-in user and stores its `user` under "user" before handing on `data`. */
@@ -116,6 +142,11 @@ export class ApiService {
       success,
       params: { page: opts.pageNum ?? 1, size: 10 },
     });
+  }
+
+  /** Marks every system message read. */
+  static systemTipsSystemTipsSystemClearAll(ctx: Ctx, success: OnData): Promise<void> {
+    return callEndpoint('systemTipsSystemTipsSystemClearAll', ctx, { success });
   }
 
   static systemTipsSystemTipsSystemClear(ctx: Ctx, id: string, success: OnData): Promise<void> {
@@ -196,6 +227,11 @@ export class ApiService {
 
   static adminImmAddGroupMemberRequest(ctx: Ctx, onError: OnError, success: OnData, body: Params): Promise<void> {
     return callEndpoint('adminImmAddGroupMemberRequest', ctx, { onError, success, params: body });
+  }
+
+  /** The order title of an order group chat (the group id is the order id). */
+  static commonGetImmOrderTitle(ctx: Ctx, onError: OnError, success: OnData, groupId: string): Promise<void> {
+    return callEndpoint('commonGetImmOrderTitle', ctx, { id: groupId, onError, success });
   }
 
   static adminImmCheckIMageRequest(ctx: Ctx, imagePath: string, success: OnData): Promise<void> {
@@ -286,6 +322,27 @@ export class ApiService {
       success,
       params: { sourceId: opts.id ?? null, declareType: opts.declareType ?? '2', declareDescribe },
     });
+  }
+
+  /** The technician's service regions. */
+  static systemTechnicianConfigGetServiceRegion(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemTechnicianConfigGetServiceRegion', ctx, { onError, success });
+  }
+
+  /** Saves the technician's service regions: {userOrganList}. */
+  static systemTechnicianConfigSaveOrUpdateServiceRegion = withBody('systemTechnicianConfigSaveOrUpdateServiceRegion');
+
+  /** The technician's service hours. */
+  static systemTechnicianConfigGetServiceHours(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemTechnicianConfigGetServiceHours', ctx, { onError, success });
+  }
+
+  /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
+  static systemTechnicianConfigUpdateServiceHours = withBody('systemTechnicianConfigUpdateServiceHours');
+
+  /** The identity record and the job-title records of the signed-in technician. */
+  static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemAuthenticationManageList', ctx, { onError, success });
   }
 
   static systemTechnicianConfigGetUserSkill(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
@@ -550,6 +607,56 @@ export class ApiService {
   static adminOrderQueryDesignatedPersonnelRequest(ctx: Ctx, success: OnData, body: Params): Promise<void> {
     return callEndpoint('adminOrderQueryDesignatedPersonnelRequest', ctx, { success, params: body });
   }
+
+  /** A technician-order action: PUT {code, orderId} under the loading dialog. */
+  static orderUpdateOrderStatus(ctx: Ctx, success: OnData, orderId: string, code: string | undefined): Promise<void> {
+    return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
+  }
+
+  /** The smile-design reports of a patient, found by name, age and sex. */
+  static orderReportList(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
+    return callEndpoint('orderReportList', ctx, { params: patient, onError, success });
+  }
+
+  /** The oral-scan records of a patient, found by name, age and sex. */
+  static orderChooseMonthScan(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
+    return callEndpoint('orderChooseMonthScan', ctx, { params: patient, onError, success });
+  }
+
+  /** The equipment the technician carries to a visit order. */
+  static orderGetOrderToolList(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderGetOrderToolList', ctx, { id: orderId, onError, success });
+  }
+
+  /** The courier tracking of a shipped order. */
+  static adminOrderSelectExpress(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('adminOrderSelectExpress', ctx, { params: { orderId }, onError, success });
+  }
+
+  /** The progress steps of a technician-service order. */
+  static orderGetOrderProgress(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderGetOrderProgress', ctx, { id: orderId, onError, success });
+  }
+
+  /** The flow-sheet steps of an order, from the factory side. */
+  static adminOrderGetOrderFlowSheetStatusList(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    orderId: string,
+  ): Promise<void> {
+    return callEndpoint('adminOrderGetOrderFlowSheetStatusList', ctx, { params: { orderId }, onError, success });
+  }
+
+  // The physical-goods order actions: the body as the action wants it
+  static adminOrderPubOrderMatching = withBody('adminOrderPubOrderMatching');
+  static adminOrderCommitPhysicalGoodsOrder = withBody('adminOrderCommitPhysicalGoodsOrder');
+  static adminOrderRemoveGoodsOrder = withBody('adminOrderRemoveGoodsOrder');
+  static adminOrderSaveOrderExpress = withBody('adminOrderSaveOrderExpress');
+  static adminOrderUpdateOrderExpress = withBody('adminOrderUpdateOrderExpress');
+  static adminOrderPubOrderAudit = withBody('adminOrderPubOrderAudit');
+  static adminOrderToothScanningManual = withBody('adminOrderToothScanningManual');
+  static adminOrderPubDoctorAuditingProduct = withBody('adminOrderPubDoctorAuditingProduct');
 
   static adminOrderGetPubDepartmentByFactoryRequest(ctx: Ctx, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('adminOrderGetPubDepartmentByFactoryRequest', ctx, { success, params: { orderId } });

@@ -7,6 +7,7 @@ import { goToLoginVC } from '../session/goToLoginVC';
 import { SpUtil } from '../store/SpUtil';
 import { showToast, showToastOnce } from '../utils/showToast';
 import { buildQuery, withQuery } from './buildQuery';
+import { connectionBack } from './connectionBack';
 import { NO_ANSWER_TEXT } from './noAnswerText';
 
 export interface HttpOptions {
@@ -47,6 +48,12 @@ async function withTimeout<T>(ms: number, controller: AbortController, work: Pro
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A request that found no server: one toast for the burst, and the spell noted for "connection back". */
+function noAnswer(): void {
+  connectionBack.noteUnreachable();
+  showToastOnce(NO_ANSWER_TEXT, 2);
 }
 
 function describe(e: unknown): string {
@@ -112,9 +119,10 @@ export async function httpNetWork(
     if (res.status < 200 || res.status > 299) throw new NoAnswer(`HTTP ${res.status}`);
   } catch {
     closeDialog();
-    showToastOnce(NO_ANSWER_TEXT, 2);
+    noAnswer();
     return;
   }
+  connectionBack.noteAnswered();
 
   const isJsonAnswer = (res.headers.get('content-type') ?? '').includes('application/json');
   if (path.includes(RAW_PATH) && !isJsonAnswer) {
@@ -123,7 +131,7 @@ export async function httpNetWork(
       raw = await withTimeout<unknown>(timeOut, controller, isContentType ? res.arrayBuffer() : res.text());
     } catch {
       closeDialog();
-      showToastOnce(NO_ANSWER_TEXT, 2);
+      noAnswer();
       return;
     }
     closeDialog();
@@ -141,7 +149,7 @@ export async function httpNetWork(
     text = await withTimeout(timeOut, controller, res.text());
   } catch {
     closeDialog();
-    showToastOnce(NO_ANSWER_TEXT, 2);
+    noAnswer();
     return;
   }
   closeDialog();

@@ -94,7 +94,8 @@ describe('login', () => {
         timeout: 4000,
       },
     );
-    expect(states).toEqual(['disconnected', 'connecting', 'connected']);
+    // logged in again by itself: the connection is back for the pages
+    await vi.waitFor(() => expect(states).toEqual(['disconnected', 'connecting', 'connected', 'reconnected']));
     expect(c.getLoginUser()).toBe(FACTORY);
   });
 

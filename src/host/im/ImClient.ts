@@ -113,8 +113,17 @@ export class ImClient {
   async login(userID: string, userSig: string): Promise<ImResult> {
     if (!this.initialized) return { code: ImClientCode.notInitialized, desc: 'SDK 未初始化' };
     this.cancelReconnect();
-    if (!(await this.connect())) return { code: ImClientCode.network, desc: '无法连接 IM 服务' };
+    // a service that cannot be reached now is tried again, as after a drop
+    const keepTrying = () => {
+      this.credentials = { userID, userSig };
+      this.scheduleReconnect();
+    };
+    if (!(await this.connect())) {
+      keepTrying();
+      return { code: ImClientCode.network, desc: '无法连接 IM 服务' };
+    }
     const r = await this.call('login', { userID, userSig });
+    if (r.code === ImClientCode.network || r.code === ImClientCode.timeout) keepTrying();
     if (r.code === 0) {
       this.credentials = { userID, userSig };
       this.loginUser = userID;
@@ -147,6 +156,16 @@ export class ImClient {
 
   getLoginUser(): string {
     return this.loginUser;
+  }
+
+  /** Whether the socket is open and logged in: requests can reach the service now. */
+  isConnected(): boolean {
+    return this.transport !== undefined && this.loginUser !== '' && this.loginCompleted;
+  }
+
+  /** The connection came back elsewhere (the browser online, the server answering): reconnect now if dropped. */
+  retryNow(): void {
+    if (!this.transport && this.credentials) void this.reconnectNow();
   }
 
   // ---- conversations ------------------------------------------------------
@@ -450,9 +469,12 @@ export class ImClient {
       const r = await this.call('login', { ...creds });
       if (r.code === 0) {
         this.reconnectDelay = RECONNECT_FIRST_MS;
+        this.loginUser = creds.userID;
+        this.loginCompleted = true;
         if (this.pushToken) void this.call('setOfflinePushToken', { ...this.pushToken });
         if (this.pushStatus) void this.call('setOfflinePushStatus', { ...this.pushStatus });
         void this.refreshTotalUnread();
+        this.emit('connection', 'reconnected');
       } else if (r.code !== ImClientCode.network && r.code !== ImClientCode.timeout) {
         // The service refused the signature: no more attempts until the next login.
         this.credentials = undefined;

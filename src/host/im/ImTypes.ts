@@ -210,7 +210,8 @@ export interface ImOfflineNotice {
   data: { ext?: string };
 }
 
-export type ImConnectionStatus = 'connecting' | 'connected' | 'failed' | 'disconnected';
+/** `reconnected`: logged in again by itself after a dropped connection. */
+export type ImConnectionStatus = 'connecting' | 'connected' | 'failed' | 'disconnected' | 'reconnected';
 
 /** The listener handed to `init`; every callback is optional. */
 export interface ImSdkListener {

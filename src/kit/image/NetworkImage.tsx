@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useConnectionBack } from '../useConnectionBack';
 import { AssetImage, type ImageFit } from './AssetImage';
 import { isHttpUrl } from './isHttpUrl';
 import { sharedImageCache } from './sharedImageCache';
@@ -19,6 +20,7 @@ type Shown = { url: string; src: string } | { url: string | undefined; src: unde
 /**
  * The one network image view of the app: the picture through the disk cache,
  * the placeholder asset in the same box while it loads and when it fails.
+ * A picture that failed is asked again when the connection comes back.
  */
 export function NetworkImage({
   url,
@@ -30,6 +32,13 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const [shown, setShown] = useState<Shown>({ url: undefined, src: undefined });
   const [broken, setBroken] = useState<string | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useConnectionBack(() => {
+    setFailed(false);
+    setBroken(undefined);
+    setAttempt((n) => n + 1);
+  }, failed);
 
   useEffect(() => {
     if (!isHttpUrl(url)) return;
@@ -43,13 +52,15 @@ export function NetworkImage({
         setShown({ url, src: objectUrl });
       })
       .catch(() => {
-        if (live) setShown({ url, src: undefined });
+        if (!live) return;
+        setShown({ url, src: undefined });
+        setFailed(true);
       });
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, attempt]);
 
   const src = shown.url === url && broken !== shown.src ? shown.src : undefined;
   const box: CSSProperties = { ...style };
@@ -73,7 +84,10 @@ export function NetworkImage({
       alt=""
       draggable={false}
       data-network={url}
-      onError={() => setBroken(src)}
+      onError={() => {
+        setBroken(src);
+        setFailed(true);
+      }}
       style={{ objectFit: fit, ...box }}
     />
   );

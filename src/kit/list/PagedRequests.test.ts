@@ -67,10 +67,31 @@ describe('PagedRequests', () => {
     expect(p.state.rows).toEqual(['a', 'b']);
   });
 
-  it('a failed first page only marks the list loaded; a thrown request counts as failed', async () => {
+  it('a failed first page marks the list loaded and failed; a thrown request counts as failed', async () => {
     const p = new PagedRequests<string>(() => Promise.reject(new Error('boom')));
     expect(await p.refresh()).toBe('failed');
-    expect(p.state).toEqual({ loaded: true, rows: [], noMore: false });
+    expect(p.state).toEqual({ loaded: true, rows: [], noMore: false, failed: true });
+  });
+
+  it('a failed reload keeps the rows shown and says it failed; the next answered one clears it', async () => {
+    const h = held();
+    const p = new PagedRequests<string>(h.fetch);
+    const first = p.refresh();
+    h.calls[0].answer(['a', 'b']);
+    await first;
+    const failed = p.refresh();
+    h.calls[1].answer(undefined);
+    expect(await failed).toBe('failed');
+    expect(p.state).toMatchObject({ rows: ['a', 'b'], failed: true });
+    // a later page that fails is the footer's to say, not the list's
+    const again = p.refresh();
+    h.calls[2].answer(['c']);
+    await again;
+    expect(p.state).toMatchObject({ rows: ['c'], failed: false });
+    const more = p.loadMore();
+    h.calls[3].answer(undefined);
+    await more;
+    expect(p.state).toMatchObject({ rows: ['c'], failed: false });
   });
 
   it('drops everything after dispose', async () => {

@@ -8,6 +8,8 @@ export interface PagedState<T> {
   rows: readonly T[];
   /** An empty later page ended the list; page 1 clears it. */
   noMore: boolean;
+  /** The latest page 1 got no answer (the rows shown, if any, are the earlier ones). */
+  failed?: boolean;
 }
 
 export type PageOutcome = 'ok' | 'failed' | 'stale';
@@ -77,10 +79,10 @@ export class PagedRequests<T> {
     if (this.disposed || seq < this.firstPageSeq) return 'stale';
     if (rows === undefined) {
       if (page > 1 && this.page === page) this.page = page - 1;
-      this.set({ ...this.state, loaded: true });
+      this.set({ ...this.state, loaded: true, ...(page === 1 ? { failed: true } : {}) });
       return 'failed';
     }
-    if (page === 1) this.set({ loaded: true, rows, noMore: false });
+    if (page === 1) this.set({ loaded: true, rows, noMore: false, failed: false });
     else if (rows.length > 0) this.set({ ...this.state, loaded: true, rows: [...this.state.rows, ...rows] });
     else this.set({ ...this.state, loaded: true, noMore: true });
     this.onAnswer?.(page, rows);

@@ -10,6 +10,7 @@ import {
   useRef,
 } from 'react';
 import { LoadingWidget } from '../../core';
+import { LoadFailedWidget } from '../controls/LoadFailedWidget';
 import { ListFooter } from './ListFooter';
 import { HEADER_TEXT, RefreshController } from './RefreshController';
 import type { PagedList } from './usePagedList';
@@ -24,6 +25,26 @@ export interface PullToRefreshListProps {
   style?: CSSProperties;
   /** The scrolling element, for lists that draw only the rows in view. */
   scrollRef?: RefObject<HTMLDivElement>;
+  /** What the body says when page 1 got no answer and nothing is shown. */
+  failedText?: string;
+}
+
+/** The pull-down header of every paged list. */
+function PullDown({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return (
+    <PullToRefresh
+      // Given in pixels: left out, they are measured in the document on every redraw.
+      headHeight={40}
+      threshold={60}
+      onRefresh={async () => onRefresh()}
+      pullingText={HEADER_TEXT.pulling}
+      canReleaseText={HEADER_TEXT.canRelease}
+      refreshingText={HEADER_TEXT.refreshing}
+      completeText={HEADER_TEXT.complete}
+    >
+      {children}
+    </PullToRefresh>
+  );
 }
 
 /** How close to the end a scroll counts as having reached it. */
@@ -33,7 +54,9 @@ const OVER_PULL = 50;
 
 /**
  * The body of every paged list: the spinner until the first answer, the
- * empty body, or the rows under a pull-down header with a load-more footer.
+ * failure with "重新加载" when page 1 got no answer and there is nothing to
+ * show, the empty body, or the rows; each under a pull-down header, the rows
+ * with a load-more footer. A failed reload keeps the rows it had.
  * The header finishes as soon as the refresh has started, and a pull-down
  * asks for page 1 alone. The footer loads the next page when the list is
  * scrolled or pulled up at its end or the footer is tapped, never by itself
@@ -42,7 +65,15 @@ const OVER_PULL = 50;
  * empty page, or "加载失败，点击重试" after a failure (the client has said
  * why), which only a tap asks again.
  */
-export function PullToRefreshList({ list, empty, children, testId, style, scrollRef }: PullToRefreshListProps) {
+export function PullToRefreshList({
+  list,
+  empty,
+  children,
+  testId,
+  style,
+  scrollRef,
+  failedText = '加载失败',
+}: PullToRefreshListProps) {
   const controller = useMemo(() => new RefreshController(), []);
   const ownBox = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownBox;
@@ -99,7 +130,19 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
         <LoadingWidget />
       </div>
     );
-  if (list.rows.length === 0) return <>{empty}</>;
+  if (list.rows.length === 0)
+    return (
+      <div
+        className="kit-pull-fill"
+        data-testid={testId ? `${testId}-body` : undefined}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', ...style }}
+      >
+        {/* the pull-down works on the failure and the empty body too */}
+        <PullDown onRefresh={refresh}>
+          {list.failed ? <LoadFailedWidget message={failedText} onReload={refresh} testId="list-load-failed" /> : empty}
+        </PullDown>
+      </div>
+    );
   return (
     <div
       ref={box}
@@ -113,19 +156,10 @@ export function PullToRefreshList({ list, empty, children, testId, style, scroll
       onTouchEnd={onTouchEnd}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
-      <PullToRefresh
-        // Given in pixels: left out, they are measured in the document on every redraw.
-        headHeight={40}
-        threshold={60}
-        onRefresh={async () => refresh()}
-        pullingText={HEADER_TEXT.pulling}
-        canReleaseText={HEADER_TEXT.canRelease}
-        refreshingText={HEADER_TEXT.refreshing}
-        completeText={HEADER_TEXT.complete}
-      >
+      <PullDown onRefresh={refresh}>
         {children}
         <ListFooter controller={controller} load={load} />
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useConnectionBack } from '../useConnectionBack';
 import { PagedRequests, type PagedState, type PageFetch, type PageOutcome } from './PagedRequests';
 
 export interface PagedList<T> extends PagedState<T> {
@@ -14,7 +15,8 @@ export interface UsePagedListOptions<T> {
 
 /**
  * A paged list for a page: asks page 1 when it mounts, drops answers after
- * it unmounts. `fetchPage` may change between renders (filters); call
+ * it unmounts, and asks page 1 again by itself when the connection comes
+ * back after page 1 failed. `fetchPage` may change between renders (filters); call
  * `refresh` after changing what it asks.
  */
 export function usePagedList<T>(fetchPage: PageFetch<T>, opts: UsePagedListOptions<T> = {}): PagedList<T> {
@@ -36,6 +38,7 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, opts: UsePagedListOptio
     void paging.refresh();
     return () => paging.dispose();
   }, [paging]);
+  useConnectionBack(() => void paging.refresh(), state.failed === true);
   return useMemo(
     () => ({ ...state, refresh: () => paging.refresh(), loadMore: () => paging.loadMore() }),
     [state, paging],

@@ -31,13 +31,13 @@ export function useSmsCountdown(
   // an unreadable one) stops the countdown at its next tick, so the user can ask again.
   const sendFun = useCallback(() => {
     let accepted = false;
-    void ApiService.httpNetWork(
-      'technician/sms/generateCodeAndSend',
+    void ApiService.smsGenerateCodeAndSend(
       ctx,
       () => {
         accepted = true;
       },
-      { params: { phone: phone(), templateCode }, isLoading },
+      { phone: phone(), templateCode },
+      Boolean(isLoading),
     ).then(() => {
       if (!accepted && !ctx.isClosed()) setStop(true);
     });

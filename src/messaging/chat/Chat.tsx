@@ -1,8 +1,8 @@
 import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ApiService, encodePathSegment, httpNetWork, showToast, usePageContext } from '../../core';
+import { ApiService, showToast, usePageContext } from '../../core';
 import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
-import { builderItem, commonAppBar } from '../../kit';
+import { builderItem, commonAppBar, useRetryableLoad } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { startChatCall } from '../calls/startChatCall';
 import { ChatView } from '../chatKit/ChatView';
@@ -26,7 +26,8 @@ export interface ChatProps {
   conversation: ImConversation;
 }
 
-const TITLE_PATH = 'technician/api/common/getImmOrderTitle/';
+/** A one-to-one chat has no order: nothing to load, and nothing failed. */
+const nothing = async (take: (data: unknown) => void) => take(null);
 
 /**
  * The page of one conversation: the chat view under the page's title bar,
@@ -42,8 +43,6 @@ export function Chat({ conversation }: ChatProps) {
   const [title, setTitle] = useState<ImmOrderTitleModel | undefined>(undefined);
   const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
   const [banner, setBanner] = useState(false);
-  /** Whether the order's title and record have both been answered (or failed): till then the banner's place is kept. */
-  const [headSettled, setHeadSettled] = useState(false);
   // one list object for the page's life: words that arrive later refuse from then on
   const words = useRef<string[]>([]);
   const [, redraw] = useState(0);
@@ -53,45 +52,44 @@ export function Chat({ conversation }: ChatProps) {
     return () => currentChat.close(chatId);
   }, [chatId]);
 
-  useEffect(() => {
-    // A group is an order's group when the server gives it an order title; only then is its order asked
-    // for, so a group that is no order (a team's own group) asks for none.
-    if (isGroup) {
-      let ordered: Promise<unknown> = Promise.resolve();
-      const titled = httpNetWork(
-        TITLE_PATH + encodePathSegment(groupID),
-        ctx,
-        (data) => {
-          if (data === undefined || data === null) return;
-          setTitle(new ImmOrderTitleModel(data));
-          setBanner(true);
-          ordered = ApiService.adminOrderkPubDetailRequest(
-            ctx,
-            () => undefined,
-            (order) => setOrder(new OrderDetailModel(order)),
-            groupID,
-          );
-        },
-        { onError: () => undefined },
-      );
-      // the banner's room is kept until the title, and the order it names, have answered (or failed)
-      void Promise.allSettled([titled])
-        .then(() => Promise.allSettled([ordered]))
-        .then(() => {
-          if (!ctx.isClosed()) setHeadSettled(true);
-        });
-    }
-    void ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, (data) => {
+  // A group is an order's group when the server gives it an order title; only then is its order asked for,
+  // so a group that is no order (a team's own group) asks for none. Each is asked again when the connection
+  // is back after a failure, and the banner's room is kept until both have answered.
+  const orderGroup = useRef(false);
+  const [settled, setSettled] = useState(!isGroup);
+  const titleLoad = useRetryableLoad<unknown>(
+    isGroup ? (take, fail) => ApiService.commonGetImmOrderTitle(ctx, fail, take, groupID) : nothing,
+    (data) => {
+      if (data === undefined || data === null) return setSettled(true);
+      setTitle(new ImmOrderTitleModel(data));
+      setBanner(true);
+      if (orderGroup.current) return;
+      orderGroup.current = true;
+      void orderLoad.load();
+    },
+  );
+  const orderLoad = useRetryableLoad<unknown>(
+    (take, fail) =>
+      orderGroup.current ? ApiService.adminOrderkPubDetailRequest(ctx, fail, take, groupID) : nothing(take),
+    (data) => {
+      if (data === undefined || data === null) return;
+      setOrder(new OrderDetailModel(data));
+      setSettled(true);
+    },
+  );
+  const headSettled = settled || titleLoad.failed || orderLoad.failed;
+  useRetryableLoad<unknown>(
+    (take) => ApiService.adminGetSensitiveVocabularyEntityRequest(ctx, take),
+    (data) => {
       if (!Array.isArray(data)) return;
+      words.current.length = 0;
       for (const row of data) {
         const center = row && typeof row === 'object' ? (row as Record<string, unknown>).center : undefined;
         if (typeof center === 'string') words.current.push(center);
       }
       redraw((x) => x + 1);
-    });
-    // set-up requests go once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   /** "历史消息" and "群聊添加" follow the order whose group chat this one shares. */
   const chatGroupId = order?.originalOrderNumber ? order.originalOrderNumber : groupID;

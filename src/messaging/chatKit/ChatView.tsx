@@ -3,7 +3,7 @@ import { appConfig, showToast, usePageContext } from '../../core';
 import { copyText, ElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, imCore } from '../../host';
 import { ChatInput, type MoreItem } from './ChatInput';
 import { ChatKitContext, type ChatKitHooks } from './ChatKitContext';
-import { type ChatMessage, ChatViewModel } from './ChatViewModel';
+import { type ChatMessage, ChatViewModel, OFFLINE_TEXT } from './ChatViewModel';
 import { ForwardPickerPage } from './ForwardPickerPage';
 import type { OpenFileKind } from './fileKindOf';
 import { type LongPressId, type LongPressItem, longPressItems } from './longPressItems';
@@ -55,6 +55,7 @@ export function ChatView(props: ChatViewProps) {
   useEffect(() => {
     const offNew = imCore().on('newMessage', (m) => model.receive(m));
     const offRevoked = imCore().on('messageRevoked', (e) => model.revoked(e.msgID));
+    model.watchConnection();
     void model.loadFirst();
     return () => {
       offNew();
@@ -160,6 +161,15 @@ export function ChatView(props: ChatViewProps) {
       >
         {props.appBar}
         {props.topFixedWidget}
+        {model.offline && (
+          <div
+            role="status"
+            data-testid="chat-offline"
+            style={{ padding: '8px 16px', background: '#fff1f0', color: '#f5222d', fontSize: 13, textAlign: 'center' }}
+          >
+            {OFFLINE_TEXT}
+          </div>
+        )}
         <MessageList model={model} onLongPress={stableLongPress} />
         {model.multiSelect ? (
           <MultiSelectBar

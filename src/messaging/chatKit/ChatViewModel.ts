@@ -1,4 +1,4 @@
-import { httpAddress, userInfo } from '../../core';
+import { connectionBack, httpAddress, showToast, userInfo } from '../../core';
 import {
   ConversationType,
   createMediaMessage,
@@ -15,6 +15,11 @@ import {
 /** The first page of a chat and each older page. */
 export const FIRST_PAGE = 30;
 export const OLDER_PAGE = 50;
+/** Said above the messages while the chat cannot reach the service. */
+export const OFFLINE_TEXT = '网络连接已断开，正在尝试重新连接…';
+/** Said when a failed message is tapped to resend while the service cannot be reached. */
+export const RESEND_OFFLINE_TEXT = '网络未连接，消息暂时无法发送';
+
 /** A sender may revoke a message this long after sending it (the service checks it too). */
 export const REVOKE_WINDOW_S = 120;
 
@@ -55,6 +60,10 @@ export class ChatViewModel {
   hasMore = true;
   loadingOlder = false;
   loaded = false;
+  /** The latest load of the first page got no answer: it is asked again when the connection comes back. */
+  historyFailed = false;
+  /** The IM socket dropped and has not logged in again. */
+  dropped = false;
   multiSelect = false;
   private mode: MultiSelectMode = '1';
   selected: string[] = [];
@@ -106,6 +115,32 @@ export class ChatViewModel {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    for (const off of this.offs.splice(0)) off();
+  }
+
+  private offs: Array<() => void> = [];
+
+  /** Whether the chat says it cannot reach the service. */
+  get offline(): boolean {
+    return this.historyFailed || this.dropped;
+  }
+
+  /**
+   * Follows the connection: a drop is said above the messages, and when the
+   * connection comes back a history that could not be loaded loads again.
+   */
+  watchConnection(): void {
+    this.offs.push(
+      imCore().on('connection', (s) => {
+        const dropped = s === 'disconnected' || s === 'failed' ? true : s === 'reconnected' ? false : this.dropped;
+        if (dropped === this.dropped) return;
+        this.dropped = dropped;
+        this.notify();
+      }),
+      connectionBack.subscribe(() => {
+        if (this.historyFailed) void this.loadFirst();
+      }),
+    );
   }
 
   /** The selected messages, in the order they were selected. */
@@ -121,7 +156,10 @@ export class ChatViewModel {
 
   async loadFirst(): Promise<void> {
     const r = await imCore().getHistoryMessageList({ conversationID: this.conversationID, count: FIRST_PAGE });
+    if (this.disposed) return;
     this.loaded = true;
+    this.historyFailed = r.code !== 0;
+    if (r.code === 0) this.dropped = false;
     if (r.code === 0 && r.data) {
       const older = [...r.data].reverse().map(this.withSelfFace);
       const known = new Set(older.map((m) => m.msgID));
@@ -247,7 +285,11 @@ export class ChatViewModel {
     if (!m || (!m.localContent && !m.localFile) || m.status !== MessageStatus.failed) return Promise.resolve(false);
     const again = { ...m, status: MessageStatus.sending };
     this.replace(msgID, again);
-    return again.localFile ? this.upload(again) : this.deliver(again);
+    return (again.localFile ? this.upload(again) : this.deliver(again)).then((sent) => {
+      // the "!" stays: say why, rather than nothing
+      if (!sent && !imCore().isConnected()) showToast(RESEND_OFFLINE_TEXT);
+      return sent;
+    });
   }
 
   private async deliver(local: ChatMessage): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiService, appConfig, comShowText, isJsonMap, usePageContext } from '../../core';
 import { chatPageFor, type ImConversation, imCore, isChatPermission, requestAllPermission } from '../../host';
-import { commonAppBar, loadCircularImg } from '../../kit';
+import { commonAppBar, loadCircularImg, useRetryableLoad } from '../../kit';
 import { SysMessageModel } from '../system/SysMessageModel';
 import { SysMessagePage } from '../system/SysMessagePage';
 import { ConversationListView } from './ConversationListView';
@@ -15,23 +15,21 @@ export function MessagePage() {
   const [count, setCount] = useState(0);
   const [shown, setShown] = useState<SysMessageModel | undefined>(undefined);
 
-  const requestFun = () =>
-    void ApiService.systemTipsSystemPageList(
-      ctx,
-      () => undefined,
-      (data) => {
-        const d = isJsonMap(data) ? data : {};
-        const n = Number.parseInt(comShowText(d.noReadCount, { placeholder: '0' }), 10);
-        setCount(Number.isFinite(n) ? n : 0);
-        const result = isJsonMap(d.pageResult) ? d.pageResult : {};
-        const first = Array.isArray(result.records) ? result.records.find(isJsonMap) : undefined;
-        if (first) setShown(new SysMessageModel(first));
-      },
-      { pageNum: 1 },
-    );
+  // the system-message row: asked again when the page closes, and when the connection is back after a failure
+  const { load: reloadSys, failed: sysFailed } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTipsSystemPageList(ctx, fail, take, { pageNum: 1 }),
+    (data) => {
+      const d = isJsonMap(data) ? data : {};
+      const n = Number.parseInt(comShowText(d.noReadCount, { placeholder: '0' }), 10);
+      setCount(Number.isFinite(n) ? n : 0);
+      const result = isJsonMap(d.pageResult) ? d.pageResult : {};
+      const first = Array.isArray(result.records) ? result.records.find(isJsonMap) : undefined;
+      if (first) setShown(new SysMessageModel(first));
+    },
+  );
+  const requestFun = () => void reloadSys();
 
   useEffect(() => {
-    requestFun();
     void (async () => {
       const r = await imCore().getConversationList(10000, '0');
       const list = r.code === 0 ? (r.data?.conversationList ?? []) : [];
@@ -79,7 +77,7 @@ export function MessagePage() {
           <div
             style={{ fontSize: 13, color: '#999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
-            {comShowText(shown?.content, { placeholder: '暂无消息' })}
+            {comShowText(shown?.content, { placeholder: sysFailed ? '加载失败' : '暂无消息' })}
           </div>
         </div>
         <UnreadBadge count={count} testId="sys-badge" />

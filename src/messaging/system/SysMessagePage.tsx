@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ApiService,
-  comShowText,
-  httpNetWork,
-  isJsonMap,
-  type JsonMap,
-  useBackHandler,
-  usePageContext,
-} from '../../core';
+import { ApiService, comShowText, isJsonMap, type JsonMap, useBackHandler, usePageContext } from '../../core';
 import {
   AssetImage,
   builderItem,
@@ -53,12 +45,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
 
   // one tap at a time on the list: a message opens once, "清除未读消息" asks once
   const once = useGuardedAction();
-  const clearAll = () =>
-    httpNetWork('technician/system/tipsSystem/tipsSystemClearAll', ctx, reload, {
-      method: 'put',
-      isLoading: true,
-      tipMsg: '正在清除...',
-    });
+  const clearAll = () => ApiService.systemTipsSystemTipsSystemClearAll(ctx, reload);
 
   const open = (m: SysMessageModel) =>
     ApiService.systemTipsSystemTipsSystemClear(ctx, m.id ?? '', async () => {

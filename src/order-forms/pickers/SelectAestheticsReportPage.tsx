@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ApiService,
   isJsonMap,
@@ -7,7 +7,7 @@ import {
   SelectAestheticsReportItemModel,
   usePageContext,
 } from '../../core';
-import { selectAestheticsReportItem } from '../../kit';
+import { LoadFailedWidget, selectAestheticsReportItem, useRetryableLoad } from '../../kit';
 import { PickerPage } from './PickerPage';
 
 export interface SelectAestheticsReportPageProps {
@@ -23,25 +23,25 @@ export function SelectAestheticsReportPage({ patientName, patientAge, patientSex
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState(-1);
 
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      'technician/order/reportList',
-      ctx,
-      (data) => {
-        setReports(recordsOf(data).filter(isJsonMap));
-        setLoaded(true);
-      },
-      {
-        params: {
-          patientName,
-          patientAge,
-          patientSex: patientSex === undefined || patientSex === null ? '' : String(patientSex),
-        },
-        onError: () => setLoaded(true),
-      },
-    );
-  }, [ctx, patientName, patientAge, patientSex]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) =>
+      ApiService.orderReportList(ctx, fail, take, {
+        patientName,
+        patientAge,
+        patientSex: patientSex === undefined || patientSex === null ? '' : String(patientSex),
+      }),
+    (data) => {
+      setReports(recordsOf(data).filter(isJsonMap));
+      setLoaded(true);
+    },
+  );
 
+  if (failed && !loaded)
+    return (
+      <PickerPage title="选择微笑设计" testId="report-page" loading={false} empty={false} onConfirm={() => undefined}>
+        <LoadFailedWidget message="微笑设计加载失败" onReload={retry} />
+      </PickerPage>
+    );
   return (
     <PickerPage
       title="选择微笑设计"

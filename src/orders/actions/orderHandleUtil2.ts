@@ -1,6 +1,7 @@
 import {
   alertDialogTip3,
   dialogWork,
+  type FactoryAction,
   type JsonMap,
   type OrderStatusModel,
   type PageContext,
@@ -27,14 +28,15 @@ interface FactoryCall {
   pubDepartmentDto?: JsonMap;
 }
 
-const post = (c: FactoryCall, path: string, body: unknown) => updateOrderStatus2(path, c.context, c.done, body);
+const post = (c: FactoryCall, action: FactoryAction, body: unknown) =>
+  updateOrderStatus2(action, c.context, c.done, body);
 
 /** Runs `then` after "确认" of the action's confirmation; settles when the dialog and that have. */
 const confirmed = (message: string, then: (c: FactoryCall) => unknown) => (c: FactoryCall) =>
   dialogWork((start) => alertDialogTip3(c.context, true, () => start(() => then(c)), message));
 
-/** Sends the order on with "admin/order/pubOrderMatching": the whole body is an array of its id. */
-const matching = confirmed('是否确认完成', (c) => post(c, 'admin/order/pubOrderMatching', [c.orderId]));
+/** Sends the order on with the order matching: the whole body is an array of its id. */
+const matching = confirmed('是否确认完成', (c) => post(c, 'adminOrderPubOrderMatching', [c.orderId]));
 
 const assign = (role: string) => (c: FactoryCall) =>
   showOrderPage(c.context, 'QueryDesignatedPersonnelPage', {
@@ -65,7 +67,7 @@ const changeAudit = (c: FactoryCall) =>
 /** What each action of a physical-goods order does; one row per code. */
 const factoryActions: Record<string, (c: FactoryCall) => unknown> = {
   '1_1': confirmed('确认提交订单', (c) =>
-    post(c, 'admin/order/commitPhysicalGoodsOrder', { orderStatus: c.orderStatus, ids: [c.orderId] }),
+    post(c, 'adminOrderCommitPhysicalGoodsOrder', { orderStatus: c.orderStatus, ids: [c.orderId] }),
   ),
   '1_2': (c) =>
     showOrderPage(c.context, 'ChangeOrderPage2', {
@@ -75,25 +77,25 @@ const factoryActions: Record<string, (c: FactoryCall) => unknown> = {
       onChanged: changed(c),
     }),
   '1_3': confirmed('确认取消订单', (c) =>
-    post(c, 'admin/order/removeGoodsOrder', { ids: [c.orderId], orderStatus: c.orderStatus }),
+    post(c, 'adminOrderRemoveGoodsOrder', { ids: [c.orderId], orderStatus: c.orderStatus }),
   ),
   '2_1': (c) => jumpGroupChat(c.context, c.orderId),
   '9_1': (c) =>
     comShowCupertinoDialog(c.context, (expressNum, receivePhone) =>
-      post(c, 'admin/order/saveOrderExpress', { orderId: c.orderId, expressNum, receivePhone }),
+      post(c, 'adminOrderSaveOrderExpress', { orderId: c.orderId, expressNum, receivePhone }),
     ),
   '10_1': (c) => showOrderPage(c.context, 'OrderExpressPage', { orderId: c.orderId }),
-  '10_2': confirmed('是否确认收货', (c) => post(c, 'admin/order/pubOrderMatching', [c.orderId])),
+  '10_2': confirmed('是否确认收货', (c) => post(c, 'adminOrderPubOrderMatching', [c.orderId])),
   '10_4': (c) =>
     comShowCupertinoDialog2(c.context, (expressNum, receivePhone) =>
-      post(c, 'admin/order/updateOrderExpress', { orderId: c.orderId, expressNum, receivePhone }),
+      post(c, 'adminOrderUpdateOrderExpress', { orderId: c.orderId, expressNum, receivePhone }),
     ),
   '15_1': (c) => awaited(c, openOrderPage(c.context, 'BookOrderEvaluatePage', { orderId: c.orderId })),
   '15_2': (c) =>
     awaited(c, openOrderPage(c.context, 'NewJOrderPage', { orderType: '7', title: '继订单创建', orderId: c.orderId })),
   '16_1': (c) => showOrderPage(c.context, 'BookOrderEvaluatePage', { orderId: c.orderId }),
   '53_1': confirmed('确认审核订单', (c) =>
-    post(c, 'admin/order/pubOrderAudit', { orderId: c.orderId, orderIsPassed: 1 }),
+    post(c, 'adminOrderPubOrderAudit', { orderId: c.orderId, orderIsPassed: 1 }),
   ),
   '53_2': (c) =>
     showOrderPage(c.context, 'OrderPubOrderAuditPage', {
@@ -103,7 +105,7 @@ const factoryActions: Record<string, (c: FactoryCall) => unknown> = {
       label: '驳回理由',
       onChanged: changed(c),
     }),
-  '55_1': (c) => post(c, 'admin/order/tooth/scanning/manual', { orderId: c.orderId }),
+  '55_1': (c) => post(c, 'adminOrderToothScanningManual', { orderId: c.orderId }),
   '56_1': assign('factory_100'),
   '58_1': assign('factory_102'),
   '59_1': () => showToast('请到PC端进行抄单打印操作'),
@@ -119,7 +121,7 @@ const factoryActions: Record<string, (c: FactoryCall) => unknown> = {
       alertDialogTip3(
         c.context,
         true,
-        () => start(() => post(c, 'admin/order/pubDoctorAuditingProduct', { orderId: c.orderId, orderIsPassed: 1 })),
+        () => start(() => post(c, 'adminOrderPubDoctorAuditingProduct', { orderId: c.orderId, orderIsPassed: 1 })),
         '确认审核订单',
         {
           leftBtnName: '拒绝',

@@ -12,7 +12,7 @@ export function removeGoodsOrder(context: PageContext | undefined, done: OrderDo
       context,
       () =>
         start(() =>
-          updateOrderStatus2('admin/order/removeGoodsOrder', context, done, { ids: [orderId], orderStatus: '2' }),
+          updateOrderStatus2('adminOrderRemoveGoodsOrder', context, done, { ids: [orderId], orderStatus: '2' }),
         ),
       '确认删除订单',
     ),

@@ -8,9 +8,5 @@ export function updateOrderStatus(
   orderId: string,
   action: OrderStatusModel,
 ): Promise<void> {
-  return ApiService.httpNetWork('technician/order/updateOrderStatus', context, (data) => done(data), {
-    method: 'put',
-    params: { code: action.code, orderId },
-    isLoading: true,
-  });
+  return ApiService.orderUpdateOrderStatus(context, (data) => done(data), orderId, action.code);
 }

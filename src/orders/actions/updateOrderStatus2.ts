@@ -1,4 +1,4 @@
-import { ApiService, type PageContext, showToast } from '../../core';
+import { ApiService, type FactoryAction, type PageContext, showToast } from '../../core';
 import type { OrderDone } from './OrderDone';
 
 /**
@@ -7,19 +7,19 @@ import type { OrderDone } from './OrderDone';
  * `onError` after the client's toast.
  */
 export function updateOrderStatus2(
-  path: string,
+  action: FactoryAction,
   context: PageContext | undefined,
   done: OrderDone,
   params: unknown,
   opts: { onError?: (message: string) => void } = {},
 ): Promise<void> {
-  return ApiService.httpNetWork(
-    path,
+  return ApiService[action](
     context,
+    (message) => opts.onError?.(message),
     (data) => {
       if (context) showToast('操作成功', 2);
       done(data);
     },
-    { method: 'post', params, isLoading: true, onError: opts.onError },
+    params,
   );
 }

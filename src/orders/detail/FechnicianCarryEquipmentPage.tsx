@@ -1,6 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, comShowText, isJsonMap, type JsonMap, LoadingWidget, usePageContext } from '../../core';
-import { CommonPlaceholderWidget, equipmentItemWidget, equipmentWidget } from '../../kit';
+import {
+  CommonPlaceholderWidget,
+  equipmentItemWidget,
+  equipmentWidget,
+  LoadFailedWidget,
+  useRetryableLoad,
+} from '../../kit';
 import { EquipmentModel } from '../models';
 
 /** The equipment the technician carries to a visit, shown only. */
@@ -8,17 +14,14 @@ export function FechnicianCarryEquipmentPage({ orderId }: { orderId: string }) {
   const ctx = usePageContext();
   const [loaded, setLoaded] = useState(false);
   const [list, setList] = useState<JsonMap[]>([]);
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      `technician/order/getOrderToolList/${encodeURIComponent(orderId)}`,
-      ctx,
-      (data) => {
-        setList(Array.isArray(data) ? data.filter(isJsonMap) : []);
-        setLoaded(true);
-      },
-      { onError: () => setLoaded(true) },
-    );
-  }, [ctx, orderId]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderGetOrderToolList(ctx, fail, take, orderId),
+    (data) => {
+      setList(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      setLoaded(true);
+    },
+  );
+  if (!loaded && failed) return <LoadFailedWidget message="携带设备加载失败" onReload={retry} />;
   if (!loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

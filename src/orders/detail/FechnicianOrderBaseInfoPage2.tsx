@@ -1,5 +1,5 @@
 import { Radio } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ApiService,
   argb,
@@ -12,7 +12,14 @@ import {
   usePageContext,
 } from '../../core';
 import { copyText } from '../../host';
-import { cachedNetworkImageWidget3, itemsStartWidget, MineCell, NanCommonShowUploadImgWidget, Tap } from '../../kit';
+import {
+  cachedNetworkImageWidget3,
+  itemsStartWidget,
+  MineCell,
+  NanCommonShowUploadImgWidget,
+  Tap,
+  useRetryableLoad,
+} from '../../kit';
 import { actAndReload } from '../actions/actAndReload';
 import { orderHandleUtil2 } from '../actions/orderHandleUtil2';
 import { type OrderDetailModel, OrderReport, OrderServiceItem, OrderToothGoods, PubDepartmentModel } from '../models';
@@ -64,20 +71,19 @@ export function FechnicianOrderBaseInfoPage2({
     order.tbCouponDTO ? new MouthDiscountCouponDataModel(order.tbCouponDTO) : undefined,
   );
   const [report] = useState(() => (order.tbOrderDTO ? new OrderReport(order.tbOrderDTO) : undefined));
-  useEffect(() => {
-    void ApiService.adminOrderGetPubDepartmentByFactoryRequest(
-      ctx,
-      (data) => {
-        const list = Array.isArray(data) ? data.filter(isJsonMap) : [];
-        setDepartments(list);
-        setChosen(list.findIndex((m) => new PubDepartmentModel(m).isCheck === '1'));
-      },
-      orderId,
-    );
-    void ApiService.adminApiHrOrderFieldPubQueryOrderFieldRequest(ctx, (data) =>
-      setFields(Array.isArray(data) ? data : []),
-    );
-  }, [ctx, orderId]);
+  // the departments and the fields shown, each asked again when the connection is back after a failure
+  useRetryableLoad<unknown>(
+    (take) => ApiService.adminOrderGetPubDepartmentByFactoryRequest(ctx, take, orderId),
+    (data) => {
+      const list = Array.isArray(data) ? data.filter(isJsonMap) : [];
+      setDepartments(list);
+      setChosen(list.findIndex((m) => new PubDepartmentModel(m).isCheck === '1'));
+    },
+  );
+  useRetryableLoad<unknown>(
+    (take) => ApiService.adminApiHrOrderFieldPubQueryOrderFieldRequest(ctx, take),
+    (data) => setFields(Array.isArray(data) ? data : []),
+  );
 
   const goods = useMemo(() => (order.goodsDTOList ?? []).map((m) => new OrderToothGoods(m)), [order]);
   const services = (order.tbOrderServiceDTOList ?? []).map((m) => new OrderServiceItem(m));

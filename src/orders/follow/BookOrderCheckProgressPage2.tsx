@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
+import { LoadFailedWidget, useRetryableLoad } from '../../kit';
 import type { OrderDetailModel } from '../models';
 import { ProgressView } from './ProgressView';
 
@@ -9,20 +10,17 @@ import { ProgressView } from './ProgressView';
  */
 export function BookOrderCheckProgressPage2({ order }: { order: OrderDetailModel }) {
   const ctx = usePageContext();
-  const [steps, setSteps] = useState<JsonMap[]>([]);
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      'admin/order/getOrderFlowSheetStatusList',
-      ctx,
-      (data) => setSteps(Array.isArray(data) ? data.filter(isJsonMap) : []),
-      { params: { orderId: order.id }, onError: () => {} },
-    );
-  }, [ctx, order.id]);
+  const [steps, setSteps] = useState<JsonMap[] | undefined>(undefined);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderGetOrderFlowSheetStatusList(ctx, fail, take, order.id ?? ''),
+    (data) => setSteps(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
+  if (failed && !steps) return <LoadFailedWidget message="订单进度加载失败" onReload={retry} />;
   const goods = order.orderType === '7';
   return (
     <ProgressView
       header={order}
-      steps={steps}
+      steps={steps ?? []}
       lastHeight={50}
       look={(step, isLast) =>
         goods

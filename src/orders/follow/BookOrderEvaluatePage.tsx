@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, comShowText, LoadingWidget, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
@@ -6,8 +6,10 @@ import {
   itemPartWidget,
   itemsTitleWidget,
   itemsTitleWidget2,
+  LoadFailedWidget,
   ratingBarRowWidget,
   StarIcon,
+  useRetryableLoad,
 } from '../../kit';
 import { BookOrderDetailModel } from '../models';
 import { FollowPage } from './FollowPage';
@@ -38,17 +40,21 @@ export function BookOrderEvaluatePage({ orderId }: { orderId: string }) {
   const [loaded, setLoaded] = useState(false);
   const [detail, setDetail] = useState<BookOrderDetailModel | undefined>(undefined);
   const [scores, setScores] = useState<EvaluationScores>(NONE);
-  useEffect(() => {
-    const done = () => setLoaded(true);
-    void ApiService.orderDetail(ctx, orderId, done, (data) => {
+  const order = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderDetail(ctx, orderId, fail, take),
+    (data) => {
       setDetail(new BookOrderDetailModel(data));
-      done();
-    });
-    void ApiService.orderGetOrderEvaluate(ctx, orderId, done, (data) => {
+      setLoaded(true);
+    },
+  );
+  useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderGetOrderEvaluate(ctx, orderId, fail, take),
+    (data) => {
       setScores((s) => readEvaluation(data, s));
-      done();
-    });
-  }, [ctx, orderId]);
+      setLoaded(true);
+    },
+  );
+  if (order.failed && !detail) return <LoadFailedWidget message="订单加载失败" onReload={order.retry} />;
   if (!loaded)
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, argb, comShowText, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { itemPartWidget, itemsTitleWidget } from '../../kit';
+import { itemPartWidget, itemsTitleWidget, LoadFailedWidget, useRetryableLoad } from '../../kit';
 import { OrderExpressModel } from '../models';
 import { FollowPage } from './FollowPage';
 import { itmeTopWidget } from './itmeTopWidget';
@@ -32,17 +32,14 @@ export function readWaybill(data: unknown): Waybill | undefined {
 export function OrderExpressPage({ orderId }: { orderId: string }) {
   const ctx = usePageContext();
   const [bill, setBill] = useState<Waybill>({ routes: [], mailNo: '', promiseTime: '', status: '' });
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      'admin/order/selectExpress',
-      ctx,
-      (data) => {
-        const read = readWaybill(data);
-        if (read) setBill(read);
-      },
-      { params: { orderId }, onError: () => {} },
-    );
-  }, [ctx, orderId]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderSelectExpress(ctx, fail, take, orderId),
+    (data) => {
+      const read = readWaybill(data);
+      if (read) setBill(read);
+    },
+  );
+  if (failed && bill.mailNo === '') return <LoadFailedWidget message="物流加载失败" onReload={retry} />;
   return (
     <FollowPage
       testId="order-express-page"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PositionDTOModel2, toothWithProgramWidget } from '../../chart';
 import { ApiService, comShowText, jumpHandle, LoadingWidget, Utils, usePageContext } from '../../core';
 import {
@@ -8,8 +8,10 @@ import {
   itemPartWidget,
   itemsStartWidget,
   itemsTitleWidget,
+  LoadFailedWidget,
   UploadMouthCavityPictureWidget,
   UploadSickFacePictureWidget,
+  useRetryableLoad,
 } from '../../kit';
 import { PatientInfoModel } from '../models';
 import { sexName } from './sexName';
@@ -30,15 +32,12 @@ const card = (title: string, children: React.ReactNode[]) =>
 export function PatientInfoPage({ orderId }: { orderId: string }) {
   const ctx = usePageContext();
   const [state, setState] = useState<{ loaded: boolean; model?: PatientInfoModel }>({ loaded: false });
-  useEffect(() => {
-    void ApiService.orderGetPatientInfo(
-      ctx,
-      orderId,
-      // a failed request says so instead of spinning on
-      () => setState({ loaded: true }),
-      (data) => setState({ loaded: true, model: new PatientInfoModel(data) }),
-    );
-  }, [ctx, orderId]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderGetPatientInfo(ctx, orderId, fail, take),
+    (data) => setState({ loaded: true, model: new PatientInfoModel(data) }),
+  );
+  // a failed request says so instead of spinning on
+  if (failed && !state.model) return <LoadFailedWidget message="患者信息加载失败" onReload={retry} />;
   if (!state.loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SelectToothPositionWidgetNew } from '../../chart';
 import {
   ApiService,
@@ -15,9 +15,11 @@ import {
   itemPartWidget,
   itemsStartWidget,
   itemsTitleWidget,
+  LoadFailedWidget,
   NanCommonShowUploadImgWidget,
   Tap,
   TapTarget,
+  useRetryableLoad,
 } from '../../kit';
 import { PubGetPatienInfoModel } from '../models';
 import { type OrderPageArgs, openOrderPage } from '../orderPages';
@@ -32,26 +34,25 @@ export function PubGetPatienInfoPage({ orderId, order }: OrderPageArgs['PubGetPa
   const [state, setState] = useState<{ loaded: boolean; model?: PubGetPatienInfoModel }>({ loaded: false });
   const [scans, setScans] = useState<JsonMap[]>([]);
   const [, redraw] = useState(0);
-  const loadScans = useCallback(() => {
-    void ApiService.adminOrderToothScanningListRequest(
-      ctx,
-      () => {},
-      (data) => setScans(Array.isArray(data) ? data.filter(isJsonMap) : []),
-      orderId,
-    );
-  }, [ctx, orderId]);
-  useEffect(() => {
-    // the oral-scan list only after the patient has arrived
-    void ApiService.adminOrderPubGetPatientInfoURLRequest(
-      ctx,
-      () => setState({ loaded: true }),
-      (data) => {
-        setState({ loaded: true, model: new PubGetPatienInfoModel(data) });
-        loadScans();
-      },
-      orderId,
-    );
-  }, [ctx, orderId, loadScans]);
+  // the oral-scan list only after the patient has arrived
+  const arrived = useRef(false);
+  const scanLoad = useRetryableLoad<unknown>(
+    async (take, fail) => {
+      if (arrived.current) await ApiService.adminOrderToothScanningListRequest(ctx, fail, take, orderId);
+      else take(null);
+    },
+    (data) => setScans(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
+  const loadScans = () => void scanLoad.load();
+  const patient = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderPubGetPatientInfoURLRequest(ctx, fail, take, orderId),
+    (data) => {
+      setState({ loaded: true, model: new PubGetPatienInfoModel(data) });
+      arrived.current = true;
+      void scanLoad.load();
+    },
+  );
+  if (patient.failed && !state.model) return <LoadFailedWidget message="患者信息加载失败" onReload={patient.retry} />;
   if (!state.loaded)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, fileKind, httpAddress, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { CommonPlaceholderWidget, commonAppBar, PhotpGalleryPage } from '../../kit';
+import { CommonPlaceholderWidget, commonAppBar, LoadFailedWidget, PhotpGalleryPage, useRetryableLoad } from '../../kit';
 import { OrderRemarkModel } from '../models';
 import { remarkRow } from './remarkRow';
 
@@ -19,14 +19,10 @@ function pictureOf(raw: JsonMap): string | undefined {
 export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: string; createTime: string }) {
   const ctx = usePageContext();
   const [records, setRecords] = useState<JsonMap[]>([]);
-  useEffect(() => {
-    void ApiService.adminOrderRemarkQueryChatRemarkRequest(
-      ctx,
-      () => {},
-      (data) => setRecords(Array.isArray(data) ? data.filter(isJsonMap) : []),
-      { orderId, createTime },
-    );
-  }, [ctx, orderId, createTime]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderRemarkQueryChatRemarkRequest(ctx, fail, take, { orderId, createTime }),
+    (data) => setRecords(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
   const open = (m: OrderRemarkModel, url: string | undefined) => {
     if (!url) return;
     void ctx.navigator.push(<PhotpGalleryPage list={[{ fid: m.fileId, fileUrl: url }]} index={0} hideSave />);
@@ -37,7 +33,9 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
     >
       {commonAppBar({ title: '聊天记录' })}
-      {records.length === 0 ? (
+      {records.length === 0 && failed ? (
+        <LoadFailedWidget message="聊天记录加载失败" onReload={retry} />
+      ) : records.length === 0 ? (
         <CommonPlaceholderWidget
           img="other_placeholder"
           message="暂无数据哟"

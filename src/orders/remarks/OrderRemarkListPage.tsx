@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, kScreenHeight, usePageContext } from '../../core';
-import { commonAppBar, Tap } from '../../kit';
+import { commonAppBar, LoadFailedWidget, Tap, useRetryableLoad } from '../../kit';
 import { openOrderPage } from '../orderPages';
 import { remarkRow } from './remarkRow';
 
@@ -8,15 +8,10 @@ import { remarkRow } from './remarkRow';
 export function OrderRemarkListPage({ orderId, isEmbedded = false }: { orderId: string; isEmbedded?: boolean }) {
   const ctx = usePageContext();
   const [remarks, setRemarks] = useState<JsonMap[]>([]);
-  const load = useCallback(() => {
-    void ApiService.adminOrderRemarkListRequest(
-      ctx,
-      () => {},
-      (data) => setRemarks(Array.isArray(data) ? data.filter(isJsonMap) : []),
-      orderId,
-    );
-  }, [ctx, orderId]);
-  useEffect(load, [load]);
+  const { load, failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderRemarkListRequest(ctx, fail, take, orderId),
+    (data) => setRemarks(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
   return (
     <div
       data-testid="order-remark-page"
@@ -38,12 +33,13 @@ export function OrderRemarkListPage({ orderId, isEmbedded = false }: { orderId: 
         <span>沟通备注</span>
         <Tap
           testId="add-remark"
-          onTap={() => void openOrderPage(ctx, 'AddRemarkPage', { orderId, onSaved: load })}
+          onTap={() => void openOrderPage(ctx, 'AddRemarkPage', { orderId, onSaved: () => void load() })}
           style={{ color: '#3e86ff', fontSize: 20 }}
         >
           ✎
         </Tap>
       </div>
+      {failed && remarks.length === 0 && <LoadFailedWidget message="沟通备注加载失败" onReload={retry} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {remarks.map((raw, i) => (
           <div key={i}>

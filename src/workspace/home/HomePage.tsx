@@ -7,6 +7,7 @@ import {
   loadCircularImg,
   Tap,
   TextEditingController,
+  useRetryableLoad,
 } from '../../kit';
 import type { ToolModel } from '../models/ToolModel';
 import { openOrderPage } from '../openers/orderPageOpener';
@@ -61,14 +62,12 @@ export function HomePage() {
   const [search] = useState(() => new TextEditingController());
   const userTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    void ApiService.homeGetUserHomeInfo(
-      ctx,
-      () => {},
-      (data) => setFigures(figuresOf(data)),
-    );
-    return () => clearTimeout(userTimer.current);
-  }, [ctx]);
+  // the figures stay empty after a failure and come by themselves when the connection is back
+  useRetryableLoad<unknown>(
+    (take, fail) => ApiService.homeGetUserHomeInfo(ctx, fail, take),
+    (data) => setFigures(figuresOf(data)),
+  );
+  useEffect(() => () => clearTimeout(userTimer.current), []);
 
   const openMine = () => {
     void openWorkspacePage(ctx, 'MinePage', {

@@ -1,5 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { encryptedPassword } from '../../../../platform-sim/src/encryptedPassword';
 import { DEMO_SMS_CODE, userJson } from '../../../../platform-sim/src/fixtures/demoUsers';
+import { wechatAccounts } from '../../../../platform-sim/src/im/wechatAccounts';
+import { access } from '../../../../platform-sim/src/world/access';
+import { orderStatus } from '../../../../platform-sim/src/world/orderStatus';
 import type { Order, World } from '../../../../platform-sim/src/world/World';
 import { worldOf } from '../../../../platform-sim/src/world/worldOf';
 import { type InProcessSim, SIM_ORIGIN, useInProcessSim } from '../../../testing/inProcessSim';
@@ -11,13 +15,15 @@ import { rootNavigator } from '../../nav/Navigator';
 import type { PageContext } from '../../nav/PageContext';
 import { SpUtil } from '../../store/SpUtil';
 import { ApiService } from '../ApiService';
-import { type EndpointName, endpoints, flowWrappers } from './endpoints';
+import { type EndpointName, endpoints, type FactoryAction, flowWrappers } from './endpoints';
 
 vi.mock('../../utils/showToast', () => ({ showToast: () => undefined, showToastOnce: () => undefined }));
 
 const TECH = '13800000004';
 const FACTORY = '13800000001';
 const CHAIR = '13800000000';
+const SERVICE = '13800000002';
+const ADMIN = '13800000003';
 
 interface Answer {
   url: URL;
@@ -48,6 +54,9 @@ const find = (w: World, pred: (o: Order) => boolean, what: string): Order => {
   if (!o) throw new Error(`no order: ${what}`);
   return o;
 };
+/** An order of the demo technician's own that is not physical goods. */
+const techOrderId = (r: Run) =>
+  find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id;
 const scheme = {
   toothNum: '11,21',
   toothNumList: ['11', '21'],
@@ -81,6 +90,10 @@ const any: Field = 'any';
 const expectedPaths: Record<EndpointName, string> = {
   authLogin: '/api/technician/auth/login',
   authLogout: '/api/technician/auth/logout',
+  authLogon: '/api/technician/auth/logon',
+  authForget: '/api/technician/auth/forget',
+  authBind: '/api/technician/auth/authBind',
+  smsGenerateCodeAndSend: '/api/technician/sms/generateCodeAndSend',
   getAuthInfo: '/api/technician/auth/info',
   systemUsersUpdateUserInfo: '/api/technician/system/users/updateUserInfo',
   apiHomeGetListByFun: '/api/technician/api/home/getListBy',
@@ -90,6 +103,7 @@ const expectedPaths: Record<EndpointName, string> = {
   homeGetDataAnalysisByOrders: '/api/technician/api/home/getDataAnalysisByOrders',
   systemTipsSystemPageList: '/api/technician/system/tipsSystem/getTipsInfo',
   systemTipsSystemTipsSystemClear: '/api/technician/system/tipsSystem/tipsSystemClear/',
+  systemTipsSystemTipsSystemClearAll: '/api/technician/system/tipsSystem/tipsSystemClearAll',
   getMessageManagePageList: '/api/technician/messageManage/pageList',
   dictDetail: '/api/technician/system/dictDetail',
   adminPromptContentPromptContentByOrderTypeListRequest: '/api/admin/promptContent/promptContentByOrderTypeList',
@@ -100,6 +114,7 @@ const expectedPaths: Record<EndpointName, string> = {
   adminImmGetUpdateSessionListRequest: '/api/admin/imm/updateSessionList',
   immHistoricalNewsListRequest: '/api/admin/imm/getHistoricalNewsList',
   adminImmAddGroupMemberRequest: '/api/admin/imm/addGroupMember',
+  commonGetImmOrderTitle: '/api/technician/api/common/getImmOrderTitle/',
   adminImmCheckIMageRequest: '/api/admin/imm/checkIMage',
   adminPubDepartmentGroupOrUserRequest: '/api/admin/pubfactory/pubfactory-entity/pubDepartmentGroupOrUser',
   usersWorkRequest: '/api/admin/api/users/workr',
@@ -144,6 +159,26 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderPickTransferRequest: '/api/admin/order/pickTransfer',
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
+  orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderReportList: '/api/technician/order/reportList',
+  orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
+  orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
+  adminOrderSelectExpress: '/api/admin/order/selectExpress',
+  systemTechnicianConfigGetServiceRegion: '/api/technician/system/technicianConfig/getServiceRegion',
+  systemTechnicianConfigSaveOrUpdateServiceRegion: '/api/technician/system/technicianConfig/saveOrUpdateServiceRegion',
+  systemTechnicianConfigGetServiceHours: '/api/technician/system/technicianConfig/getServiceHours',
+  systemTechnicianConfigUpdateServiceHours: '/api/technician/system/technicianConfig/updateServiceHours',
+  systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
+  orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
+  adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
+  adminOrderPubOrderMatching: '/api/admin/order/pubOrderMatching',
+  adminOrderCommitPhysicalGoodsOrder: '/api/admin/order/commitPhysicalGoodsOrder',
+  adminOrderRemoveGoodsOrder: '/api/admin/order/removeGoodsOrder',
+  adminOrderSaveOrderExpress: '/api/admin/order/saveOrderExpress',
+  adminOrderUpdateOrderExpress: '/api/admin/order/updateOrderExpress',
+  adminOrderPubOrderAudit: '/api/admin/order/pubOrderAudit',
+  adminOrderToothScanningManual: '/api/admin/order/tooth/scanning/manual',
+  adminOrderPubDoctorAuditingProduct: '/api/admin/order/pubDoctorAuditingProduct',
   adminOrderPeceiptConfirmationRequest: '/api/admin/order/peceiptConfirmation',
   adminOrderGetBarcodeRequest: '/api/admin/order/getBarcode',
   adminOrderQrcodeaRequest: '/api/admin/order/qrcodeaBase64',
@@ -180,6 +215,43 @@ const cases: Record<EndpointName, Case> = {
     gets: S.SessionAnswer,
   },
   authLogout: { as: TECH, call: (c, cb) => ApiService.authLogout(c, cb.onError, cb.success), gets: any },
+  authLogon: {
+    call: (c, cb, r) =>
+      ApiService.authLogon(c, cb.onError, cb.success, {
+        phone: '13912345601',
+        mobileCode: DEMO_SMS_CODE,
+        name: '新技师',
+        password: encryptedPassword(r.s.sim.keys.publicKeyPem, 'Abc@12345'),
+      }),
+    gets: S.SessionAnswer,
+  },
+  authForget: {
+    call: (c, cb, r) => {
+      const password = encryptedPassword(r.s.sim.keys.publicKeyPem, 'Abc@12345');
+      return ApiService.authForget(c, cb.onError, cb.success, {
+        phone: TECH,
+        mobileCode: DEMO_SMS_CODE,
+        newPassWord: password,
+        confirmPassword: password,
+      });
+    },
+    gets: any,
+  },
+  authBind: {
+    call: (c, cb, r) =>
+      ApiService.authBind(c, cb.onError, cb.success, {
+        phone: '13912345602',
+        mobileCode: DEMO_SMS_CODE,
+        weiboOpenId: null,
+        wechatOpenId: wechatAccounts(r.s.sim.state).issue(),
+      }),
+    gets: S.SessionAnswer,
+  },
+  smsGenerateCodeAndSend: {
+    call: (c, cb) =>
+      ApiService.smsGenerateCodeAndSend(c, cb.success, { phone: TECH, templateCode: 'ECO_454303437' }, false),
+    gets: any,
+  },
   getAuthInfo: { as: TECH, call: (c, cb) => ApiService.getAuthInfo(c, cb.success), gets: S.AuthInfoAnswer },
   systemUsersUpdateUserInfo: {
     as: TECH,
@@ -220,6 +292,11 @@ const cases: Record<EndpointName, Case> = {
     as: TECH,
     call: (c, cb, r) =>
       ApiService.systemTipsSystemTipsSystemClear(c, r.w.messages.find((m) => m.userId === 'u-4001')!.id, cb.success),
+    gets: any,
+  },
+  systemTipsSystemTipsSystemClearAll: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTipsSystemTipsSystemClearAll(c, cb.success),
     gets: any,
   },
   getMessageManagePageList: {
@@ -295,6 +372,11 @@ const cases: Record<EndpointName, Case> = {
         userIdList: ['u-4001'],
       }),
     gets: any,
+  },
+  commonGetImmOrderTitle: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.commonGetImmOrderTitle(c, cb.onError, cb.success, techOrderId(r)),
+    gets: record('ImmOrderTitleModel', { orderNum: 'text', patientName: 'text' }),
   },
   adminImmCheckIMageRequest: {
     as: TECH,
@@ -614,6 +696,101 @@ const cases: Record<EndpointName, Case> = {
       }),
     gets: listOf(S.DesignatedPersonnelModel),
   },
+  orderUpdateOrderStatus: {
+    as: TECH,
+    call: (c, cb, r) => {
+      const { order } = offered(r, TECH, '13_1');
+      return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
+    },
+    gets: any,
+  },
+  orderReportList: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.orderReportList(c, cb.onError, cb.success, { patientName: '', patientAge: '', patientSex: '' }),
+    gets: record('ReportPage', { records: 'list' }),
+  },
+  orderChooseMonthScan: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.orderChooseMonthScan(c, cb.onError, cb.success, {
+        patientAge: null,
+        patientName: null,
+        patientSex: null,
+      }),
+    gets: record('MonthScanPage', { records: 'list' }),
+  },
+  orderGetOrderToolList: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.orderGetOrderToolList(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '1' && o.technicianId === 'u-4001', 'a visit order').id,
+      ),
+    gets: 'list',
+  },
+  adminOrderSelectExpress: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminOrderSelectExpress(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '7' && Boolean(o.expressNum), 'a shipped order').id,
+      ),
+    gets: 'list',
+  },
+  systemTechnicianConfigGetServiceRegion: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTechnicianConfigGetServiceRegion(c, cb.onError, cb.success),
+    gets: 'list',
+  },
+  systemTechnicianConfigSaveOrUpdateServiceRegion: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.systemTechnicianConfigSaveOrUpdateServiceRegion(c, cb.onError, cb.success, {
+        userOrganList: [{ ...r.w.serviceRegions['u-4001'][0] }],
+      }),
+    gets: any,
+  },
+  systemTechnicianConfigGetServiceHours: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemTechnicianConfigGetServiceHours(c, cb.onError, cb.success),
+    gets: any,
+  },
+  systemTechnicianConfigUpdateServiceHours: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.systemTechnicianConfigUpdateServiceHours(c, cb.onError, cb.success, {
+        serviceStart: '08:30',
+        serviceEnd: '18:00',
+      }),
+    gets: any,
+  },
+  systemAuthenticationManageList: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemAuthenticationManageList(c, cb.onError, cb.success),
+    gets: 'list',
+  },
+  orderGetOrderProgress: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.orderGetOrderProgress(c, cb.onError, cb.success, techOrderId(r)),
+    gets: record('OrderProgress', { progressList: 'list' }),
+  },
+  adminOrderGetOrderFlowSheetStatusList: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminOrderGetOrderFlowSheetStatusList(
+        c,
+        cb.onError,
+        cb.success,
+        find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15').id,
+      ),
+    gets: 'list',
+  },
+  ...factoryActionCases(),
   adminOrderGetPubDepartmentByFactoryRequest: {
     as: FACTORY,
     call: (c, cb, r) =>
@@ -910,6 +1087,56 @@ const cases: Record<EndpointName, Case> = {
     gets: listOf(S.LabelManagementModel),
   },
 };
+
+/** A demo account and an order on which the server offers that account the action `code` now. */
+function offered(run: Run, phone: string, code: string): { phone: string; order: Order } {
+  const user = run.s.sim.state.userByPhone(phone)!;
+  const order = run.w.orders.find(
+    (o) => access.canSee(run.w, user, o) && orderStatus.actions(o, access.role(user)).some((a) => a.code === code),
+  );
+  if (!order) throw new Error(`no order offers ${code} to ${phone}`);
+  return { phone, order };
+}
+
+/** Each physical-goods action, on an order that offers it to the account that takes it. */
+function factoryActionCases(): Record<FactoryAction, Case> {
+  const action = (as: string, code: string, body: (o: Order) => unknown, name: FactoryAction): Case => ({
+    as,
+    call: (c, cb, r) => ApiService[name](c, cb.onError, cb.success, body(offered(r, as, code).order)),
+    gets: any,
+  });
+  const express = (o: Order) => ({ orderId: o.id, expressNum: 'SF1234567890', receivePhone: '13800000009' });
+  return {
+    adminOrderPubOrderMatching: action(FACTORY, '60_2', (o) => [o.id], 'adminOrderPubOrderMatching'),
+    adminOrderCommitPhysicalGoodsOrder: action(
+      CHAIR,
+      '1_1',
+      (o) => ({ orderStatus: o.orderStatus, ids: [o.id] }),
+      'adminOrderCommitPhysicalGoodsOrder',
+    ),
+    adminOrderRemoveGoodsOrder: action(
+      CHAIR,
+      '1_3',
+      (o) => ({ ids: [o.id], orderStatus: o.orderStatus }),
+      'adminOrderRemoveGoodsOrder',
+    ),
+    adminOrderSaveOrderExpress: action(FACTORY, '9_1', express, 'adminOrderSaveOrderExpress'),
+    adminOrderUpdateOrderExpress: action(FACTORY, '10_4', express, 'adminOrderUpdateOrderExpress'),
+    adminOrderPubOrderAudit: action(
+      SERVICE,
+      '53_1',
+      (o) => ({ orderId: o.id, orderIsPassed: 1 }),
+      'adminOrderPubOrderAudit',
+    ),
+    adminOrderToothScanningManual: action(FACTORY, '55_1', (o) => ({ orderId: o.id }), 'adminOrderToothScanningManual'),
+    adminOrderPubDoctorAuditingProduct: action(
+      ADMIN,
+      '66_1',
+      (o) => ({ orderId: o.id, orderIsPassed: 1 }),
+      'adminOrderPubDoctorAuditingProduct',
+    ),
+  };
+}
 
 let run: Run;
 

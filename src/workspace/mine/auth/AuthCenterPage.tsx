@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ApiService,
   cardCodeFun,
@@ -13,9 +13,11 @@ import {
   commonAppBar,
   itemPartWidget2,
   itemsTitleWidget,
+  LoadFailedWidget,
   loadAssetImage,
   MineCell,
   PhotpGalleryPage,
+  useRetryableLoad,
 } from '../../../kit';
 import { RefreshList } from '../RefreshList';
 import { AuthAccountPage } from './AuthAccountPage';
@@ -30,28 +32,17 @@ export function AuthCenterPage() {
   const [records, setRecords] = useState<JsonMap[]>([]);
   const [loaded, setLoaded] = useState(false);
 
-  const requestFun = useCallback(
-    () =>
-      ApiService.httpNetWork(
-        'technician/system/authenticationManage/list',
-        ctx,
-        (data) => {
-          if (ctx.isClosed()) return;
-          setRecords(Array.isArray(data) ? data.filter(isJsonMap) : []);
-          setLoaded(true);
-        },
-        {
-          onError: () => {
-            if (!ctx.isClosed()) setLoaded(true);
-          },
-        },
-      ),
-    [ctx],
+  const {
+    load: requestFun,
+    failed,
+    retry,
+  } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemAuthenticationManageList(ctx, fail, take),
+    (data) => {
+      setRecords(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      setLoaded(true);
+    },
   );
-
-  useEffect(() => {
-    void requestFun();
-  }, [requestFun]);
 
   const openForm = async (page: JSX.Element, name: string) => {
     const result = await ctx.navigator.push(page, { name });
@@ -116,7 +107,9 @@ export function AuthCenterPage() {
     <div className="mine-form-page" data-testid="auth-center-page">
       {commonAppBar({ title: '认证中心' })}
       <div className="mine-body">
-        {loaded ? (
+        {!loaded && failed ? (
+          <LoadFailedWidget message="认证信息加载失败" onReload={retry} />
+        ) : loaded ? (
           <RefreshList onRefresh={requestFun} background="#EDEEF3">
             {records.map(card)}
           </RefreshList>

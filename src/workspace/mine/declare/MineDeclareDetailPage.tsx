@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   ApiService,
   comShowText,
@@ -9,7 +9,14 @@ import {
   usePageContext,
   userInfo,
 } from '../../../core';
-import { CommonPlaceholderWidget, cachedNetWorkImageWidget2, loadAssetImage, PhotpGalleryPage } from '../../../kit';
+import {
+  CommonPlaceholderWidget,
+  cachedNetWorkImageWidget2,
+  LoadFailedWidget,
+  loadAssetImage,
+  PhotpGalleryPage,
+  useRetryableLoad,
+} from '../../../kit';
 import { DeclareDetailModel, type DeclareSection, declareSections } from './DeclareDetailModel';
 import type { TypeColors } from './gradientFun';
 import { MineDeclareProgressPage } from './MineDeclareProgressPage';
@@ -46,20 +53,13 @@ export function MineDeclareDetailPage({ colors, id }: MineDeclareDetailPageProps
   const [record, setRecord] = useState<DeclareDetailModel | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    void ApiService.systemDeclareGetDeclareInfo(
-      ctx,
-      id,
-      () => {
-        if (!ctx.isClosed()) setLoaded(true);
-      },
-      (data) => {
-        if (ctx.isClosed()) return;
-        setRecord(new DeclareDetailModel(data));
-        setLoaded(true);
-      },
-    );
-  }, [ctx, id]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemDeclareGetDeclareInfo(ctx, id, fail, take),
+    (data) => {
+      setRecord(new DeclareDetailModel(data));
+      setLoaded(true);
+    },
+  );
 
   const typeText = `${comShowText(record?.declareTypeName)}申报`;
   const photos = (list: JsonMap[]) =>
@@ -142,7 +142,8 @@ export function MineDeclareDetailPage({ colors, id }: MineDeclareDetailPageProps
   );
 
   let body: ReactNode;
-  if (!loaded) body = <LoadingWidget />;
+  if (!loaded && failed) body = <LoadFailedWidget message="申报加载失败" onReload={retry} />;
+  else if (!loaded) body = <LoadingWidget />;
   else if (!record) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   else
     body = (

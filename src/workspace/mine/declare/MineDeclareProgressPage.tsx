@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, argb, comShowText, usePageContext } from '../../../core';
-import { commonAppBar, itemsTitleWidget } from '../../../kit';
+import { commonAppBar, itemsTitleWidget, LoadFailedWidget, useRetryableLoad } from '../../../kit';
 import { lineWidget } from '../../../orders';
 import { type DeclareOperationModel, declareOperations } from './DeclareOperationModel';
 import { gradientCss, type TypeColors } from './gradientFun';
@@ -19,16 +19,10 @@ export function MineDeclareProgressPage({ colors, typeText, time, id }: MineDecl
   const ctx = usePageContext();
   const [steps, setSteps] = useState<DeclareOperationModel[]>([]);
 
-  useEffect(() => {
-    void ApiService.systemDeclareManageGetDeclareOperation(
-      ctx,
-      id,
-      () => undefined,
-      (data) => {
-        if (!ctx.isClosed()) setSteps(declareOperations(data));
-      },
-    );
-  }, [ctx, id]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemDeclareManageGetDeclareOperation(ctx, id, fail, take),
+    (data) => setSteps(declareOperations(data)),
+  );
 
   return (
     <div className="mine-form-page" data-testid="declare-progress-page">
@@ -46,6 +40,7 @@ export function MineDeclareProgressPage({ colors, typeText, time, id }: MineDecl
             {time}
           </span>
         </div>
+        {failed && steps.length === 0 && <LoadFailedWidget message="申报进度加载失败" onReload={retry} />}
         <div
           className="declare-card"
           data-testid="declare-timeline"

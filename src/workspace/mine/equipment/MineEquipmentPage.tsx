@@ -1,5 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ApiService,
   alertDialogTip,
@@ -16,7 +16,9 @@ import {
   commonAppBar,
   equipmentItemWidget,
   equipmentWidget,
+  LoadFailedWidget,
   useGuardedAction,
+  useRetryableLoad,
 } from '../../../kit';
 import { EquipmentModel } from '../../../orders';
 import { RefreshList } from '../RefreshList';
@@ -49,25 +51,17 @@ export function MineEquipmentPage() {
   const [list, setList] = useState<JsonMap[]>([]);
   const [loaded, setLoaded] = useState(false);
 
-  const requestFun = useCallback(
-    () =>
-      ApiService.systemTechnicianEquipmentGetMyEquipmentInfo(
-        ctx,
-        () => {
-          if (!ctx.isClosed()) setLoaded(true);
-        },
-        (data) => {
-          if (ctx.isClosed()) return;
-          setList(myEquipmentList(data));
-          setLoaded(true);
-        },
-      ),
-    [ctx],
+  const {
+    load: requestFun,
+    failed,
+    retry,
+  } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTechnicianEquipmentGetMyEquipmentInfo(ctx, fail, take),
+    (data) => {
+      setList(myEquipmentList(data));
+      setLoaded(true);
+    },
   );
-
-  useEffect(() => {
-    void requestFun();
-  }, [requestFun]);
 
   // a row's 禁用 or 启用 holds the page until its answer is in and drawn: the second tap of a double
   // tap does not land on the 删除 that takes its place
@@ -113,7 +107,8 @@ export function MineEquipmentPage() {
   };
 
   let body: JSX.Element;
-  if (!loaded) body = <LoadingWidget />;
+  if (!loaded && failed) body = <LoadFailedWidget message="设备加载失败" onReload={retry} />;
+  else if (!loaded) body = <LoadingWidget />;
   else if (list.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   else
     body = (

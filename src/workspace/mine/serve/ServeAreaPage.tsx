@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, argb, comShowText, type JsonMap, primaryColor, showToast, usePageContext } from '../../../core';
-import { AssetImage, loadAssetImage } from '../../../kit';
+import { AssetImage, loadAssetImage, useRetryableLoad } from '../../../kit';
 import { textActionBar } from '../textActionBar';
 import { ServeAreaModel, ServeAreaParamsModel } from './ServeAreaModel';
 import {
@@ -42,15 +42,12 @@ export function ServeAreaPage() {
       .then((tree: unknown) => {
         if (!ctx.isClosed()) apply((s) => treeLoaded(s, tree));
       });
-    void ApiService.httpNetWork(
-      'technician/system/technicianConfig/getServiceRegion',
-      ctx,
-      (data) => {
-        if (!ctx.isClosed()) apply((s) => choiceLoaded(s, data));
-      },
-      { onError: (message) => console.debug(message) },
-    );
   }, [ctx]);
+  // the saved choice, asked again when the connection is back after a failure
+  useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTechnicianConfigGetServiceRegion(ctx, fail, take),
+    (data) => apply((s) => choiceLoaded(s, data)),
+  );
 
   const save = () => {
     const chosen = ref.current.chosen;
@@ -58,20 +55,14 @@ export function ServeAreaPage() {
       showToast('请先选择服务区域', 2);
       return;
     }
-    return ApiService.httpNetWork(
-      'technician/system/technicianConfig/saveOrUpdateServiceRegion',
+    return ApiService.systemTechnicianConfigSaveOrUpdateServiceRegion(
       ctx,
+      (message) => console.debug(message),
       () => {
         showToast('设置成功', 2);
         ctx.pop();
       },
-      {
-        method: 'put',
-        isLoading: true,
-        tipMsg: '正在设置...',
-        params: { userOrganList: [...chosen] },
-        onError: (message) => console.debug(message),
-      },
+      { userOrganList: [...chosen] },
     );
   };
 

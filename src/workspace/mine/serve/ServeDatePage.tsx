@@ -1,7 +1,7 @@
 import { PickerView, Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService, kScreenHeight, kScreenWidth, showToast, useBackHandler, usePageContext } from '../../../core';
-import { AssetImage, MineCell, Sheet } from '../../../kit';
+import { AssetImage, MineCell, Sheet, useRetryableLoad } from '../../../kit';
 import { textActionBar } from '../textActionBar';
 import {
   HOUR_LABELS,
@@ -49,17 +49,14 @@ export function ServeDatePage() {
   const [step, setStep] = useState(0);
   const pager = useRef<SwiperRef>(null);
 
-  useEffect(() => {
-    void ApiService.httpNetWork(
-      'technician/system/technicianConfig/getServiceHours',
-      ctx,
-      (data) => {
-        const loaded = loadedHoursText(data);
-        if (loaded !== undefined && !ctx.isClosed()) setText(loaded);
-      },
-      { method: 'put', onError: () => undefined },
-    );
-  }, [ctx]);
+  // the saved hours, asked again when the connection is back after a failure
+  useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTechnicianConfigGetServiceHours(ctx, fail, take),
+    (data) => {
+      const loaded = loadedHoursText(data);
+      if (loaded !== undefined) setText(loaded);
+    },
+  );
 
   // the system back closes the sheet first
   useBackHandler(() => {
@@ -79,20 +76,14 @@ export function ServeDatePage() {
       showToast('请先选择服务时间！', 2);
       return;
     }
-    return ApiService.httpNetWork(
-      'technician/system/technicianConfig/updateServiceHours',
+    return ApiService.systemTechnicianConfigUpdateServiceHours(
       ctx,
+      () => undefined,
       () => {
         showToast('操作成功', 2);
         ctx.pop();
       },
-      {
-        method: 'put',
-        isLoading: true,
-        tipMsg: '正在设置中...',
-        params: serveHoursBody(positions),
-        onError: () => undefined,
-      },
+      serveHoursBody(positions),
     );
   };
 

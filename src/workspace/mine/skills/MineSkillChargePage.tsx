@@ -1,6 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, argb, comShowText, isJsonMap, type JsonMap, LoadingWidget, usePageContext } from '../../../core';
-import { CommonPlaceholderWidget, commonAppBar, showCupertinoAlertDialog, TextEditingController } from '../../../kit';
+import {
+  CommonPlaceholderWidget,
+  commonAppBar,
+  LoadFailedWidget,
+  showCupertinoAlertDialog,
+  TextEditingController,
+  useRetryableLoad,
+} from '../../../kit';
 import { chargeText, SkillModel } from './SkillModel';
 import '../mine.css';
 
@@ -11,25 +18,17 @@ export function MineSkillChargePage() {
   const [loaded, setLoaded] = useState(false);
   const [price] = useState(() => new TextEditingController());
 
-  const requestFun = useCallback(
-    () =>
-      ApiService.systemTechnicianConfigGetUserSkill(
-        ctx,
-        () => {
-          if (!ctx.isClosed()) setLoaded(true);
-        },
-        (data) => {
-          if (ctx.isClosed()) return;
-          setSkills(Array.isArray(data) ? data.filter(isJsonMap) : []);
-          setLoaded(true);
-        },
-      ),
-    [ctx],
+  const {
+    load: requestFun,
+    failed,
+    retry,
+  } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemTechnicianConfigGetUserSkill(ctx, fail, take),
+    (data) => {
+      setSkills(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      setLoaded(true);
+    },
   );
-
-  useEffect(() => {
-    void requestFun();
-  }, [requestFun]);
 
   const setPrice = (skill: SkillModel) =>
     showCupertinoAlertDialog(ctx, price, () => {
@@ -43,7 +42,8 @@ export function MineSkillChargePage() {
     });
 
   let body: JSX.Element;
-  if (!loaded) body = <LoadingWidget />;
+  if (!loaded && failed) body = <LoadFailedWidget message="技能加载失败" onReload={retry} />;
+  else if (!loaded) body = <LoadingWidget />;
   else if (skills.length === 0) body = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   else
     body = (

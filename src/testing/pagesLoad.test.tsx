@@ -1,0 +1,178 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Order, World } from '../../platform-sim/src/world/World';
+import { worldOf } from '../../platform-sim/src/world/worldOf';
+import { connectionBack } from '../core';
+import { FechnicianCarryEquipmentPage } from '../orders/detail/FechnicianCarryEquipmentPage';
+import { FechnicianOrderBaseInfoPage } from '../orders/detail/FechnicianOrderBaseInfoPage';
+import { FechnicianOrderDetailPage2 } from '../orders/detail/FechnicianOrderDetailPage2';
+import { BookOrderCheckProgressPage } from '../orders/follow/BookOrderCheckProgressPage';
+import { BookOrderEvaluatePage } from '../orders/follow/BookOrderEvaluatePage';
+import { OrderExpressPage } from '../orders/follow/OrderExpressPage';
+import { TransferReturnListPage } from '../orders/lists/TransferReturnListPage';
+import { WaitOrderContentPage } from '../orders/lists/WaitOrderContentPage';
+import { PatientInfoPage } from '../orders/patient/PatientInfoPage';
+import { CiteChattingRecordListPage } from '../orders/remarks/CiteChattingRecordListPage';
+import { OrderRemarkListPage } from '../orders/remarks/OrderRemarkListPage';
+import { AuthCenterPage } from '../workspace/mine/auth/AuthCenterPage';
+import { MineDeclareDetailPage } from '../workspace/mine/declare/MineDeclareDetailPage';
+import { MineEquipmentPage } from '../workspace/mine/equipment/MineEquipmentPage';
+import { MineSkillChargePage } from '../workspace/mine/skills/MineSkillChargePage';
+import { HomeDataAnalyseEarningsPage } from '../workspace/stats/HomeDataAnalyseEarningsPage';
+import { HomeDataAnalyseReceiveOrderPage } from '../workspace/stats/HomeDataAnalyseReceiveOrderPage';
+import { type InProcessSim, useInProcessSim } from './inProcessSim';
+
+vi.mock('../core/utils/showToast', async (real) => ({
+  ...(await real<typeof import('../core/utils/showToast')>()),
+  showToast: () => undefined,
+  showToastOnce: () => undefined,
+}));
+
+const TECH = '13800000004';
+const FACTORY = '13800000001';
+
+const find = (w: World, what: string, pred: (o: Order) => boolean): Order => {
+  const o = w.orders.find(pred);
+  if (!o) throw new Error(`no order: ${what}`);
+  return o;
+};
+const techOrder = (w: World) =>
+  find(w, 'a technician order', (o) => o.technicianId === 'u-4001' && o.orderType !== '7');
+const goodsOrder = (w: World) => find(w, 'a physical-goods order', (o) => o.orderType === '7');
+const visitOrder = (w: World) => find(w, 'a visit order', (o) => o.orderType === '1' && o.technicianId === 'u-4001');
+const shippedOrder = (w: World) => find(w, 'a shipped order', (o) => o.orderType === '7' && Boolean(o.expressNum));
+
+interface PageCase {
+  name: string;
+  as: string;
+  page: (w: World) => ReactElement;
+  /** What the page shows once it has loaded. */
+  loaded: (w: World) => HTMLElement | null;
+}
+
+const byTestId = (id: string) => () => screen.queryAllByTestId(id)[0] ?? null;
+
+const cases: PageCase[] = [
+  { name: '待办', as: TECH, page: () => <WaitOrderContentPage />, loaded: byTestId('order-cell') },
+  {
+    name: '转退单',
+    as: FACTORY,
+    page: () => <TransferReturnListPage />,
+    loaded: () => screen.queryAllByTestId('order-cell')[0] ?? screen.queryByText('暂无数据'),
+  },
+  {
+    name: 'the technician order detail',
+    as: TECH,
+    page: (w) => (
+      <FechnicianOrderBaseInfoPage orderId={techOrder(w).id} orderType={techOrder(w).orderType} isFromChat={false} />
+    ),
+    loaded: byTestId('order-status-name'),
+  },
+  {
+    name: 'the physical-goods order detail',
+    as: FACTORY,
+    page: (w) => <FechnicianOrderDetailPage2 orderId={goodsOrder(w).id} isFromChat={false} />,
+    loaded: byTestId('order-base-info2'),
+  },
+  {
+    name: 'the patient tab of a technician order',
+    as: TECH,
+    page: (w) => <PatientInfoPage orderId={techOrder(w).id} />,
+    loaded: byTestId('patient-info-page'),
+  },
+  {
+    name: 'the evaluation',
+    as: TECH,
+    page: (w) => (
+      <BookOrderEvaluatePage
+        orderId={
+          w.evaluations.find((e) => w.orders.some((o) => o.id === e.orderId && o.technicianId === 'u-4001'))!.orderId
+        }
+      />
+    ),
+    loaded: byTestId('order-evaluate-page'),
+  },
+  {
+    name: '沟通备注',
+    as: FACTORY,
+    page: (w) => <OrderRemarkListPage orderId={w.remarks[0].orderId} />,
+    loaded: () => screen.queryByText('请注意邻牙接触点，患者反馈上次略紧。'),
+  },
+  {
+    name: '聊天记录 of a remark',
+    as: TECH,
+    page: (w) => {
+      const r = w.remarks.find((x) => x.chatRecords.length > 0)!;
+      return <CiteChattingRecordListPage orderId={r.orderId} createTime={r.createdAt} />;
+    },
+    loaded: () => screen.queryByText('张医生：颈缘需要再收一点。', { exact: false }),
+  },
+  { name: '技能收费', as: TECH, page: () => <MineSkillChargePage />, loaded: byTestId('skill-card') },
+  { name: '我的设备', as: TECH, page: () => <MineEquipmentPage />, loaded: byTestId('my-equipment-row') },
+  { name: '认证中心', as: TECH, page: () => <AuthCenterPage />, loaded: byTestId('auth-card') },
+  {
+    name: '申报详情',
+    as: TECH,
+    page: (w) => <MineDeclareDetailPage colors={['#000', '#fff']} id={w.declarations[0].id} />,
+    loaded: byTestId('declare-section'),
+  },
+  {
+    name: '携带设备',
+    as: TECH,
+    page: (w) => <FechnicianCarryEquipmentPage orderId={visitOrder(w).id} />,
+    loaded: byTestId('carry-equipment'),
+  },
+  {
+    name: '单号查询',
+    as: FACTORY,
+    page: (w) => <OrderExpressPage orderId={shippedOrder(w).id} />,
+    loaded: (w) => screen.queryByText(`顺丰快递 ${shippedOrder(w).expressNum}`),
+  },
+  {
+    name: '订单进度 of a technician order',
+    as: TECH,
+    page: (w) => <BookOrderCheckProgressPage orderId={techOrder(w).id} />,
+    loaded: () => screen.queryByText('进度详情'),
+  },
+  { name: '收益统计', as: TECH, page: () => <HomeDataAnalyseEarningsPage />, loaded: byTestId('income-day') },
+  { name: '接单统计', as: TECH, page: () => <HomeDataAnalyseReceiveOrderPage />, loaded: byTestId('ranking-row') },
+];
+
+let s: InProcessSim;
+beforeEach(async () => {
+  s = await useInProcessSim();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  connectionBack.resetForTests();
+});
+
+describe.each(cases)('$name', ({ as, page, loaded }) => {
+  const failure = () => screen.queryByTestId('load-failed') ?? screen.queryByTestId('list-load-failed');
+
+  it('says so with 重新加载 when it gets no answer, and 重新加载 loads it', async () => {
+    await s.signIn(as);
+    s.setReachable(false);
+    const w = worldOf(s.sim.state);
+    render(page(w));
+    await waitFor(() => expect(failure()).not.toBeNull());
+    expect(loaded(w)).toBeNull();
+    s.setReachable(true);
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(loaded(w)).not.toBeNull());
+    expect(failure()).toBeNull();
+  });
+
+  it('loads by itself when the connection comes back', async () => {
+    await s.signIn(as);
+    s.setReachable(false);
+    const w = worldOf(s.sim.state);
+    render(page(w));
+    await waitFor(() => expect(failure()).not.toBeNull());
+    s.setReachable(true);
+    connectionBack.notify();
+    await waitFor(() => expect(loaded(w)).not.toBeNull());
+    expect(failure()).toBeNull();
+  });
+});
