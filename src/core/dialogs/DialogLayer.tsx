@@ -70,11 +70,16 @@ let sheets: HTMLElement[] = [];
 /** Leaves a clear layer where a modal closed by a tap stood, for `TAP_HOLD_MS`. */
 function leaveShield(id: number) {
   shields = [...shields, id];
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    shieldTimers.delete(timer);
     shields = shields.filter((s) => s !== id);
     emit();
   }, TAP_HOLD_MS);
+  shieldTimers.add(timer);
 }
+
+/** The timers that take the shields away: closing everything stops them, so none draws after its page is gone. */
+const shieldTimers = new Set<ReturnType<typeof setTimeout>>();
 
 /** A sheet under a dialog takes neither taps nor focus, as the pages do; it comes back when no dialog is left. */
 function setSheetsInert(inert: boolean) {
@@ -233,6 +238,8 @@ export function closeAllDialogs(): void {
   for (const host of sheets) host.remove();
   sheets = [];
   setUnderInert(false);
+  for (const timer of shieldTimers) clearTimeout(timer);
+  shieldTimers.clear();
   shields = [];
   emit();
 }
