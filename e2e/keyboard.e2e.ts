@@ -201,6 +201,8 @@ test.describe('by keyboard alone', () => {
       await expect(menu).toBeVisible({ timeout: 300 });
     }).toPass();
     await page.keyboard.press('ArrowDown');
+    // a press, like a tap, reaches what 更多 brought up only after the hold of the press that opened it
+    await screenTakesTouches(page);
     await page.keyboard.press('Enter');
     const history = page.getByTestId('history-page');
     await expect(history).toBeVisible();

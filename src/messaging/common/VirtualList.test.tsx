@@ -21,4 +21,14 @@ describe('VirtualList', () => {
     view.rerender(list(['x']));
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['x']);
   });
+
+  it('hands each row its own element when the list reorders with the same number of rows', () => {
+    const view = render(list(['a', 'b', 'c']));
+    const rowOf = (x: string) => screen.getAllByTestId('row').find((r) => r.textContent === x);
+    const a = rowOf('a');
+    // a conversation moves to the top: the element that showed "a" shows it still, wherever it stands now
+    view.rerender(list(['c', 'a', 'b']));
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['c', 'a', 'b']);
+    expect(rowOf('a')).toBe(a);
+  });
 });

@@ -45,11 +45,18 @@ export function VirtualList<T>({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  // the virtualizer measures the whole list again when its key reader changes: one reader for the list's life
   const props = useRef({ items, estimateHeight, itemKey });
   props.current = { items, estimateHeight, itemKey };
   const estimateSize = useCallback((i: number) => props.current.estimateHeight(props.current.items[i], i), []);
-  const getItemKey = useCallback((i: number) => props.current.itemKey(props.current.items[i], i), []);
+  // The virtualizer works out the rows' places again when its key reader changes, and otherwise keeps the
+  // keys it read: the reader changes only when the rows' keys do, so a scroll keeps it while a list that
+  // reorders (a conversation moving to the top) hands each row its own key and element again.
+  const keys = useMemo(() => items.map((item, i) => props.current.itemKey(item, i)), [items]);
+  const keyOrder = useMemo(() => keys.join('\u0000'), [keys]);
+  const keysNow = useRef(keys);
+  keysNow.current = keys;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new reader exactly when the order of the keys changed
+  const getItemKey = useCallback((i: number) => keysNow.current[i] ?? String(i), [keyOrder]);
   const rows = useBandedVirtualizer({
     count: items.length,
     getScrollElement: () => box.current,
