@@ -46,11 +46,14 @@ export function absoluteFigure(name: string, runs: number[], limitMs: number): F
   return { name, value: median(runs), floor: limitMs, goal: 1, runs };
 }
 
+/** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */
+const ms = (n: number) => n.toFixed(n < 10 ? 3 : 1);
+
 /** The spread of a figure's runs beside its median: "12.3 ms (runs 11.0–14.2, n=7)". */
 export function spread(runs: number[], unit = ' ms'): string {
   if (runs.length === 0) return 'no runs';
   const s = [...runs].sort((a, b) => a - b);
-  return `${median(s).toFixed(1)}${unit} (runs ${s[0].toFixed(1)}–${s[s.length - 1].toFixed(1)}, n=${s.length})`;
+  return `${ms(median(s))}${unit} (runs ${ms(s[0])}–${ms(s[s.length - 1])}, n=${s.length})`;
 }
 
 /** The goal ratio of a limit given in milliseconds, over the floor of this run. */
@@ -70,9 +73,6 @@ export function verdict(f: Figure): string {
   const tail = runs.length > 0 ? `; ${runs.join('; ')}` : '';
   return `ratio ${ratioOf(f).toFixed(2)}× (goal ≤ ${f.goal.toFixed(2)}×: ${met(f) ? 'met' : 'MISSED'})${tail}`;
 }
-
-/** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */
-const ms = (n: number) => n.toFixed(n < 10 ? 3 : 1);
 
 /** The closing lines of a benchmark, one a figure, after its table. */
 export function printRatios(figures: Figure[]): void {
