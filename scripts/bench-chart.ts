@@ -2,30 +2,33 @@
  * Tap latency of the tooth chart: opens the tooth-marking page (physical
  * goods, the chart with connectors) in Chromium with the CPU slowed down 4×,
  * taps 20 teeth and 10 connectors with raw touch input and reports the time
- * from each tap to the next painted frame.
+ * from each tap to the painted frame that shows the tooth (or connector)
+ * changed.
  *
  *   npx vite build --mode sim && npx tsx scripts/bench-chart.ts [--rate 4] [--runs 3]
  *
  * A tap counts from the finger's release (where the chart recognises it);
- * the frame counts as painted at the first task after the frame's rendering
- * (a message posted from requestAnimationFrame). For scale, the same
- * measurement is taken on the chart page for taps that change nothing and
- * on a page holding a single box that changes colour: what the browser
- * itself needs from a release to a painted frame.
+ * the frame is the first one rendered after the page's document changed
+ * (a mutation observed after the release), counted as painted at the first
+ * task after its rendering (a message posted from requestAnimationFrame).
+ * The floor is a tap on the same chart page that changes nothing (on its
+ * legend), measured to the next painted frame: what the browser and the
+ * page's own listeners need for any tap there. Floor taps go between the
+ * chart taps, so both see the same page in the same state.
  *
  * Chromium comes from CHROMIUM_PATH or PATH (never downloaded).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startServer } from '../platform-sim/src/startServer';
 import { launchChromium, phoneContext, throttle } from './benchBrowser';
-import { arg, type Figure, fmt, median, pct, printRatios, verdict } from './benchStats';
+import { arg, type Figure, fmt, median, pct, printRatios, spread, verdict } from './benchStats';
 
-/** A chart tap may take at most 1.2× a tap that changes one box on a page of its own. */
+/** A chart tap may take at most 1.2× a tap on the same page that changes nothing. */
 const GOAL = 1.2;
 
 /** One measured tap, in milliseconds. */
 interface Tap {
-  kind: 'tooth' | 'connector' | 'blank' | 'reference';
+  kind: 'tooth' | 'connector' | 'blank';
   /** Release → painted frame. */
   ms: number;
   /** Touch-down → painted frame. */
@@ -36,31 +39,55 @@ interface Tap {
   render: number;
 }
 
-type Probe = { __taps: number[][]; __down: number; __upStart: number; __upEnd: number };
+type Probe = {
+  __taps: number[][];
+  __down: number;
+  __upStart: number;
+  __upEnd: number;
+  /** Whether the next tap changes the document: its frame is then the one after the change. */
+  __expectChange: boolean;
+};
 
-/** In the page: the figures of every tap, taken around the release. */
+/**
+ * In the page: the figures of every tap, taken around the release. Plain
+ * function expressions held on the window only: the page gets the code as
+ * it stands, without the helpers that name functions in the bundler's output.
+ */
 function installProbe() {
-  const w = window as unknown as Probe;
+  const w = window as unknown as Probe & {
+    __frame: (up: number, down: number) => void;
+    __pending: [number, number] | undefined;
+  };
   w.__taps = [];
   w.__down = 0;
+  w.__expectChange = false;
+  w.__pending = undefined;
+  w.__frame = (up, down) => {
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      const handler = w.__upEnd - w.__upStart;
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        const now = performance.now();
+        w.__taps.push([now - up, now - down, handler, now - frame]);
+      };
+      ch.port2.postMessage(0);
+    });
+  };
+  // the tap's change: the first mutation after a release that is to change the page
+  new MutationObserver(() => {
+    const p = w.__pending;
+    w.__pending = undefined;
+    if (p) w.__frame(p[0], p[1]);
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   window.addEventListener('pointerdown', (e) => (w.__down = e.timeStamp), true);
   window.addEventListener('pointerup', () => (w.__upEnd = performance.now()));
   window.addEventListener(
     'pointerup',
     (e) => {
       w.__upStart = performance.now();
-      const up = e.timeStamp;
-      const down = w.__down;
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        const handler = w.__upEnd - w.__upStart;
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          const now = performance.now();
-          w.__taps.push([now - up, now - down, handler, now - frame]);
-        };
-        ch.port2.postMessage(0);
-      });
+      if (w.__expectChange) w.__pending = [e.timeStamp, w.__down];
+      else w.__frame(e.timeStamp, w.__down);
     },
     true,
   );
@@ -76,7 +103,11 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
 async function tapAll(page: Page, cdp: CDPSession, selectors: string[], kind: Tap['kind'], out: Tap[]) {
   for (const sel of selectors) {
     const { x, y } = await centreOf(page, sel);
-    const before = await page.evaluate(() => (window as unknown as Probe).__taps.length);
+    const before = await page.evaluate((change) => {
+      const w = window as unknown as Probe;
+      w.__expectChange = change;
+      return w.__taps.length;
+    }, kind !== 'blank');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((n) => (window as unknown as Probe).__taps.length > n, before, { polling: 50 });
@@ -118,33 +149,18 @@ async function benchChart(
 
   const tooth = (n: number) => `[data-testid="tooth-chart"] [data-tooth="${n}"]`;
   const link = (k: string) => `[data-connector="${k}"]`;
-  await tapAll(page, cdp, Array(5).fill('[data-testid="chart-legend"]'), 'blank', out);
+  const blanks = (n: number) => tapAll(page, cdp, Array(n).fill('[data-testid="chart-legend"]'), 'blank', out);
+  await blanks(3);
   await tapAll(page, cdp, TEETH_A.map(tooth), 'tooth', out);
+  await blanks(3);
   await tapAll(page, cdp, LINKS_A.map(link), 'connector', out);
+  await blanks(3);
   await tapAll(page, cdp, TEETH_B.map(tooth), 'tooth', out);
+  await blanks(3);
   await tapAll(page, cdp, LINKS_B.map(link), 'connector', out);
+  await blanks(3);
   const row = await page.getByTestId('scheme-info').textContent();
   if (!row?.includes('13-12-11-21-22-23')) throw new Error(`the taps did not reach the chart: ${row}`);
-  await context.close();
-}
-
-/** A page with one box that changes colour on release: the browser's own share of a tap. */
-async function benchReference(browser: Browser, rate: number, out: Tap[]) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.setContent(
-    '<meta name="viewport" content="width=device-width, user-scalable=no">' +
-      '<div id="box" style="width:120px;height:120px;background:#ccc"></div>',
-  );
-  await page.evaluate(installProbe);
-  await page.evaluate(() => {
-    const box = document.getElementById('box');
-    box?.addEventListener('pointerup', () => {
-      box.style.background = box.style.background === 'rgb(62, 134, 255)' ? '#ccc' : 'rgb(62, 134, 255)';
-    });
-  });
-  const cdp = await throttle(page, rate);
-  await tapAll(page, cdp, Array(15).fill('#box'), 'reference', out);
   await context.close();
 }
 
@@ -157,7 +173,6 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       await benchChart(browser, running, rate, all);
-      await benchReference(browser, rate, all);
     }
   } finally {
     await browser.close();
@@ -169,7 +184,7 @@ async function main() {
   const ms = chart.map((t) => t.ms);
   console.log(`tooth chart, ${rate}× CPU throttling, ${runs} run(s), ${chart.length} chart taps`);
   console.log(
-    `  tap → next painted frame: median ${fmt(median(ms))}, p90 ${fmt(pct(ms, 0.9))}, max ${fmt(Math.max(...ms))}`,
+    `  tap → the painted frame that shows the change: median ${fmt(median(ms))}, p90 ${fmt(pct(ms, 0.9))}, max ${fmt(Math.max(...ms))}`,
   );
   console.log(
     `    teeth ${fmt(median(of('tooth').map((t) => t.ms)))}, connectors ${fmt(median(of('connector').map((t) => t.ms)))}; from touch-down ${fmt(median(chart.map((t) => t.fromDown)))}`,
@@ -177,13 +192,17 @@ async function main() {
   console.log(
     `    of which the page's handling of the tap ${fmt(median(chart.map((t) => t.handler)))}, the frame from its start ${fmt(median(chart.map((t) => t.render)))}`,
   );
-  console.log(`  same page, taps that change nothing: ${fmt(median(of('blank').map((t) => t.ms)))}`);
-  const ref = of('reference');
-  console.log(
-    `  one-box reference page: ${fmt(median(ref.map((t) => t.ms)))} (its frame from its start ${fmt(median(ref.map((t) => t.render)))})`,
-  );
-  const figure: Figure = { name: 'chart-tap', value: median(ms), floor: median(ref.map((t) => t.ms)), goal: GOAL };
-  console.log(`  chart tap against the one-box page: ${verdict(figure)}`);
+  const blank = of('blank').map((t) => t.ms);
+  console.log(`  same page, taps that change nothing (the floor): ${spread(blank)}`);
+  const figure: Figure = {
+    name: 'chart-tap',
+    value: median(ms),
+    floor: median(blank),
+    goal: GOAL,
+    runs: ms,
+    floorRuns: blank,
+  };
+  console.log(`  chart tap against a tap that changes nothing: ${verdict(figure)}`);
   printRatios([figure]);
 }
 

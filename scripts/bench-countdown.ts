@@ -199,7 +199,14 @@ async function main() {
   }
   const t = app.map((c) => c.tick);
   const f = floor.map((c) => c.tick);
-  const tick: Figure = { name: 'countdown-tick', value: median(t), floor: median(f), goal: GOAL };
+  const tick: Figure = {
+    name: 'countdown-tick',
+    value: median(t),
+    floor: median(f),
+    goal: GOAL,
+    runs: t,
+    floorRuns: f,
+  };
   const full = app.reduce((n, c) => n + c.fullLayouts, 0);
   const floorFull = floor.reduce((n, c) => n + c.fullLayouts, 0);
   console.log(`acceptance countdown, ${rows} counting rows, ${rate}× CPU throttling, ${runs} run(s) of ${ticks} ticks`);

@@ -236,7 +236,14 @@ async function browserBench(batches: number): Promise<Figure> {
         ).benchImageCache(o),
       { n: PICTURES, size: PICTURE_BYTES, batches, batch: BATCH },
     );
-    const figure: Figure = { name: 'image-cache-hit', value: median(hits), floor: median(plains), goal: HIT_GOAL };
+    const figure: Figure = {
+      name: 'image-cache-hit',
+      value: median(hits),
+      floor: median(plains),
+      goal: HIT_GOAL,
+      runs: hits,
+      floorRuns: plains,
+    };
     console.log(
       `Chromium ${browser.version()}, the app's stores (index in sql.js saved to IndexedDB, bytes in Cache Storage), ${PICTURES} pictures of ${PICTURE_BYTES / 1024} KB`,
     );

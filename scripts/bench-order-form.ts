@@ -155,7 +155,14 @@ async function main() {
   const p = median(plain);
   console.log(`  same page, a plain input no handler watches: median ${fmt(p)} (form / this ${(m / p).toFixed(2)}×)`);
   console.log(`  one-input reference page: median ${fmt(r)} (form / reference ${(m / r).toFixed(2)}×)`);
-  const figure: Figure = { name: 'order-form-keystroke', value: m, floor: p, goal: GOAL };
+  const figure: Figure = {
+    name: 'order-form-keystroke',
+    value: m,
+    floor: p,
+    goal: GOAL,
+    runs: form,
+    floorRuns: plain,
+  };
   console.log(`  form key against the plain input on the same page: ${verdict(figure)}`);
   printRatios([figure]);
 }

@@ -143,9 +143,30 @@ async function main() {
   }
   const floor = median(floorOpen);
   const figures: Figure[] = [
-    { name: 'service-area-open', value: median(open), floor, goal: goalOf(OPEN_MS, floor) },
-    { name: 'service-area-open-200', value: median(openMany), floor, goal: goalOf(OPEN_MS, floor) },
-    { name: 'service-area-city-tap', value: median(tap), floor: median(floorTap), goal: TAP_GOAL },
+    {
+      name: 'service-area-open',
+      value: median(open),
+      floor,
+      goal: goalOf(OPEN_MS, floor),
+      runs: open,
+      floorRuns: floorOpen,
+    },
+    {
+      name: 'service-area-open-200',
+      value: median(openMany),
+      floor,
+      goal: goalOf(OPEN_MS, floor),
+      runs: openMany,
+      floorRuns: floorOpen,
+    },
+    {
+      name: 'service-area-city-tap',
+      value: median(tap),
+      floor: median(floorTap),
+      goal: TAP_GOAL,
+      runs: tap,
+      floorRuns: floorTap,
+    },
   ];
   const [o, o200, t] = figures;
   const f = (x: number) => `${x.toFixed(1)} ms`;

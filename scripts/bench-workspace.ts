@@ -23,7 +23,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
 import { DIST_DIR, startServer } from '../platform-sim/src/startServer';
 import { launchChromium, phoneContext, throttle } from './benchBrowser';
-import { arg, type Figure, fmt, goalOf, median, printRatios, verdict } from './benchStats';
+import { absoluteFigure, arg, type Figure, fmt, median, printRatios, spread, verdict } from './benchStats';
 
 type Running = Awaited<ReturnType<typeof startServer>>;
 
@@ -331,14 +331,16 @@ async function main() {
     await running.close();
   }
   const all = [...f.chips, ...f.trendChips];
-  const chip: Figure = { name: 'statistics-chip-tap', value: median(all), floor: median(f.blankTaps), goal: CHIP_GOAL };
-  const blank = median(f.blankScript);
-  const append: Figure = {
-    name: 'feed-append',
-    value: median(f.appendScript),
-    floor: blank,
-    goal: goalOf(APPEND_MS, blank),
+  const chip: Figure = {
+    name: 'statistics-chip-tap',
+    value: median(all),
+    floor: median(f.blankTaps),
+    goal: CHIP_GOAL,
+    runs: all,
+    floorRuns: f.blankTaps,
   };
+  // an absolute goal: the append's script within 30 ms, whatever a scroll that loads nothing costs
+  const append = absoluteFigure('feed-append', f.appendScript, APPEND_MS);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`workspace, ${rate}× CPU throttling, ${runs} run(s)`);
   console.log(
@@ -353,8 +355,8 @@ async function main() {
   console.log(
     `  feed of ${f.cards} cards, appending 10: script ${fmt(append.value)} (median of ${f.appendScript.length})`,
   );
-  console.log(`    floor, a scroll that loads nothing: script ${fmt(append.floor)}`);
-  console.log(`    goal ≤ ${APPEND_MS} ms: ${verdict(append)}`);
+  console.log(`    for scale, a scroll that loads nothing: script ${spread(f.blankScript)}`);
+  console.log(`    goal ≤ ${APPEND_MS} ms (absolute): ${verdict(append)}`);
   printRatios([chip, append]);
 }
 

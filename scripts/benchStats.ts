@@ -33,6 +33,8 @@ export interface Figure {
   runs?: number[];
   /** The floor of each run. */
   floorRuns?: number[];
+  /** A figure where more is better (a score): its ratio is the floor over the value. */
+  higherIsBetter?: boolean;
 }
 
 /**
@@ -44,31 +46,33 @@ export function absoluteFigure(name: string, runs: number[], limitMs: number): F
   return { name, value: median(runs), floor: limitMs, goal: 1, runs };
 }
 
+/** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */
+const ms = (n: number) => n.toFixed(n < 10 ? 3 : 1);
+
 /** The spread of a figure's runs beside its median: "12.3 ms (runs 11.0–14.2, n=7)". */
-export function spread(runs: number[]): string {
+export function spread(runs: number[], unit = ' ms'): string {
   if (runs.length === 0) return 'no runs';
   const s = [...runs].sort((a, b) => a - b);
-  return `${fmt(median(s))} (runs ${s[0].toFixed(1)}–${s[s.length - 1].toFixed(1)}, n=${s.length})`;
+  return `${ms(median(s))}${unit} (runs ${ms(s[0])}–${ms(s[s.length - 1])}, n=${s.length})`;
 }
 
 /** The goal ratio of a limit given in milliseconds, over the floor of this run. */
 export const goalOf = (limitMs: number, floor: number) => limitMs / floor;
 
-export const ratioOf = (f: Figure) => f.value / f.floor;
+export const ratioOf = (f: Figure) => (f.higherIsBetter ? f.floor / f.value : f.value / f.floor);
 
 export const met = (f: Figure) => Number.isFinite(ratioOf(f)) && ratioOf(f) <= f.goal;
 
 /** The table's verdict on a figure: "ratio 1.12× (goal ≤ 1.30×: met)". */
 export function verdict(f: Figure): string {
-  const runs = [f.runs ? `value ${spread(f.runs)}` : '', f.floorRuns ? `floor ${spread(f.floorRuns)}` : ''].filter(
-    Boolean,
-  );
+  const unit = f.higherIsBetter ? '' : ' ms';
+  const runs = [
+    f.runs ? `value ${spread(f.runs, unit)}` : '',
+    f.floorRuns ? `floor ${spread(f.floorRuns, unit)}` : '',
+  ].filter(Boolean);
   const tail = runs.length > 0 ? `; ${runs.join('; ')}` : '';
   return `ratio ${ratioOf(f).toFixed(2)}× (goal ≤ ${f.goal.toFixed(2)}×: ${met(f) ? 'met' : 'MISSED'})${tail}`;
 }
-
-/** Milliseconds with three figures below 10 (times of a few microseconds stay readable). */
-const ms = (n: number) => n.toFixed(n < 10 ? 3 : 1);
 
 /** The closing lines of a benchmark, one a figure, after its table. */
 export function printRatios(figures: Figure[]): void {

@@ -20,6 +20,8 @@ export class RawCdp {
   private readonly listeners = new Map<string, Set<Listener>>();
 
   private constructor(
+    /** The port of Chromium's DevTools endpoint, for tools that connect by themselves. */
+    readonly port: number,
     private readonly socket: WebSocket,
     private readonly child: ChildProcess,
     private readonly profile: string,
@@ -81,7 +83,7 @@ export class RawCdp {
       socket.once('open', resolve);
       socket.once('error', reject);
     });
-    return new RawCdp(socket, child, profile);
+    return new RawCdp(Number(new URL(url).port), socket, child, profile);
   }
 
   send<T = Params>(method: string, params: Params = {}, sessionId?: string): Promise<T> {
