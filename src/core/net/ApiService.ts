@@ -613,6 +613,11 @@ export class ApiService {
     return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
   }
 
+  /** The order record as the change form and the chat's scheme pages read it. */
+  static orderInfo(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderInfo', ctx, { params: { orderId }, onError, success });
+  }
+
   /** The smile-design reports of a patient, found by name, age and sex. */
   static orderReportList(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
     return callEndpoint('orderReportList', ctx, { params: patient, onError, success });

@@ -160,6 +160,7 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderInfo: '/api/technician/order/info',
   orderReportList: '/api/technician/order/reportList',
   orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
   orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
@@ -703,6 +704,11 @@ const cases: Record<EndpointName, Case> = {
       return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
     },
     gets: any,
+  },
+  orderInfo: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.orderInfo(c, cb.onError, cb.success, techOrderId(r)),
+    gets: record('OrderInfo', { id: 'text', orderType: 'text' }),
   },
   orderReportList: {
     as: TECH,

@@ -591,6 +591,13 @@ export const endpoints = {
     loading: false,
     forwardsErrors: false,
   },
+  orderInfo: {
+    path: 'technician/order/info',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
   orderReportList: {
     path: 'technician/order/reportList',
     method: get,
