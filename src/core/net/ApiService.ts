@@ -340,6 +340,26 @@ export class ApiService {
   /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
   static systemTechnicianConfigUpdateServiceHours = withBody('systemTechnicianConfigUpdateServiceHours');
 
+  /** The certified name of the signed-in technician; an error answer when there is none. */
+  static systemUsersGetUserRealName(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemUsersGetUserRealName', ctx, { onError, success });
+  }
+
+  /** One dictionary as a map (`dictName`, e.g. "JOB_TITLE"). */
+  static systemDictDetailMap(ctx: Ctx, onError: OnError, success: OnData, dictName: string): Promise<void> {
+    return callEndpoint('systemDictDetailMap', ctx, { params: { dictName }, onError, success });
+  }
+
+  /** The home search over orders and news, under the loading dialog. */
+  static apiHomeSearch(ctx: Ctx, onError: OnError, success: OnData, searchText: string): Promise<void> {
+    return callEndpoint('apiHomeSearch', ctx, { params: { searchText }, onError, success });
+  }
+
+  /** One news or course item in full. */
+  static messageManageGetMessageDetail(ctx: Ctx, onError: OnError, success: OnData, id: string): Promise<void> {
+    return callEndpoint('messageManageGetMessageDetail', ctx, { id, onError, success });
+  }
+
   /** The identity record and the job-title records of the signed-in technician. */
   static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
     return callEndpoint('systemAuthenticationManageList', ctx, { onError, success });
@@ -611,6 +631,11 @@ export class ApiService {
   /** A technician-order action: PUT {code, orderId} under the loading dialog. */
   static orderUpdateOrderStatus(ctx: Ctx, success: OnData, orderId: string, code: string | undefined): Promise<void> {
     return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
+  }
+
+  /** The order a scanned code names (its id, its number or the id in its QR code). */
+  static adminOrderResolve(ctx: Ctx, success: OnData, code: string): Promise<void> {
+    return callEndpoint('adminOrderResolve', ctx, { params: { orderId: code }, success });
   }
 
   /** The order record as the change form and the chat's scheme pages read it. */

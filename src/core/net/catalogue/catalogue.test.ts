@@ -54,6 +54,8 @@ const find = (w: World, pred: (o: Order) => boolean, what: string): Order => {
   if (!o) throw new Error(`no order: ${what}`);
   return o;
 };
+/** A physical-goods order the demo factory sees. */
+const goodsOrderOf = (r: Run) => find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15');
 /** An order of the demo technician's own that is not physical goods. */
 const techOrderId = (r: Run) =>
   find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id;
@@ -161,6 +163,11 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
   orderInfo: '/api/technician/order/info',
+  adminOrderResolve: '/api/admin/order/resolve',
+  systemUsersGetUserRealName: '/api/technician/system/users/getUserRealName',
+  systemDictDetailMap: '/api/technician/system/dictDetail/map',
+  apiHomeSearch: '/api/technician/api/home/search',
+  messageManageGetMessageDetail: '/api/technician/messageManage/getMessageDetail/',
   orderReportList: '/api/technician/order/reportList',
   orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
   orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
@@ -704,6 +711,31 @@ const cases: Record<EndpointName, Case> = {
       return ApiService.orderUpdateOrderStatus(c, cb.success, order.id, '13_1');
     },
     gets: any,
+  },
+  adminOrderResolve: {
+    as: FACTORY,
+    call: (c, cb, r) => ApiService.adminOrderResolve(c, cb.success, goodsOrderOf(r).orderNum),
+    gets: record('OrderDetail', { id: 'text', orderStatus: 'text' }),
+  },
+  systemUsersGetUserRealName: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemUsersGetUserRealName(c, cb.onError, cb.success),
+    gets: 'text',
+  },
+  systemDictDetailMap: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemDictDetailMap(c, cb.onError, cb.success, 'JOB_TITLE'),
+    gets: any,
+  },
+  apiHomeSearch: {
+    as: TECH,
+    call: (c, cb) => ApiService.apiHomeSearch(c, cb.onError, cb.success, '张'),
+    gets: any,
+  },
+  messageManageGetMessageDetail: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.messageManageGetMessageDetail(c, cb.onError, cb.success, r.w.news[0].id),
+    gets: record('NewsDetail', { id: 'text' }),
   },
   orderInfo: {
     as: TECH,
