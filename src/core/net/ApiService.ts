@@ -687,6 +687,13 @@ export class ApiService {
   static adminOrderPubOrderAudit = withBody('adminOrderPubOrderAudit');
   static adminOrderToothScanningManual = withBody('adminOrderToothScanningManual');
   static adminOrderPubDoctorAuditingProduct = withBody('adminOrderPubDoctorAuditingProduct');
+  static adminOrderUpdatePhysicalGoodsChargebackOrder = withBody('adminOrderUpdatePhysicalGoodsChargebackOrder');
+  static adminOrderChangeOrderAudit = withBody('adminOrderChangeOrderAudit');
+  static adminOrderUpdateAssignOralScanningAuditorOrder = withBody('adminOrderUpdateAssignOralScanningAuditorOrder');
+  static adminOrderUpdateAssignModelDesignerOrder = withBody('adminOrderUpdateAssignModelDesignerOrder');
+  static adminOrderAssignCopyCustomerService = withBody('adminOrderAssignCopyCustomerService');
+  static adminOrderUpdateAssignOptionOperatorOrder = withBody('adminOrderUpdateAssignOptionOperatorOrder');
+  static adminOrderUpdateAssignProductionDesignerOrder = withBody('adminOrderUpdateAssignProductionDesignerOrder');
 
   static adminOrderGetPubDepartmentByFactoryRequest(ctx: Ctx, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('adminOrderGetPubDepartmentByFactoryRequest', ctx, { success, params: { orderId } });

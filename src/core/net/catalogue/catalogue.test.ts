@@ -187,6 +187,13 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderPubOrderAudit: '/api/admin/order/pubOrderAudit',
   adminOrderToothScanningManual: '/api/admin/order/tooth/scanning/manual',
   adminOrderPubDoctorAuditingProduct: '/api/admin/order/pubDoctorAuditingProduct',
+  adminOrderUpdatePhysicalGoodsChargebackOrder: '/api/admin/order/updatePhysicalGoodsChargebackOrder',
+  adminOrderChangeOrderAudit: '/api/admin/order/changeOrderAudit',
+  adminOrderUpdateAssignOralScanningAuditorOrder: '/api/admin/order/updateAssignOralScanningAuditorOrder',
+  adminOrderUpdateAssignModelDesignerOrder: '/api/admin/order/updateAssignModelDesignerOrder',
+  adminOrderAssignCopyCustomerService: '/api/admin/order/assignCopyCustomerService',
+  adminOrderUpdateAssignOptionOperatorOrder: '/api/admin/order/updateAssignOptionOperatorOrder',
+  adminOrderUpdateAssignProductionDesignerOrder: '/api/admin/order/updateAssignProductionDesignerOrder',
   adminOrderPeceiptConfirmationRequest: '/api/admin/order/peceiptConfirmation',
   adminOrderGetBarcodeRequest: '/api/admin/order/getBarcode',
   adminOrderQrcodeaRequest: '/api/admin/order/qrcodeaBase64',
@@ -1143,6 +1150,16 @@ function factoryActionCases(): Record<FactoryAction, Case> {
     call: (c, cb, r) => ApiService[name](c, cb.onError, cb.success, body(offered(r, as, code).order)),
     gets: any,
   });
+  /** An assignment by the factory: an order in the status it starts from, and a person of the role there. */
+  const assign = (role: string, from: string, name: FactoryAction): Case => ({
+    as: FACTORY,
+    call: (c, cb, r) => {
+      const o = find(r.w, (x) => x.orderType === '7' && x.orderStatus === from, from);
+      const person = r.w.people.find((p) => p.roleType === role && p.factoryId === o.factoryId)!;
+      return ApiService[name](c, cb.onError, cb.success, { ids: [o.id], lastUserId: person.id });
+    },
+    gets: any,
+  });
   const express = (o: Order) => ({ orderId: o.id, expressNum: 'SF1234567890', receivePhone: '13800000009' });
   return {
     adminOrderPubOrderMatching: action(FACTORY, '60_2', (o) => [o.id], 'adminOrderPubOrderMatching'),
@@ -1172,6 +1189,31 @@ function factoryActionCases(): Record<FactoryAction, Case> {
       '66_1',
       (o) => ({ orderId: o.id, orderIsPassed: 1 }),
       'adminOrderPubDoctorAuditingProduct',
+    ),
+    adminOrderUpdatePhysicalGoodsChargebackOrder: action(
+      FACTORY,
+      '101_1',
+      (o) => ({ orderId: o.id, explain: '材料不足', orderIsPassed: 2 }),
+      'adminOrderUpdatePhysicalGoodsChargebackOrder',
+    ),
+    adminOrderChangeOrderAudit: action(
+      FACTORY,
+      '101_5',
+      (o) => ({ orderId: o.id, explain: '', orderIsPassed: 1, orderStatus: o.orderStatus }),
+      'adminOrderChangeOrderAudit',
+    ),
+    adminOrderUpdateAssignOralScanningAuditorOrder: assign(
+      'factory_100',
+      '56',
+      'adminOrderUpdateAssignOralScanningAuditorOrder',
+    ),
+    adminOrderUpdateAssignModelDesignerOrder: assign('factory_101', '60', 'adminOrderUpdateAssignModelDesignerOrder'),
+    adminOrderAssignCopyCustomerService: assign('factory_102', '58', 'adminOrderAssignCopyCustomerService'),
+    adminOrderUpdateAssignOptionOperatorOrder: assign('factory_104', '62', 'adminOrderUpdateAssignOptionOperatorOrder'),
+    adminOrderUpdateAssignProductionDesignerOrder: assign(
+      'factory_107',
+      '64',
+      'adminOrderUpdateAssignProductionDesignerOrder',
     ),
   };
 }
