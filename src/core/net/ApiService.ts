@@ -234,6 +234,26 @@ export class ApiService {
     return callEndpoint('commonGetImmOrderTitle', ctx, { id: groupId, onError, success });
   }
 
+  /** The factory's people by role, found by name, for a group chat. */
+  static adminFactoryQueryUserGroupByRole(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    query: { factoryId: string; userName: string },
+  ): Promise<void> {
+    return callEndpoint('adminFactoryQueryUserGroupByRole', ctx, { params: query, onError, success });
+  }
+
+  /** Doctors found by name, for a group chat. */
+  static adminUsersQueryDoctorByName(ctx: Ctx, success: OnData, userName: string): Promise<void> {
+    return callEndpoint('adminUsersQueryDoctorByName', ctx, { params: { userName }, success });
+  }
+
+  /** The people of a user's factory who may assist them, found by name. */
+  static adminUsersListAssists(ctx: Ctx, success: OnData, query: { userId: string; userName: string }): Promise<void> {
+    return callEndpoint('adminUsersListAssists', ctx, { params: query, success });
+  }
+
   static adminImmCheckIMageRequest(ctx: Ctx, imagePath: string, success: OnData): Promise<void> {
     return callEndpoint('adminImmCheckIMageRequest', ctx, { success, params: { imagePath } });
   }

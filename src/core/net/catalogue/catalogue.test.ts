@@ -116,6 +116,9 @@ const expectedPaths: Record<EndpointName, string> = {
   adminImmGetUpdateSessionListRequest: '/api/admin/imm/updateSessionList',
   immHistoricalNewsListRequest: '/api/admin/imm/getHistoricalNewsList',
   adminImmAddGroupMemberRequest: '/api/admin/imm/addGroupMember',
+  adminFactoryQueryUserGroupByRole: '/api/admin/factory/factory-entity/queryUserGroupByRole',
+  adminUsersQueryDoctorByName: '/api/admin/api/users/queryDoctorByName',
+  adminUsersListAssists: '/api/admin/api/users/listassists',
   commonGetImmOrderTitle: '/api/technician/api/common/getImmOrderTitle/',
   adminImmCheckIMageRequest: '/api/admin/imm/checkIMage',
   adminPubDepartmentGroupOrUserRequest: '/api/admin/pubfactory/pubfactory-entity/pubDepartmentGroupOrUser',
@@ -387,6 +390,29 @@ const cases: Record<EndpointName, Case> = {
         userIdList: ['u-4001'],
       }),
     gets: any,
+  },
+  adminFactoryQueryUserGroupByRole: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminFactoryQueryUserGroupByRole(c, cb.onError, cb.success, {
+        factoryId: goodsOrderOf(r).factoryId,
+        userName: '',
+      }),
+    gets: 'list',
+  },
+  adminUsersQueryDoctorByName: {
+    as: FACTORY,
+    call: (c, cb) => ApiService.adminUsersQueryDoctorByName(c, cb.success, ''),
+    gets: 'list',
+  },
+  adminUsersListAssists: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminUsersListAssists(c, cb.success, {
+        userId: r.s.sim.state.userByPhone(FACTORY)!.id,
+        userName: '',
+      }),
+    gets: 'list',
   },
   commonGetImmOrderTitle: {
     as: TECH,

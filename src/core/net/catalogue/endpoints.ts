@@ -230,6 +230,27 @@ export const endpoints = {
     idInPath: true,
     forwardsErrors: true,
   },
+  adminFactoryQueryUserGroupByRole: {
+    path: 'admin/factory/factory-entity/queryUserGroupByRole',
+    method: post,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: true,
+  },
+  adminUsersQueryDoctorByName: {
+    path: 'admin/api/users/queryDoctorByName',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: false,
+  },
+  adminUsersListAssists: {
+    path: 'admin/api/users/listassists',
+    method: get,
+    handoff: 'data',
+    loading: false,
+    forwardsErrors: false,
+  },
   adminImmCheckIMageRequest: {
     path: 'admin/imm/checkIMage',
     method: post,
