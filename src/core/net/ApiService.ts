@@ -360,6 +360,15 @@ export class ApiService {
   /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
   static systemTechnicianConfigUpdateServiceHours = withBody('systemTechnicianConfigUpdateServiceHours');
 
+  /** Changes the signed-in user's phone number by SMS code; the sessions of the old number end. */
+  static systemUsersUpdatePhone(
+    ctx: Ctx,
+    success: OnData,
+    body: { mobileNo: string; newPhone: string },
+  ): Promise<void> {
+    return callEndpoint('systemUsersUpdatePhone', ctx, { params: body, success });
+  }
+
   /** The certified name of the signed-in technician; an error answer when there is none. */
   static systemUsersGetUserRealName(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
     return callEndpoint('systemUsersGetUserRealName', ctx, { onError, success });

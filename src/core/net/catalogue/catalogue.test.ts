@@ -167,6 +167,7 @@ const expectedPaths: Record<EndpointName, string> = {
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
   orderInfo: '/api/technician/order/info',
   adminOrderResolve: '/api/admin/order/resolve',
+  systemUsersUpdatePhone: '/api/technician/system/users/updatePhone',
   systemUsersGetUserRealName: '/api/technician/system/users/getUserRealName',
   systemDictDetailMap: '/api/technician/system/dictDetail/map',
   apiHomeSearch: '/api/technician/api/home/search',
@@ -749,6 +750,12 @@ const cases: Record<EndpointName, Case> = {
     as: FACTORY,
     call: (c, cb, r) => ApiService.adminOrderResolve(c, cb.success, goodsOrderOf(r).orderNum),
     gets: record('OrderDetail', { id: 'text', orderStatus: 'text' }),
+  },
+  systemUsersUpdatePhone: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.systemUsersUpdatePhone(c, cb.success, { mobileNo: DEMO_SMS_CODE, newPhone: '13912345603' }),
+    gets: any,
   },
   systemUsersGetUserRealName: {
     as: TECH,

@@ -378,6 +378,13 @@ export const endpoints = {
     tipMsg: '正在设置中...',
     forwardsErrors: true,
   },
+  systemUsersUpdatePhone: {
+    path: 'technician/system/users/updatePhone',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: false,
+  },
   systemUsersGetUserRealName: {
     path: 'technician/system/users/getUserRealName',
     method: get,
