@@ -389,6 +389,16 @@ export class ApiService {
     return callEndpoint('messageManageGetMessageDetail', ctx, { id, onError, success });
   }
 
+  /** Applies for the identity certification: name, card number, the two card photos. */
+  static systemAuthenticationManageCreatedIdentity(ctx: Ctx, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('systemAuthenticationManageCreatedIdentity', ctx, { params: body, success });
+  }
+
+  /** Applies for a job title: the title, its certificate photo. */
+  static systemAuthenticationManageCreatedJob(ctx: Ctx, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('systemAuthenticationManageCreatedJob', ctx, { params: body, success });
+  }
+
   /** The identity record and the job-title records of the signed-in technician. */
   static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
     return callEndpoint('systemAuthenticationManageList', ctx, { onError, success });

@@ -23,6 +23,7 @@ const TECH = '13800000004';
 const FACTORY = '13800000001';
 const CHAIR = '13800000000';
 const SERVICE = '13800000002';
+const NEW_TECH = '13800000005';
 const ADMIN = '13800000003';
 
 interface Answer {
@@ -83,6 +84,12 @@ const upload = (run: Run, ownerId: string, name = 'scan.stl'): string => {
   return id;
 };
 const any: Field = 'any';
+/** A photo as the upload would have stored it for the user. */
+const photo = (run: Run, ownerId: string, name: string): string => {
+  const id = upload(run, ownerId, name);
+  run.s.sim.state.files.get(id)!.type = 'image/jpeg';
+  return id;
+};
 
 /**
  * Where each wrapper's first request must go, written out here rather than
@@ -180,6 +187,8 @@ const expectedPaths: Record<EndpointName, string> = {
   systemTechnicianConfigSaveOrUpdateServiceRegion: '/api/technician/system/technicianConfig/saveOrUpdateServiceRegion',
   systemTechnicianConfigGetServiceHours: '/api/technician/system/technicianConfig/getServiceHours',
   systemTechnicianConfigUpdateServiceHours: '/api/technician/system/technicianConfig/updateServiceHours',
+  systemAuthenticationManageCreatedIdentity: '/api/technician/system/authenticationManage/createdIdentity',
+  systemAuthenticationManageCreatedJob: '/api/technician/system/authenticationManage/createdJob',
   systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
   orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
   adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
@@ -844,6 +853,32 @@ const cases: Record<EndpointName, Case> = {
       ApiService.systemTechnicianConfigUpdateServiceHours(c, cb.onError, cb.success, {
         serviceStart: '08:30',
         serviceEnd: '18:00',
+      }),
+    gets: any,
+  },
+  systemAuthenticationManageCreatedIdentity: {
+    as: NEW_TECH,
+    call: (c, cb, r) => {
+      const owner = r.s.sim.state.userByPhone(NEW_TECH)!.id;
+      return ApiService.systemAuthenticationManageCreatedIdentity(c, cb.success, {
+        actualName: '王新',
+        cardCode: '110101199003076534',
+        declareDescribe: '',
+        fileList: [
+          { fid: photo(r, owner, 'front.jpg'), remark: 'front' },
+          { fid: photo(r, owner, 'back.jpg'), remark: 'back' },
+        ],
+      });
+    },
+    gets: any,
+  },
+  systemAuthenticationManageCreatedJob: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.systemAuthenticationManageCreatedJob(c, cb.success, {
+        declareDescribe: '',
+        jobTitle: r.w.dictionaries.JOB_TITLE[0].value,
+        fileList: [{ fid: photo(r, 'u-4001', 'title.jpg') }],
       }),
     gets: any,
   },

@@ -414,6 +414,20 @@ export const endpoints = {
     idInPath: true,
     forwardsErrors: true,
   },
+  systemAuthenticationManageCreatedIdentity: {
+    path: 'technician/system/authenticationManage/createdIdentity',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: false,
+  },
+  systemAuthenticationManageCreatedJob: {
+    path: 'technician/system/authenticationManage/createdJob',
+    method: put,
+    handoff: 'data',
+    loading: true,
+    forwardsErrors: false,
+  },
   systemAuthenticationManageList: {
     path: 'technician/system/authenticationManage/list',
     method: get,
