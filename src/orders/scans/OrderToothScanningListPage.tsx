@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ApiService,
   alertDialogTip,
@@ -17,10 +17,12 @@ import {
   builderItem,
   commonAppBar,
   commonBottomWidget,
+  LoadFailedWidget,
   loginTextFieldWidget,
   Tap,
   TextEditingController,
   useGuardedAction,
+  useRetryableLoad,
 } from '../../kit';
 import { handlesScan } from './handlesScan';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
@@ -55,17 +57,11 @@ export function OrderToothScanningListPage({
   const address = useMemo(() => new TextEditingController(), []);
   const allowed = handlesScan({ status, lastUserId, factoryId }, userInfo(), SpUtil.getInt('userRole'));
 
-  const load = useCallback(() => {
-    void ApiService.adminOrderToothScanningListRequest(
-      ctx,
-      () => undefined,
-      (data) => {
-        if (!ctx.isClosed()) setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []);
-      },
-      orderId,
-    );
-  }, [ctx, orderId]);
-  useEffect(() => load(), [load]);
+  const scans = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderToothScanningListRequest(ctx, fail, take, orderId),
+    (data) => setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
+  const load = () => void scans.load();
 
   const selected = entries.find((e) => new OrderToothScanningModel(e).id === selectedId && selectedId !== '');
 
@@ -140,86 +136,90 @@ export function OrderToothScanningListPage({
             : [],
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {entries.length === 0
-          ? scanEmpty('暂无数据哟')
-          : entries.map((raw, i) => {
-              const e = new OrderToothScanningModel(raw);
-              if (!e.id) {
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: address rows have no id yet
-                  <div key={`address-${i}`} data-testid="scan-address-row" style={{ background: '#fff', marginTop: 8 }}>
-                    {loginTextFieldWidget({
-                      hint: '请输入口扫地址',
-                      controller: address,
-                      left: 12,
-                      maxLength: 200,
-                      top: 8,
-                    })}
-                    <div style={{ display: 'flex' }}>
-                      <button
-                        type="button"
-                        style={{
-                          flex: 1,
-                          height: 44,
-                          border: 'none',
-                          background: 'none',
-                          color: '#f5222d',
-                          fontSize: 15,
-                        }}
-                        onClick={() => setEntries((list) => list.filter((_, j) => j !== i))}
-                      >
-                        删除
-                      </button>
-                      <button
-                        type="button"
-                        style={{
-                          flex: 1,
-                          height: 44,
-                          border: 'none',
-                          background: 'none',
-                          color: '#3e86ff',
-                          fontSize: 15,
-                        }}
-                        {...saving.buttonProps(save)}
-                      >
-                        保存
-                      </button>
-                    </div>
-                  </div>
-                );
-              }
-              const isSelected = e.id === selectedId;
+        {entries.length === 0 && scans.failed ? (
+          <LoadFailedWidget message="口扫数据加载失败" onReload={scans.retry} />
+        ) : entries.length === 0 ? (
+          scanEmpty('暂无数据哟')
+        ) : (
+          entries.map((raw, i) => {
+            const e = new OrderToothScanningModel(raw);
+            if (!e.id) {
               return (
-                <div
-                  key={e.id}
-                  data-testid="scan-row"
-                  data-selected={isSelected}
-                  style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
-                >
-                  <Tap onTap={() => setSelectedId(e.id)} role="radio" checked={isSelected}>
-                    <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
-                      <span
-                        style={{
-                          marginLeft: 12,
-                          width: 20,
-                          height: 20,
-                          borderRadius: 10,
-                          background: isSelected ? '#f5222d' : '#cccccc',
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          flex: 'none',
-                        }}
-                      >
-                        <AssetImage name="declareItemImg0" width={12} height={12} />
-                      </span>
-                      <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
-                    </div>
-                  </Tap>
-                  {copyAddressBar(ctx, e.path, 30)}
+                // biome-ignore lint/suspicious/noArrayIndexKey: address rows have no id yet
+                <div key={`address-${i}`} data-testid="scan-address-row" style={{ background: '#fff', marginTop: 8 }}>
+                  {loginTextFieldWidget({
+                    hint: '请输入口扫地址',
+                    controller: address,
+                    left: 12,
+                    maxLength: 200,
+                    top: 8,
+                  })}
+                  <div style={{ display: 'flex' }}>
+                    <button
+                      type="button"
+                      style={{
+                        flex: 1,
+                        height: 44,
+                        border: 'none',
+                        background: 'none',
+                        color: '#f5222d',
+                        fontSize: 15,
+                      }}
+                      onClick={() => setEntries((list) => list.filter((_, j) => j !== i))}
+                    >
+                      删除
+                    </button>
+                    <button
+                      type="button"
+                      style={{
+                        flex: 1,
+                        height: 44,
+                        border: 'none',
+                        background: 'none',
+                        color: '#3e86ff',
+                        fontSize: 15,
+                      }}
+                      {...saving.buttonProps(save)}
+                    >
+                      保存
+                    </button>
+                  </div>
                 </div>
               );
-            })}
+            }
+            const isSelected = e.id === selectedId;
+            return (
+              <div
+                key={e.id}
+                data-testid="scan-row"
+                data-selected={isSelected}
+                style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
+              >
+                <Tap onTap={() => setSelectedId(e.id)} role="radio" checked={isSelected}>
+                  <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
+                    <span
+                      style={{
+                        marginLeft: 12,
+                        width: 20,
+                        height: 20,
+                        borderRadius: 10,
+                        background: isSelected ? '#f5222d' : '#cccccc',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        flex: 'none',
+                      }}
+                    >
+                      <AssetImage name="declareItemImg0" width={12} height={12} />
+                    </span>
+                    <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
+                  </div>
+                </Tap>
+                {copyAddressBar(ctx, e.path, 30)}
+              </div>
+            );
+          })
+        )}
       </div>
       {allowed &&
         commonBottomWidget({
