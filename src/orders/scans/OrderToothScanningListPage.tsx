@@ -136,90 +136,87 @@ export function OrderToothScanningListPage({
             : [],
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {entries.length === 0 && scans.failed ? (
-          <LoadFailedWidget message="口扫数据加载失败" onReload={scans.retry} />
-        ) : entries.length === 0 ? (
-          scanEmpty('暂无数据哟')
-        ) : (
-          entries.map((raw, i) => {
-            const e = new OrderToothScanningModel(raw);
-            if (!e.id) {
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: address rows have no id yet
-                <div key={`address-${i}`} data-testid="scan-address-row" style={{ background: '#fff', marginTop: 8 }}>
-                  {loginTextFieldWidget({
-                    hint: '请输入口扫地址',
-                    controller: address,
-                    left: 12,
-                    maxLength: 200,
-                    top: 8,
-                  })}
-                  <div style={{ display: 'flex' }}>
-                    <button
-                      type="button"
-                      style={{
-                        flex: 1,
-                        height: 44,
-                        border: 'none',
-                        background: 'none',
-                        color: '#f5222d',
-                        fontSize: 15,
-                      }}
-                      onClick={() => setEntries((list) => list.filter((_, j) => j !== i))}
-                    >
-                      删除
-                    </button>
-                    <button
-                      type="button"
-                      style={{
-                        flex: 1,
-                        height: 44,
-                        border: 'none',
-                        background: 'none',
-                        color: '#3e86ff',
-                        fontSize: 15,
-                      }}
-                      {...saving.buttonProps(save)}
-                    >
-                      保存
-                    </button>
+        {entries.length === 0 && scans.failed && <LoadFailedWidget message="口扫数据加载失败" onReload={scans.retry} />}
+        {entries.length === 0
+          ? !scans.failed && scanEmpty('暂无数据哟')
+          : entries.map((raw, i) => {
+              const e = new OrderToothScanningModel(raw);
+              if (!e.id) {
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: address rows have no id yet
+                  <div key={`address-${i}`} data-testid="scan-address-row" style={{ background: '#fff', marginTop: 8 }}>
+                    {loginTextFieldWidget({
+                      hint: '请输入口扫地址',
+                      controller: address,
+                      left: 12,
+                      maxLength: 200,
+                      top: 8,
+                    })}
+                    <div style={{ display: 'flex' }}>
+                      <button
+                        type="button"
+                        style={{
+                          flex: 1,
+                          height: 44,
+                          border: 'none',
+                          background: 'none',
+                          color: '#f5222d',
+                          fontSize: 15,
+                        }}
+                        onClick={() => setEntries((list) => list.filter((_, j) => j !== i))}
+                      >
+                        删除
+                      </button>
+                      <button
+                        type="button"
+                        style={{
+                          flex: 1,
+                          height: 44,
+                          border: 'none',
+                          background: 'none',
+                          color: '#3e86ff',
+                          fontSize: 15,
+                        }}
+                        {...saving.buttonProps(save)}
+                      >
+                        保存
+                      </button>
+                    </div>
                   </div>
+                );
+              }
+              const isSelected = e.id === selectedId;
+              return (
+                <div
+                  key={e.id}
+                  data-testid="scan-row"
+                  data-selected={isSelected}
+                  style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
+                >
+                  <Tap onTap={() => setSelectedId(e.id)} role="radio" checked={isSelected}>
+                    <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
+                      <span
+                        style={{
+                          marginLeft: 12,
+                          width: 20,
+                          height: 20,
+                          borderRadius: 10,
+                          background: isSelected ? '#f5222d' : '#cccccc',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          flex: 'none',
+                        }}
+                      >
+                        <AssetImage name="declareItemImg0" width={12} height={12} />
+                      </span>
+                      <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
+                    </div>
+                  </Tap>
+                  {copyAddressBar(ctx, e.path, 30)}
                 </div>
               );
-            }
-            const isSelected = e.id === selectedId;
-            return (
-              <div
-                key={e.id}
-                data-testid="scan-row"
-                data-selected={isSelected}
-                style={{ background: '#fff', minHeight: 80, borderBottom: '1px solid #f0f0f0' }}
-              >
-                <Tap onTap={() => setSelectedId(e.id)} role="radio" checked={isSelected}>
-                  <div style={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
-                    <span
-                      style={{
-                        marginLeft: 12,
-                        width: 20,
-                        height: 20,
-                        borderRadius: 10,
-                        background: isSelected ? '#f5222d' : '#cccccc',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        flex: 'none',
-                      }}
-                    >
-                      <AssetImage name="declareItemImg0" width={12} height={12} />
-                    </span>
-                    <span style={{ padding: 8, fontSize: 14, wordBreak: 'break-all' }}>{comShowText(e.path)}</span>
-                  </div>
-                </Tap>
-                {copyAddressBar(ctx, e.path, 30)}
-              </div>
-            );
-          })
-        )}
+            })}
       </div>
       {allowed &&
         commonBottomWidget({
