@@ -435,13 +435,20 @@ test.describe('pickers of the order forms', () => {
     expect((await result(page)).data).toMatchObject({ id: expect.any(String), servicePeriod: expect.any(String) });
   });
 
-  test('reports: a card chosen is returned unchanged; a failed list shows the empty state', async ({ page, sim }) => {
+  test('reports: a card chosen is returned unchanged; a failed list says so and 重新加载 loads it', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page, sim, TECHNICIAN);
     sim.next({ path: 'technician/order/reportList', code: 500, message: '查询失败' });
     await page.getByTestId('dev-report').click();
-    await expect(page.getByTestId('report-page').getByText('暂时没有数据哟')).toBeVisible();
-    await page.getByTestId('report-page').getByText('确定选择').click();
-    await expect(page.getByTestId('report-page')).toBeVisible();
+    const reports = page.getByTestId('report-page');
+    await expect(reports.getByText('微笑设计加载失败')).toBeVisible();
+    await reports.getByText('确定选择').click();
+    await expect(reports).toBeVisible();
+    await reports.getByText('重新加载').click();
+    await expect(reports.getByTestId('report-card')).toHaveCount(1);
+    await expect(reports.getByText('微笑设计加载失败')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('report-page')).toBeHidden();
 

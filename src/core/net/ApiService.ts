@@ -234,6 +234,26 @@ export class ApiService {
     return callEndpoint('commonGetImmOrderTitle', ctx, { id: groupId, onError, success });
   }
 
+  /** The factory's people by role, found by name, for a group chat. */
+  static adminFactoryQueryUserGroupByRole(
+    ctx: Ctx,
+    onError: OnError,
+    success: OnData,
+    query: { factoryId: string; userName: string },
+  ): Promise<void> {
+    return callEndpoint('adminFactoryQueryUserGroupByRole', ctx, { params: query, onError, success });
+  }
+
+  /** Doctors found by name, for a group chat. */
+  static adminUsersQueryDoctorByName(ctx: Ctx, success: OnData, userName: string): Promise<void> {
+    return callEndpoint('adminUsersQueryDoctorByName', ctx, { params: { userName }, success });
+  }
+
+  /** The people of a user's factory who may assist them, found by name. */
+  static adminUsersListAssists(ctx: Ctx, success: OnData, query: { userId: string; userName: string }): Promise<void> {
+    return callEndpoint('adminUsersListAssists', ctx, { params: query, success });
+  }
+
   static adminImmCheckIMageRequest(ctx: Ctx, imagePath: string, success: OnData): Promise<void> {
     return callEndpoint('adminImmCheckIMageRequest', ctx, { success, params: { imagePath } });
   }
@@ -339,6 +359,45 @@ export class ApiService {
 
   /** Saves the technician's service hours: {serviceStart, serviceEnd}. */
   static systemTechnicianConfigUpdateServiceHours = withBody('systemTechnicianConfigUpdateServiceHours');
+
+  /** Changes the signed-in user's phone number by SMS code; the sessions of the old number end. */
+  static systemUsersUpdatePhone(
+    ctx: Ctx,
+    success: OnData,
+    body: { mobileNo: string; newPhone: string },
+  ): Promise<void> {
+    return callEndpoint('systemUsersUpdatePhone', ctx, { params: body, success });
+  }
+
+  /** The certified name of the signed-in technician; an error answer when there is none. */
+  static systemUsersGetUserRealName(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
+    return callEndpoint('systemUsersGetUserRealName', ctx, { onError, success });
+  }
+
+  /** One dictionary as a map (`dictName`, e.g. "JOB_TITLE"). */
+  static systemDictDetailMap(ctx: Ctx, onError: OnError, success: OnData, dictName: string): Promise<void> {
+    return callEndpoint('systemDictDetailMap', ctx, { params: { dictName }, onError, success });
+  }
+
+  /** The home search over orders and news, under the loading dialog. */
+  static apiHomeSearch(ctx: Ctx, onError: OnError, success: OnData, searchText: string): Promise<void> {
+    return callEndpoint('apiHomeSearch', ctx, { params: { searchText }, onError, success });
+  }
+
+  /** One news or course item in full. */
+  static messageManageGetMessageDetail(ctx: Ctx, onError: OnError, success: OnData, id: string): Promise<void> {
+    return callEndpoint('messageManageGetMessageDetail', ctx, { id, onError, success });
+  }
+
+  /** Applies for the identity certification: name, card number, the two card photos. */
+  static systemAuthenticationManageCreatedIdentity(ctx: Ctx, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('systemAuthenticationManageCreatedIdentity', ctx, { params: body, success });
+  }
+
+  /** Applies for a job title: the title, its certificate photo. */
+  static systemAuthenticationManageCreatedJob(ctx: Ctx, success: OnData, body: Params): Promise<void> {
+    return callEndpoint('systemAuthenticationManageCreatedJob', ctx, { params: body, success });
+  }
 
   /** The identity record and the job-title records of the signed-in technician. */
   static systemAuthenticationManageList(ctx: Ctx, onError: OnError, success: OnData): Promise<void> {
@@ -613,6 +672,16 @@ export class ApiService {
     return callEndpoint('orderUpdateOrderStatus', ctx, { success, params: { code, orderId } });
   }
 
+  /** The order a scanned code names (its id, its number or the id in its QR code). */
+  static adminOrderResolve(ctx: Ctx, success: OnData, code: string): Promise<void> {
+    return callEndpoint('adminOrderResolve', ctx, { params: { orderId: code }, success });
+  }
+
+  /** The order record as the change form and the chat's scheme pages read it. */
+  static orderInfo(ctx: Ctx, onError: OnError, success: OnData, orderId: string): Promise<void> {
+    return callEndpoint('orderInfo', ctx, { params: { orderId }, onError, success });
+  }
+
   /** The smile-design reports of a patient, found by name, age and sex. */
   static orderReportList(ctx: Ctx, onError: OnError, success: OnData, patient: Params): Promise<void> {
     return callEndpoint('orderReportList', ctx, { params: patient, onError, success });
@@ -657,6 +726,13 @@ export class ApiService {
   static adminOrderPubOrderAudit = withBody('adminOrderPubOrderAudit');
   static adminOrderToothScanningManual = withBody('adminOrderToothScanningManual');
   static adminOrderPubDoctorAuditingProduct = withBody('adminOrderPubDoctorAuditingProduct');
+  static adminOrderUpdatePhysicalGoodsChargebackOrder = withBody('adminOrderUpdatePhysicalGoodsChargebackOrder');
+  static adminOrderChangeOrderAudit = withBody('adminOrderChangeOrderAudit');
+  static adminOrderUpdateAssignOralScanningAuditorOrder = withBody('adminOrderUpdateAssignOralScanningAuditorOrder');
+  static adminOrderUpdateAssignModelDesignerOrder = withBody('adminOrderUpdateAssignModelDesignerOrder');
+  static adminOrderAssignCopyCustomerService = withBody('adminOrderAssignCopyCustomerService');
+  static adminOrderUpdateAssignOptionOperatorOrder = withBody('adminOrderUpdateAssignOptionOperatorOrder');
+  static adminOrderUpdateAssignProductionDesignerOrder = withBody('adminOrderUpdateAssignProductionDesignerOrder');
 
   static adminOrderGetPubDepartmentByFactoryRequest(ctx: Ctx, success: OnData, orderId: string): Promise<void> {
     return callEndpoint('adminOrderGetPubDepartmentByFactoryRequest', ctx, { success, params: { orderId } });

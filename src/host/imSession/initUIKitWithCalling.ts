@@ -1,11 +1,8 @@
-import { httpNetWork, isJsonMap, type PageContext, pageContextOf, rootNavigator, SpUtil, userInfo } from '../../core';
+import { ApiService, isJsonMap, type PageContext, pageContextOf, rootNavigator, SpUtil, userInfo } from '../../core';
 import type { ImConversation } from '../im/ImTypes';
 import { imCore } from '../im/imCore';
 import { initUIKitWithCalling2 } from './initUIKitWithCalling2';
 import { restoredConversation } from './restoredConversation';
-
-/** The server's copy of the conversation list. */
-export const SESSION_LIST_PATH = 'admin/imm/getSessionList';
 
 /**
  * Starts the IM session of the stored user: the server's copy of the
@@ -31,21 +28,17 @@ export async function initUIKitWithCalling(
   };
   // The list belongs to the process, not to the page: a page that closes meanwhile must not drop it.
   const requestContext = pageContextOf(context?.navigator ?? rootNavigator);
-  await httpNetWork(
-    SESSION_LIST_PATH,
-    requestContext,
-    (data) => {
-      if (!Array.isArray(data)) throw new TypeError('the stored list is no list');
-      const list: ImConversation[] = [];
-      for (const entry of data) {
-        if (!isJsonMap(entry)) continue;
-        const conv = restoredConversation(entry);
-        if (conv) list.push(conv);
-      }
-      if (list.length > 0) imCore().restoredConversationList = list;
-      start();
-    },
-    { method: 'post', onError: failed },
-  );
+  // the server's copy of the conversation list
+  await ApiService.adminImmGetSessionListRequest(requestContext, failed, (data) => {
+    if (!Array.isArray(data)) throw new TypeError('the stored list is no list');
+    const list: ImConversation[] = [];
+    for (const entry of data) {
+      if (!isJsonMap(entry)) continue;
+      const conv = restoredConversation(entry);
+      if (conv) list.push(conv);
+    }
+    if (list.length > 0) imCore().restoredConversationList = list;
+    start();
+  });
   if (!started && SpUtil.getString('token') !== '') failed();
 }

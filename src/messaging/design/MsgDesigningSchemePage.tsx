@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { httpNetWork, isJsonMap, type JsonMap, jumpHandle, usePageContext } from '../../core';
-import { AssetImage, CommonPlaceholderWidget, commonAppBar } from '../../kit';
+import { useState } from 'react';
+import { ApiService, isJsonMap, type JsonMap, jumpHandle, usePageContext } from '../../core';
+import { AssetImage, CommonPlaceholderWidget, commonAppBar, LoadFailedWidget, useRetryableLoad } from '../../kit';
 import { jsonText } from '../jsonText';
 import { designPicture } from './designPicture';
 import { TbOrderMonthScanDTOModel } from './TbOrderMonthScanDTOModel';
@@ -25,21 +25,16 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
   const [designs, setDesigns] = useState<JsonMap[]>([]);
   const [scan, setScan] = useState<TbOrderMonthScanDTOModel | undefined>(undefined);
 
-  useEffect(() => {
-    void httpNetWork(
-      'technician/order/info',
-      ctx,
-      (data) => {
-        const record = isJsonMap(data) ? data : {};
-        const list = Array.isArray(record.tbOrderDesignDTOList) ? record.tbOrderDesignDTOList.filter(isJsonMap) : [];
-        if (list.length > 0) setDesigns(list);
-        if (isJsonMap(record.tbOrderMonthScanDTO)) setScan(new TbOrderMonthScanDTOModel(record.tbOrderMonthScanDTO));
-      },
-      { params: { orderId }, onError: () => undefined },
-    );
-    // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // loads when the page opens, and again when the connection is back after a failure
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderInfo(ctx, fail, take, orderId),
+    (data) => {
+      const record = isJsonMap(data) ? data : {};
+      const list = Array.isArray(record.tbOrderDesignDTOList) ? record.tbOrderDesignDTOList.filter(isJsonMap) : [];
+      if (list.length > 0) setDesigns(list);
+      if (isJsonMap(record.tbOrderMonthScanDTO)) setScan(new TbOrderMonthScanDTOModel(record.tbOrderMonthScanDTO));
+    },
+  );
 
   const cards: Card[] = isDesign
     ? designs.map((d) => ({
@@ -61,7 +56,9 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
     >
       {commonAppBar({ title })}
-      {cards.length === 0 ? (
+      {cards.length === 0 && failed ? (
+        <LoadFailedWidget message="订单加载失败" onReload={retry} />
+      ) : cards.length === 0 ? (
         <div style={{ flex: 1 }}>
           <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" buttonText="刷新" />
         </div>

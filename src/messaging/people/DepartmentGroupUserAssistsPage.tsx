@@ -22,8 +22,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
   const field = useMemo(() => new TextEditingController(), []);
 
   const load = () =>
-    void ApiService.httpNetWork(
-      'admin/api/users/listassists',
+    void ApiService.adminUsersListAssists(
       ctx,
       (data) => {
         const list = mapsOf(data);
@@ -33,7 +32,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
         }
         setRows(list);
       },
-      { params: { userId: user.id ?? '', userName: field.text } },
+      { userId: user.id ?? '', userName: field.text },
     );
 
   useEffect(() => load(), []);

@@ -1,15 +1,6 @@
 import { Collapse } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ApiService,
-  comShowText,
-  httpNetWork,
-  isJsonMap,
-  type JsonMap,
-  kScreenWidth,
-  showToast,
-  usePageContext,
-} from '../../core';
+import { ApiService, comShowText, isJsonMap, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
 import { commonAppBar, commonBottomWidget, MineCell } from '../../kit';
 import { PullGroupModel2 } from './PullGroupModel2';
 import { flipSelection, memberIdList } from './pickerSelection';
@@ -29,21 +20,20 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
   const [, redraw] = useState(0);
 
   const searchUsers = (userName: string) =>
-    void httpNetWork(
-      'admin/factory/factory-entity/queryUserGroupByRole',
+    void ApiService.adminFactoryQueryUserGroupByRole(
       ctx,
+      () => undefined,
       (data) => {
         const groups = list(data);
         for (const g of groups)
           for (const u of list(g.userList)) if (selectedUsers.current.includes(String(u.userId))) u.isSelect = true;
         setRoles(groups);
       },
-      { method: 'post', params: { factoryId, userName }, onError: () => undefined },
+      { factoryId, userName },
     );
 
   const searchDoctors = (userName: string) =>
-    void httpNetWork(
-      'admin/api/users/queryDoctorByName',
+    void ApiService.adminUsersQueryDoctorByName(
       ctx,
       (data) => {
         const found = list(data);
@@ -51,7 +41,7 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
         setDoctors(found);
         setFactoryMode(false);
       },
-      { params: { userName } },
+      userName,
     );
 
   useEffect(() => {

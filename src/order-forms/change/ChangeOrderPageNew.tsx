@@ -115,8 +115,7 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
     setState(undefined);
     loadOrder(
       ctx,
-      (onError, onData) =>
-        ApiService.httpNetWork('technician/order/info', ctx, onData, { params: { orderId }, onError }),
+      (onError, onData) => ApiService.orderInfo(ctx, onError, onData, orderId),
       (data) => {
         if (!isJsonMap(data)) return setState(null);
         const state = new TechnicianChangeState(new OrderDetailModel(data));

@@ -23,19 +23,15 @@ export function OrderChangeOrderAuditPage({
         ctx,
         () =>
           start(() =>
-            ApiService.httpNetWork(
-              'admin/order/changeOrderAudit',
+            ApiService.adminOrderChangeOrderAudit(
               ctx,
+              () => undefined,
               (data) => {
                 showToast(auditAnswerText(data), 2);
                 ctx.pop();
                 onChanged?.();
               },
-              {
-                method: 'post',
-                params: { orderId, explain: reason.text, orderIsPassed, orderStatus },
-                isLoading: true,
-              },
+              { orderId, explain: reason.text, orderIsPassed, orderStatus },
             ),
           ),
         orderIsPassed === 2 ? '是否确认驳回' : '是否确认通过',

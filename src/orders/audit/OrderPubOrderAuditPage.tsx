@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiService, showToast, Utils, usePageContext } from '../../core';
+import { ApiService, type FactoryAction, showToast, Utils, usePageContext } from '../../core';
 import { builderItem, commonAppBar, commonTextField, TextEditingController } from '../../kit';
 import type { OrderPageArgs } from '../orderPages';
 import { auditAnswerText } from './auditAnswerText';
@@ -7,10 +7,10 @@ import { ReasonPage } from './ReasonPage';
 
 /** Per kind: the field's hint (also the toast of a missing reason) and where the refusal goes. */
 const KINDS = {
-  1: { hint: '请输入驳回理由', path: 'admin/order/pubOrderAudit' },
-  2: { hint: '请输入退单理由', path: 'admin/order/updatePhysicalGoodsChargebackOrder' },
-  3: { hint: '请输入拒绝理由', path: 'admin/order/pubDoctorAuditingProduct' },
-} as const;
+  1: { hint: '请输入驳回理由', action: 'adminOrderPubOrderAudit' },
+  2: { hint: '请输入退单理由', action: 'adminOrderUpdatePhysicalGoodsChargebackOrder' },
+  3: { hint: '请输入拒绝理由', action: 'adminOrderPubDoctorAuditingProduct' },
+} as const satisfies Record<number, { hint: string; action: FactoryAction }>;
 
 /** A written refusal: the order audit rejected (1), the order returned (2), the product design refused (3). */
 export function OrderPubOrderAuditPage({
@@ -22,19 +22,19 @@ export function OrderPubOrderAuditPage({
 }: OrderPageArgs['OrderPubOrderAuditPage']) {
   const ctx = usePageContext();
   const [reason] = useState(() => new TextEditingController());
-  const { hint, path } = KINDS[kind];
+  const { hint, action } = KINDS[kind];
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (Utils.isStrEmpty(reason.text)) return showToast(hint);
-    return ApiService.httpNetWork(
-      path,
+    return ApiService[action](
       ctx,
+      () => undefined,
       (data) => {
         showToast(auditAnswerText(data), 2);
         ctx.pop();
         onChanged?.();
       },
-      { method: 'post', params: { orderId, explain: reason.text, orderIsPassed: 2 }, isLoading: true },
+      { orderId, explain: reason.text, orderIsPassed: 2 },
     );
   };
   return (

@@ -1,17 +1,25 @@
 import { useEffect, useState } from 'react';
-import { ApiService, isJsonMap, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
+import {
+  ApiService,
+  type FactoryAction,
+  isJsonMap,
+  type JsonMap,
+  kScreenWidth,
+  showToast,
+  usePageContext,
+} from '../../core';
 import { CommonBottomWidget, CommonPlaceholderWidget, commonAppBar, MineCell } from '../../kit';
 import { DesignatedPersonnelModel } from '../models';
 import type { OrderPageArgs } from '../orderPages';
 import { ReasonPage } from './ReasonPage';
 
 /** Where an assignment of each factory role goes. */
-const ASSIGN_PATHS: Record<string, string> = {
-  factory_100: 'admin/order/updateAssignOralScanningAuditorOrder',
-  factory_101: 'admin/order/updateAssignModelDesignerOrder',
-  factory_102: 'admin/order/assignCopyCustomerService',
-  factory_104: 'admin/order/updateAssignOptionOperatorOrder',
-  factory_107: 'admin/order/updateAssignProductionDesignerOrder',
+const ASSIGN_PATHS: Record<string, FactoryAction> = {
+  factory_100: 'adminOrderUpdateAssignOralScanningAuditorOrder',
+  factory_101: 'adminOrderUpdateAssignModelDesignerOrder',
+  factory_102: 'adminOrderAssignCopyCustomerService',
+  factory_104: 'adminOrderUpdateAssignOptionOperatorOrder',
+  factory_107: 'adminOrderUpdateAssignProductionDesignerOrder',
 };
 
 /**
@@ -47,16 +55,16 @@ export function QueryDesignatedPersonnelPage({
       onAssigned?.(person);
       return;
     }
-    const path = ASSIGN_PATHS[role];
-    if (!path) return showToast('指派接口地址为空哟');
-    return ApiService.httpNetWork(
-      path,
+    const action = ASSIGN_PATHS[role];
+    if (!action) return showToast('指派接口地址为空哟');
+    return ApiService[action](
       ctx,
+      () => undefined,
       () => {
         ctx.pop();
         onAssigned?.(person);
       },
-      { method: 'post', params: { ids: [orderId], lastUserId: person.userId }, isLoading: true },
+      { ids: [orderId], lastUserId: person.userId },
     );
   };
 

@@ -18,8 +18,7 @@ export function goToOrderDetailVC(context: PageContext | undefined, scanned: unk
     return Promise.resolve();
   }
   devLog('scanned order code', code);
-  return ApiService.httpNetWork(
-    'admin/order/resolve',
+  return ApiService.adminOrderResolve(
     context,
     (data) => {
       devLog('resolved order', data);
@@ -47,6 +46,6 @@ export function goToOrderDetailVC(context: PageContext | undefined, scanned: unk
         showOrderPage(context, 'FechnicianOrderDetailPage2', { orderId: order.id ?? code, isFromChat: false });
       }
     },
-    { params: { orderId: code } },
+    code,
   );
 }

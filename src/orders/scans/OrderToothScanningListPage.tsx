@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ApiService,
   alertDialogTip,
@@ -17,10 +17,12 @@ import {
   builderItem,
   commonAppBar,
   commonBottomWidget,
+  LoadFailedWidget,
   loginTextFieldWidget,
   Tap,
   TextEditingController,
   useGuardedAction,
+  useRetryableLoad,
 } from '../../kit';
 import { handlesScan } from './handlesScan';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
@@ -58,17 +60,11 @@ export function OrderToothScanningListPage({
   const address = useMemo(() => new TextEditingController(), []);
   const allowed = handlesScan({ status, lastUserId, factoryId }, userInfo(), SpUtil.getInt('userRole'));
 
-  const load = useCallback(() => {
-    void ApiService.adminOrderToothScanningListRequest(
-      ctx,
-      () => undefined,
-      (data) => {
-        if (!ctx.isClosed()) setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []);
-      },
-      orderId,
-    );
-  }, [ctx, orderId]);
-  useEffect(() => load(), [load]);
+  const scans = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderToothScanningListRequest(ctx, fail, take, orderId),
+    (data) => setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
+  const load = () => void scans.load();
 
   const selected = entries.find((e) => new OrderToothScanningModel(e).id === selectedId && selectedId !== '');
 
@@ -153,8 +149,9 @@ export function OrderToothScanningListPage({
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {entries.length === 0 && scans.failed && <LoadFailedWidget message="口扫数据加载失败" onReload={scans.retry} />}
         {entries.length === 0
-          ? scanEmpty('暂无数据哟')
+          ? !scans.failed && scanEmpty('暂无数据哟')
           : entries.map((raw, i) => {
               const e = new OrderToothScanningModel(raw);
               if (!e.id) {

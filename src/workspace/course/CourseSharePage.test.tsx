@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, Navigator, NavigatorView, type SuccessFn, showToast } from '../../core';
+import { ApiService, endpointPath, Navigator, NavigatorView, type SuccessFn, showToast } from '../../core';
 import { writeHostOverrides } from '../../host';
 import { hostRecorder } from '../../host/testing/hostRecorder';
 import { CourseSharePage } from './CourseSharePage';
@@ -24,9 +24,9 @@ afterEach(() => {
 describe('CourseSharePage', () => {
   it('asks for the id encoded; a failed answer shows the empty state, not a spinner', async () => {
     const paths: string[] = [];
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (path, _ctx, _success, opts) => {
-      paths.push(path);
-      opts?.onError?.('资讯不存在');
+    vi.spyOn(ApiService, 'messageManageGetMessageDetail').mockImplementation(async (_ctx, onError, _success, id) => {
+      paths.push(endpointPath('messageManageGetMessageDetail', id));
+      onError('资讯不存在');
     });
     mount();
     expect(paths).toEqual(['technician/messageManage/getMessageDetail/news%2F01']);
@@ -34,14 +34,14 @@ describe('CourseSharePage', () => {
   });
 
   it('no answer at all also ends in the empty state', async () => {
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async () => {});
+    vi.spyOn(ApiService, 'messageManageGetMessageDetail').mockImplementation(async () => {});
     mount();
     await waitFor(() => expect(screen.getByTestId('placeholder-body')).toBeInTheDocument());
   });
 
   it('an item without files shows no carousel; the body is sanitised', async () => {
     let success: SuccessFn | undefined;
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (_p, _c, s) => {
+    vi.spyOn(ApiService, 'messageManageGetMessageDetail').mockImplementation(async (_c, _e, s) => {
       success = s;
     });
     mount();
@@ -58,7 +58,7 @@ describe('CourseSharePage', () => {
     (platform) => {
       writeHostOverrides({ platform });
       let success: SuccessFn | undefined;
-      vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (_p, _c, s) => {
+      vi.spyOn(ApiService, 'messageManageGetMessageDetail').mockImplementation(async (_c, _e, s) => {
         success = s;
       });
       const video = vi.spyOn(ApiService, 'getVideoUrl');
@@ -73,7 +73,7 @@ describe('CourseSharePage', () => {
 
   it('"video" in another letter case is a picture: a tap opens the gallery on it alone', async () => {
     let success: SuccessFn | undefined;
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (_p, _c, s) => {
+    vi.spyOn(ApiService, 'messageManageGetMessageDetail').mockImplementation(async (_c, _e, s) => {
       success = s;
     });
     const nav = mount();

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { ApiService, encodePathSegment, LoadingWidget, type OrderFileModel, usePageContext } from '../../core';
+import { ApiService, LoadingWidget, type OrderFileModel, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
   commonAppBar,
@@ -19,8 +19,6 @@ export interface CourseSharePageProps {
   id: string;
 }
 
-const DETAIL_PATH = 'technician/messageManage/getMessageDetail/';
-
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; detail: NewsCenterDetailModel };
 
 /** A carousel entry is a video only when its `fileType` is exactly "VIDEO". */
@@ -36,14 +34,14 @@ export function CourseSharePage({ id }: CourseSharePageProps) {
 
   useEffect(() => {
     let answered = false;
-    void ApiService.httpNetWork(
-      DETAIL_PATH + encodePathSegment(id),
+    void ApiService.messageManageGetMessageDetail(
       ctx,
+      () => {},
       (data) => {
         answered = true;
         setLoad({ kind: 'shown', detail: new NewsCenterDetailModel(data) });
       },
-      { onError: () => {} },
+      id,
     ).then(() => {
       // An error answer or none at all: the empty state, not an endless spinner.
       if (!answered && !ctx.isClosed()) setLoad({ kind: 'failed' });

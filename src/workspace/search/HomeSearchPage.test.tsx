@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, closeAllDialogs, Navigator, NavigatorView, type SuccessFn } from '../../core';
+import { ApiService, closeAllDialogs, endpoints, Navigator, NavigatorView, type SuccessFn } from '../../core';
 import { HomeSearchPage } from './HomeSearchPage';
 
 function mount() {
@@ -17,8 +17,8 @@ afterEach(() => {
 describe('HomeSearchPage', () => {
   it('draws only the latest search: a slower earlier answer is dropped', async () => {
     const answers: Array<{ params: unknown; success: SuccessFn }> = [];
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (_path, _ctx, success, opts) => {
-      answers.push({ params: opts?.params, success: success! });
+    vi.spyOn(ApiService, 'apiHomeSearch').mockImplementation(async (_ctx, _onError, success, searchText) => {
+      answers.push({ params: { searchText }, success });
     });
     mount();
     expect(screen.getByTestId('placeholder-body')).toBeInTheDocument();
@@ -35,14 +35,16 @@ describe('HomeSearchPage', () => {
   });
 
   it('sends "" as typed on the search icon; an answer that is no list shows the empty state', () => {
-    const calls: Array<{ path: string; params: unknown; isLoading?: boolean; success: SuccessFn }> = [];
-    vi.spyOn(ApiService, 'httpNetWork').mockImplementation(async (path, _ctx, success, opts) => {
-      calls.push({ path, params: opts?.params, isLoading: opts?.isLoading, success: success! });
+    const calls: Array<{ searchText: string; success: SuccessFn }> = [];
+    vi.spyOn(ApiService, 'apiHomeSearch').mockImplementation(async (_ctx, _onError, success, searchText) => {
+      calls.push({ searchText, success });
     });
     mount();
     fireEvent.click(screen.getByRole('search'));
     expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ path: 'technician/api/home/search', params: { searchText: '' }, isLoading: true });
+    expect(calls[0].searchText).toBe('');
+    // the search runs under the loading dialog
+    expect(endpoints.apiHomeSearch.loading).toBe(true);
     act(() => calls[0].success({ records: [] }));
     expect(screen.getByTestId('placeholder-body')).toBeInTheDocument();
   });

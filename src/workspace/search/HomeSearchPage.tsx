@@ -7,8 +7,6 @@ import { HomeSearchModel } from '../models/HomeSearchModel';
 import { openOrderPage } from '../openers/orderPageOpener';
 import { searchRowLabel, searchRowTarget } from './searchRow';
 
-const SEARCH_PATH = 'technician/api/home/search';
-
 /**
  * One search over the technician's orders and the news items: sent on the
  * keyboard's search key and on the search icon, with the text as typed.
@@ -22,13 +20,13 @@ export function HomeSearchPage() {
 
   const requestFun = () => {
     const ticket = ++latest.current;
-    void ApiService.httpNetWork(
-      SEARCH_PATH,
+    void ApiService.apiHomeSearch(
       ctx,
+      () => {},
       (data) => {
         if (ticket === latest.current) setRows(HomeSearchModel.listOf(data));
       },
-      { params: { searchText: controller.text }, isLoading: true, onError: () => {} },
+      controller.text,
     );
   };
 

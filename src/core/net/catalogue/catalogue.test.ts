@@ -23,6 +23,7 @@ const TECH = '13800000004';
 const FACTORY = '13800000001';
 const CHAIR = '13800000000';
 const SERVICE = '13800000002';
+const NEW_TECH = '13800000005';
 const ADMIN = '13800000003';
 
 interface Answer {
@@ -54,6 +55,8 @@ const find = (w: World, pred: (o: Order) => boolean, what: string): Order => {
   if (!o) throw new Error(`no order: ${what}`);
   return o;
 };
+/** A physical-goods order the demo factory sees. */
+const goodsOrderOf = (r: Run) => find(r.w, (o) => o.orderType === '7' && o.orderStatus === '15', '15');
 /** An order of the demo technician's own that is not physical goods. */
 const techOrderId = (r: Run) =>
   find(r.w, (o) => o.technicianId === 'u-4001' && o.orderType !== '7', 'a technician order').id;
@@ -81,6 +84,12 @@ const upload = (run: Run, ownerId: string, name = 'scan.stl'): string => {
   return id;
 };
 const any: Field = 'any';
+/** A photo as the upload would have stored it for the user. */
+const photo = (run: Run, ownerId: string, name: string): string => {
+  const id = upload(run, ownerId, name);
+  run.s.sim.state.files.get(id)!.type = 'image/jpeg';
+  return id;
+};
 
 /**
  * Where each wrapper's first request must go, written out here rather than
@@ -114,6 +123,9 @@ const expectedPaths: Record<EndpointName, string> = {
   adminImmGetUpdateSessionListRequest: '/api/admin/imm/updateSessionList',
   immHistoricalNewsListRequest: '/api/admin/imm/getHistoricalNewsList',
   adminImmAddGroupMemberRequest: '/api/admin/imm/addGroupMember',
+  adminFactoryQueryUserGroupByRole: '/api/admin/factory/factory-entity/queryUserGroupByRole',
+  adminUsersQueryDoctorByName: '/api/admin/api/users/queryDoctorByName',
+  adminUsersListAssists: '/api/admin/api/users/listassists',
   commonGetImmOrderTitle: '/api/technician/api/common/getImmOrderTitle/',
   adminImmCheckIMageRequest: '/api/admin/imm/checkIMage',
   adminPubDepartmentGroupOrUserRequest: '/api/admin/pubfactory/pubfactory-entity/pubDepartmentGroupOrUser',
@@ -160,6 +172,13 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderQueryDesignatedPersonnelRequest: '/api/admin/order/queryDesignatedPersonnel',
   adminOrderGetPubDepartmentByFactoryRequest: '/api/admin/order/getPubDepartmentByFactory',
   orderUpdateOrderStatus: '/api/technician/order/updateOrderStatus',
+  orderInfo: '/api/technician/order/info',
+  adminOrderResolve: '/api/admin/order/resolve',
+  systemUsersUpdatePhone: '/api/technician/system/users/updatePhone',
+  systemUsersGetUserRealName: '/api/technician/system/users/getUserRealName',
+  systemDictDetailMap: '/api/technician/system/dictDetail/map',
+  apiHomeSearch: '/api/technician/api/home/search',
+  messageManageGetMessageDetail: '/api/technician/messageManage/getMessageDetail/',
   orderReportList: '/api/technician/order/reportList',
   orderChooseMonthScan: '/api/technician/order/chooseMonthScan',
   orderGetOrderToolList: '/api/technician/order/getOrderToolList/',
@@ -168,6 +187,8 @@ const expectedPaths: Record<EndpointName, string> = {
   systemTechnicianConfigSaveOrUpdateServiceRegion: '/api/technician/system/technicianConfig/saveOrUpdateServiceRegion',
   systemTechnicianConfigGetServiceHours: '/api/technician/system/technicianConfig/getServiceHours',
   systemTechnicianConfigUpdateServiceHours: '/api/technician/system/technicianConfig/updateServiceHours',
+  systemAuthenticationManageCreatedIdentity: '/api/technician/system/authenticationManage/createdIdentity',
+  systemAuthenticationManageCreatedJob: '/api/technician/system/authenticationManage/createdJob',
   systemAuthenticationManageList: '/api/technician/system/authenticationManage/list',
   orderGetOrderProgress: '/api/technician/order/getOrderProgress/',
   adminOrderGetOrderFlowSheetStatusList: '/api/admin/order/getOrderFlowSheetStatusList',
@@ -179,6 +200,13 @@ const expectedPaths: Record<EndpointName, string> = {
   adminOrderPubOrderAudit: '/api/admin/order/pubOrderAudit',
   adminOrderToothScanningManual: '/api/admin/order/tooth/scanning/manual',
   adminOrderPubDoctorAuditingProduct: '/api/admin/order/pubDoctorAuditingProduct',
+  adminOrderUpdatePhysicalGoodsChargebackOrder: '/api/admin/order/updatePhysicalGoodsChargebackOrder',
+  adminOrderChangeOrderAudit: '/api/admin/order/changeOrderAudit',
+  adminOrderUpdateAssignOralScanningAuditorOrder: '/api/admin/order/updateAssignOralScanningAuditorOrder',
+  adminOrderUpdateAssignModelDesignerOrder: '/api/admin/order/updateAssignModelDesignerOrder',
+  adminOrderAssignCopyCustomerService: '/api/admin/order/assignCopyCustomerService',
+  adminOrderUpdateAssignOptionOperatorOrder: '/api/admin/order/updateAssignOptionOperatorOrder',
+  adminOrderUpdateAssignProductionDesignerOrder: '/api/admin/order/updateAssignProductionDesignerOrder',
   adminOrderPeceiptConfirmationRequest: '/api/admin/order/peceiptConfirmation',
   adminOrderGetBarcodeRequest: '/api/admin/order/getBarcode',
   adminOrderQrcodeaRequest: '/api/admin/order/qrcodeaBase64',
@@ -372,6 +400,29 @@ const cases: Record<EndpointName, Case> = {
         userIdList: ['u-4001'],
       }),
     gets: any,
+  },
+  adminFactoryQueryUserGroupByRole: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminFactoryQueryUserGroupByRole(c, cb.onError, cb.success, {
+        factoryId: goodsOrderOf(r).factoryId,
+        userName: '',
+      }),
+    gets: 'list',
+  },
+  adminUsersQueryDoctorByName: {
+    as: FACTORY,
+    call: (c, cb) => ApiService.adminUsersQueryDoctorByName(c, cb.success, ''),
+    gets: 'list',
+  },
+  adminUsersListAssists: {
+    as: FACTORY,
+    call: (c, cb, r) =>
+      ApiService.adminUsersListAssists(c, cb.success, {
+        userId: r.s.sim.state.userByPhone(FACTORY)!.id,
+        userName: '',
+      }),
+    gets: 'list',
   },
   commonGetImmOrderTitle: {
     as: TECH,
@@ -704,6 +755,42 @@ const cases: Record<EndpointName, Case> = {
     },
     gets: any,
   },
+  adminOrderResolve: {
+    as: FACTORY,
+    call: (c, cb, r) => ApiService.adminOrderResolve(c, cb.success, goodsOrderOf(r).orderNum),
+    gets: record('OrderDetail', { id: 'text', orderStatus: 'text' }),
+  },
+  systemUsersUpdatePhone: {
+    as: TECH,
+    call: (c, cb) =>
+      ApiService.systemUsersUpdatePhone(c, cb.success, { mobileNo: DEMO_SMS_CODE, newPhone: '13912345603' }),
+    gets: any,
+  },
+  systemUsersGetUserRealName: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemUsersGetUserRealName(c, cb.onError, cb.success),
+    gets: 'text',
+  },
+  systemDictDetailMap: {
+    as: TECH,
+    call: (c, cb) => ApiService.systemDictDetailMap(c, cb.onError, cb.success, 'JOB_TITLE'),
+    gets: any,
+  },
+  apiHomeSearch: {
+    as: TECH,
+    call: (c, cb) => ApiService.apiHomeSearch(c, cb.onError, cb.success, '张'),
+    gets: any,
+  },
+  messageManageGetMessageDetail: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.messageManageGetMessageDetail(c, cb.onError, cb.success, r.w.news[0].id),
+    gets: record('NewsDetail', { id: 'text' }),
+  },
+  orderInfo: {
+    as: TECH,
+    call: (c, cb, r) => ApiService.orderInfo(c, cb.onError, cb.success, techOrderId(r)),
+    gets: record('OrderInfo', { id: 'text', orderType: 'text' }),
+  },
   orderReportList: {
     as: TECH,
     call: (c, cb) =>
@@ -766,6 +853,32 @@ const cases: Record<EndpointName, Case> = {
       ApiService.systemTechnicianConfigUpdateServiceHours(c, cb.onError, cb.success, {
         serviceStart: '08:30',
         serviceEnd: '18:00',
+      }),
+    gets: any,
+  },
+  systemAuthenticationManageCreatedIdentity: {
+    as: NEW_TECH,
+    call: (c, cb, r) => {
+      const owner = r.s.sim.state.userByPhone(NEW_TECH)!.id;
+      return ApiService.systemAuthenticationManageCreatedIdentity(c, cb.success, {
+        actualName: '王新',
+        cardCode: '110101199003076534',
+        declareDescribe: '',
+        fileList: [
+          { fid: photo(r, owner, 'front.jpg'), remark: 'front' },
+          { fid: photo(r, owner, 'back.jpg'), remark: 'back' },
+        ],
+      });
+    },
+    gets: any,
+  },
+  systemAuthenticationManageCreatedJob: {
+    as: TECH,
+    call: (c, cb, r) =>
+      ApiService.systemAuthenticationManageCreatedJob(c, cb.success, {
+        declareDescribe: '',
+        jobTitle: r.w.dictionaries.JOB_TITLE[0].value,
+        fileList: [{ fid: photo(r, 'u-4001', 'title.jpg') }],
       }),
     gets: any,
   },
@@ -1105,6 +1218,16 @@ function factoryActionCases(): Record<FactoryAction, Case> {
     call: (c, cb, r) => ApiService[name](c, cb.onError, cb.success, body(offered(r, as, code).order)),
     gets: any,
   });
+  /** An assignment by the factory: an order in the status it starts from, and a person of the role there. */
+  const assign = (role: string, from: string, name: FactoryAction): Case => ({
+    as: FACTORY,
+    call: (c, cb, r) => {
+      const o = find(r.w, (x) => x.orderType === '7' && x.orderStatus === from, from);
+      const person = r.w.people.find((p) => p.roleType === role && p.factoryId === o.factoryId)!;
+      return ApiService[name](c, cb.onError, cb.success, { ids: [o.id], lastUserId: person.id });
+    },
+    gets: any,
+  });
   const express = (o: Order) => ({ orderId: o.id, expressNum: 'SF1234567890', receivePhone: '13800000009' });
   return {
     adminOrderPubOrderMatching: action(FACTORY, '60_2', (o) => [o.id], 'adminOrderPubOrderMatching'),
@@ -1134,6 +1257,31 @@ function factoryActionCases(): Record<FactoryAction, Case> {
       '66_1',
       (o) => ({ orderId: o.id, orderIsPassed: 1 }),
       'adminOrderPubDoctorAuditingProduct',
+    ),
+    adminOrderUpdatePhysicalGoodsChargebackOrder: action(
+      FACTORY,
+      '101_1',
+      (o) => ({ orderId: o.id, explain: '材料不足', orderIsPassed: 2 }),
+      'adminOrderUpdatePhysicalGoodsChargebackOrder',
+    ),
+    adminOrderChangeOrderAudit: action(
+      FACTORY,
+      '101_5',
+      (o) => ({ orderId: o.id, explain: '', orderIsPassed: 1, orderStatus: o.orderStatus }),
+      'adminOrderChangeOrderAudit',
+    ),
+    adminOrderUpdateAssignOralScanningAuditorOrder: assign(
+      'factory_100',
+      '56',
+      'adminOrderUpdateAssignOralScanningAuditorOrder',
+    ),
+    adminOrderUpdateAssignModelDesignerOrder: assign('factory_101', '60', 'adminOrderUpdateAssignModelDesignerOrder'),
+    adminOrderAssignCopyCustomerService: assign('factory_102', '58', 'adminOrderAssignCopyCustomerService'),
+    adminOrderUpdateAssignOptionOperatorOrder: assign('factory_104', '62', 'adminOrderUpdateAssignOptionOperatorOrder'),
+    adminOrderUpdateAssignProductionDesignerOrder: assign(
+      'factory_107',
+      '64',
+      'adminOrderUpdateAssignProductionDesignerOrder',
     ),
   };
 }

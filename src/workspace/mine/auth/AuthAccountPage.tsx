@@ -33,15 +33,10 @@ export function AuthAccountPage() {
     const [front, back] = slots;
     if (!front || !back) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    return ApiService.httpNetWork(
-      'technician/system/authenticationManage/createdIdentity',
+    return ApiService.systemAuthenticationManageCreatedIdentity(
       ctx,
       () => ctx.pop({ data: '0' }),
-      {
-        method: 'put',
-        isLoading: true,
-        params: identityBody(name.text, cardCode.text, describe.text, [front, back]),
-      },
+      identityBody(name.text, cardCode.text, describe.text, [front, back]),
     );
   };
 

@@ -33,9 +33,11 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    void ApiService.httpNetWork(
-      'technician/system/dictDetail/map',
+    void ApiService.systemDictDetailMap(
       ctx,
+      () => {
+        if (!ctx.isClosed()) setLoaded(true);
+      },
       (data) => {
         if (ctx.isClosed()) return;
         const list = jobTitleEntries(data);
@@ -43,12 +45,7 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
         setSelected(startPosition(list, current));
         setLoaded(true);
       },
-      {
-        params: { dictName: 'JOB_TITLE' },
-        onError: () => {
-          if (!ctx.isClosed()) setLoaded(true);
-        },
-      },
+      'JOB_TITLE',
     );
   }, [ctx, current]);
 

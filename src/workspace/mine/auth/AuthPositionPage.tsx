@@ -50,15 +50,10 @@ export function AuthPositionPage({ identity }: AuthPositionPageProps) {
       return;
     }
     if (!choice || !slot) return;
-    return ApiService.httpNetWork(
-      'technician/system/authenticationManage/createdJob',
+    return ApiService.systemAuthenticationManageCreatedJob(
       ctx,
       () => ctx.pop({ data: '1' }),
-      {
-        method: 'put',
-        isLoading: true,
-        params: jobBody(choice, slot, describe.text),
-      },
+      jobBody(choice, slot, describe.text),
     );
   };
 

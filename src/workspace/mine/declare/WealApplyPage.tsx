@@ -14,21 +14,18 @@ export function WealApplyPage() {
   const [certified, setCertified] = useState(true);
 
   useEffect(() => {
-    void ApiService.httpNetWork(
-      'technician/system/users/getUserRealName',
+    void ApiService.systemUsersGetUserRealName(
       ctx,
+      // any failure means the identity is not certified
+      () => {
+        if (ctx.isClosed()) return;
+        setLoaded(true);
+        setCertified(false);
+      },
       (data) => {
         if (ctx.isClosed()) return;
         setName(typeof data === 'string' ? data : undefined);
         setLoaded(true);
-      },
-      {
-        // any failure means the identity is not certified
-        onError: () => {
-          if (ctx.isClosed()) return;
-          setLoaded(true);
-          setCertified(false);
-        },
       },
     );
   }, [ctx]);

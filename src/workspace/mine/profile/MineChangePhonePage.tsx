@@ -27,14 +27,13 @@ export function MineChangePhonePage() {
       showToast(refused, 2);
       return;
     }
-    return ApiService.httpNetWork(
-      'technician/system/users/updatePhone',
+    return ApiService.systemUsersUpdatePhone(
       ctx,
       () => {
         showToast('操作成功', 2);
         void goToLoginVC(ctx);
       },
-      { method: 'put', isLoading: true, params: { mobileNo: code, newPhone: phone.text } },
+      { mobileNo: code, newPhone: phone.text },
     );
   };
 
