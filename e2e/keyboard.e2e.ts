@@ -86,7 +86,10 @@ test.describe('by keyboard alone', () => {
     const submit = page.getByTestId('common-bottom-button');
     await tabTo(page, submit, { back: true });
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+    // the tab frame replaces the login page and takes the focus on its title
+    const frame = page.getByTestId('tabbar-page');
+    await expect(frame).toBeVisible();
+    await expectFocus(page, frame.getByRole('heading', { name: '待办', level: 1 }));
   });
 
   test('opens a visit order from 待办 by Enter and closes it by Escape, focus back on the order', async ({

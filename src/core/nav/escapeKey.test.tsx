@@ -5,17 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertDialogTip } from '../dialogs/alertDialogTip';
 import { closeAllDialogs, openDialog, openDialogCount } from '../dialogs/DialogLayer';
 import { installEscapeKey, onEscape } from './escapeKey';
-import { Navigator } from './Navigator';
+import { Navigator, TAPS_RESUME_MS } from './Navigator';
 
 const pressEsc = (target: Element = document.body) => act(() => void fireEvent.keyDown(target, { key: 'Escape' }));
 
 let nav: Navigator;
 let uninstall: () => void;
+/** The pages have slid in (or out) and the moment after a close has passed. */
+const settled = () => act(() => void vi.advanceTimersByTime(TAPS_RESUME_MS + 10));
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   nav = new Navigator();
   nav.push(<div>首页</div>);
   nav.push(<div>详情</div>);
+  nav.push(<div>进度</div>);
+  settled();
   uninstall = installEscapeKey(nav);
+  return () => vi.useRealTimers();
 });
 afterEach(() => {
   uninstall();
@@ -31,10 +37,10 @@ describe('Escape', () => {
     act(() => {
       openDialog(() => <div>内容</div>, opts);
     });
-    await screen.findByText('内容');
+    expect(screen.getByText('内容')).toBeTruthy();
     pressEsc();
     expect(openDialogCount()).toBe(left);
-    expect(nav.openRoutes()).toHaveLength(2);
+    expect(nav.openRoutes()).toHaveLength(3);
   });
 
   it('takes a confirmation’s 取消: its value and its callback, once', async () => {
@@ -49,7 +55,7 @@ describe('Escape', () => {
     // the next Escape is the page's
     pressEsc();
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(nav.openRoutes()).toHaveLength(1);
+    expect(nav.openRoutes()).toHaveLength(2);
   });
 
   it('closes the top dialog of two, then the one under it', async () => {
@@ -71,9 +77,13 @@ describe('Escape', () => {
     top.backHandler = handler;
     pressEsc();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(nav.openRoutes()).toHaveLength(2);
+    expect(nav.openRoutes()).toHaveLength(3);
     top.backHandler = undefined;
     pressEsc();
+    expect(nav.openRoutes()).toHaveLength(2);
+    settled();
+    pressEsc();
+    settled();
     expect(nav.openRoutes()).toHaveLength(1);
     const root = vi.fn(() => true);
     nav.setRootBackHandler(root);
@@ -82,7 +92,20 @@ describe('Escape', () => {
     expect(root).not.toHaveBeenCalled();
   });
 
+  it('like a tap, closes one page at a time: none while one slides out, and a held key acts once', () => {
+    pressEsc();
+    pressEsc();
+    expect(nav.openRoutes()).toHaveLength(2);
+    settled();
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape', repeat: true }));
+    expect(nav.openRoutes()).toHaveLength(2);
+    pressEsc();
+    expect(nav.openRoutes()).toHaveLength(1);
+  });
+
   it('closes an open sheet as a tap on its dimmed layer does', async () => {
+    // the sheet's own animation runs on real time
+    vi.useRealTimers();
     function Sheet() {
       const [open, setOpen] = useState(true);
       return (
@@ -95,7 +118,7 @@ describe('Escape', () => {
     await screen.findByText('选择牙色');
     pressEsc();
     expect(await screen.findByText('已关', {}, { timeout: 2000 })).toBeTruthy();
-    expect(nav.openRoutes()).toHaveLength(2);
+    expect(nav.openRoutes()).toHaveLength(3);
   });
 
   it('reaches a layer that took it (a menu of its own) before any page, and no longer once it is gone', () => {
@@ -103,11 +126,11 @@ describe('Escape', () => {
     const leave = onEscape(close);
     pressEsc();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(nav.openRoutes()).toHaveLength(2);
+    expect(nav.openRoutes()).toHaveLength(3);
     leave();
     pressEsc();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(nav.openRoutes()).toHaveLength(1);
+    expect(nav.openRoutes()).toHaveLength(2);
   });
 
   it('leaves alone a key a field has handled itself', () => {
@@ -115,7 +138,7 @@ describe('Escape', () => {
     document.body.appendChild(field);
     field.addEventListener('keydown', (e) => e.preventDefault());
     pressEsc(field);
-    expect(nav.openRoutes()).toHaveLength(2);
+    expect(nav.openRoutes()).toHaveLength(3);
     field.remove();
   });
 });

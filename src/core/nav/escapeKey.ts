@@ -2,14 +2,21 @@
  * Escape closes what lies on top: the last opened layer that took it (a
  * dialog, a sheet, a menu), else an open sheet of antd-mobile (as a tap on
  * its dimmed layer would), else the top page as its back arrow does. The
- * first page stays: Escape never leaves the app.
+ * first page stays: Escape never leaves the app. Like a tap, it closes no
+ * page while pages slide or have just closed, and a held key acts once.
  */
 
 /** A layer's answer to Escape: true when it took the key (closed itself, or holds it while it must stay). */
 export type EscapeHandler = () => boolean;
 
 const layers: EscapeHandler[] = [];
-let installedFor: { handleBack(): void; canPop(): boolean } | undefined;
+interface Pages {
+  handleBack(): void;
+  canPop(): boolean;
+  blocksTaps(): boolean;
+}
+
+let installedFor: Pages | undefined;
 
 /** Puts a layer on top of the Escape order; returns its removal. */
 export function onEscape(handler: EscapeHandler): () => void {
@@ -40,7 +47,7 @@ export function pressEscape(): boolean {
     return true;
   }
   if (installedFor?.canPop()) {
-    installedFor.handleBack();
+    if (!installedFor.blocksTaps()) installedFor.handleBack();
     return true;
   }
   return false;
@@ -48,11 +55,11 @@ export function pressEscape(): boolean {
 
 function onKeyDown(e: KeyboardEvent): void {
   if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
-  if (pressEscape()) e.preventDefault();
+  if (e.repeat || pressEscape()) e.preventDefault();
 }
 
 /** Lets Escape close the pages of this navigator (the app's one); returns its removal. */
-export function installEscapeKey(navigator: { handleBack(): void; canPop(): boolean }): () => void {
+export function installEscapeKey(navigator: Pages): () => void {
   installedFor = navigator;
   window.addEventListener('keydown', onKeyDown);
   return () => {
