@@ -197,14 +197,15 @@ export interface SheetHold {
  * Holds a bottom sheet as a modal of the layer, as `openDialog` holds a
  * dialog: while it is open, the pages under it take neither taps nor focus
  * and are hidden from screen readers; a dialog opened over it does the same
- * to it; closed by a tap, it leaves the tap shield behind.
+ * to it; closed by a tap, it leaves the tap shield behind. A sheet that
+ * keeps its content while closed opens again in the host it had.
  */
-export function holdSheet(): SheetHold {
+export function holdSheet(host?: HTMLElement): SheetHold {
   ensureMounted();
   const id = ++seq;
-  const container = document.createElement('div');
+  const container = host?.isConnected ? host : document.createElement('div');
   container.className = 'dialog-layer sheet-host';
-  document.body.appendChild(container);
+  if (!container.isConnected) document.body.appendChild(container);
   sheets = [...sheets, container];
   if (dialogs.length > 0) container.setAttribute('inert', '');
   setUnderInert(true);

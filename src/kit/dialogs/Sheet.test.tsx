@@ -6,7 +6,7 @@ import { Sheet } from './Sheet';
 
 afterEach(() => act(() => closeAllDialogs()));
 
-function Page({ onBelow = () => undefined }: { onBelow?: () => void }) {
+function Page({ onBelow = () => undefined, destroyOnClose }: { onBelow?: () => void; destroyOnClose?: boolean }) {
   const [open, setOpen] = useState(false);
   return (
     <div data-testid="page">
@@ -16,7 +16,14 @@ function Page({ onBelow = () => undefined }: { onBelow?: () => void }) {
       <button type="button" onClick={onBelow}>
         页面按钮
       </button>
-      <Sheet open={open} label="戴牙时间" onMaskTap={() => setOpen(false)} testId="date-sheet">
+      <Sheet
+        open={open}
+        label="戴牙时间"
+        onMaskTap={() => setOpen(false)}
+        testId="date-sheet"
+        destroyOnClose={destroyOnClose}
+      >
+        <input aria-label="备注" />
         <button type="button" onClick={() => setOpen(false)}>
           确定
         </button>
@@ -57,7 +64,7 @@ describe('a sheet', () => {
   });
 
   it('a tap on the dimmed layer goes to its handler; the sheet leaves its host once it has slid out', async () => {
-    render(<Page />);
+    render(<Page destroyOnClose />);
     fireEvent.click(screen.getByRole('button', { name: '请选日期' }));
     await screen.findByTestId('date-sheet');
     expect(document.querySelectorAll('.sheet-host')).toHaveLength(1);
@@ -65,5 +72,18 @@ describe('a sheet', () => {
     expect(screen.getByTestId('page').parentElement).not.toHaveAttribute('inert');
     // jsdom draws the slide without frames to spare: it takes most of a second
     await waitFor(() => expect(document.querySelectorAll('.sheet-host')).toHaveLength(0), { timeout: 5000 });
+  });
+
+  it('without destroyOnClose what was typed in it is there when it opens again', async () => {
+    render(<Page />);
+    fireEvent.click(screen.getByRole('button', { name: '请选日期' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '备注' }), { target: { value: '颈缘' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByTestId('page').parentElement).not.toHaveAttribute('inert');
+    await act(() => new Promise((r) => setTimeout(r, TAP_HOLD_MS)));
+    fireEvent.click(screen.getByRole('button', { name: '请选日期' }));
+    expect(await screen.findByRole('textbox', { name: '备注' })).toHaveValue('颈缘');
+    expect(screen.getByTestId('page').parentElement).toHaveAttribute('inert');
+    expect(document.querySelectorAll('.sheet-host')).toHaveLength(1);
   });
 });

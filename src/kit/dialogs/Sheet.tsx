@@ -16,7 +16,7 @@ export interface SheetProps {
   /** The sliding body. */
   bodyStyle?: CSSProperties;
   maskStyle?: CSSProperties;
-  /** The content goes when the sheet has closed (by default it stays, hidden). */
+  /** The content goes when the sheet has closed (by default it stays, hidden, and keeps its state). */
   destroyOnClose?: boolean;
   testId?: string;
 }
@@ -45,8 +45,8 @@ export function Sheet({
   // Before the sheet's focus goes back (a passive effect): the pages take focus again first.
   useLayoutEffect(() => {
     if (!open) return;
-    current.current?.remove();
-    const next = holdSheet();
+    // a sheet that keeps its content opens again where it stood, so nothing in it is drawn anew
+    const next = holdSheet(current.current?.container);
     current.current = next;
     setHold(next);
     return () => next.end(tapShield.inputRecent());
@@ -63,7 +63,7 @@ export function Sheet({
       maskStyle={maskStyle}
       destroyOnClose={destroyOnClose}
       afterClose={() => {
-        if (current.current !== hold) return;
+        if (current.current !== hold || !destroyOnClose) return;
         hold.remove();
         current.current = undefined;
         setHold(undefined);
