@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSim, type Sim } from './createSim';
 import { DEMO_PASSWORD } from './fixtures/demoUsers';
+import { MAX_SESSIONS_PER_USER } from './keptSessions';
 
 const dirs: string[] = [];
 const tempFile = () => {
@@ -83,6 +84,28 @@ describe('sessions across a restart', () => {
     expect(
       createSim({ mode: 'test' }).keys.checkUserSig(user.id, createSim({ mode: 'test' }).keys.userSig(user.id)),
     ).toBe(false);
+  });
+
+  it('many sign-ins are written together shortly after, in one atomic replace, not one write each', async () => {
+    const sessionFile = tempFile();
+    const keyFile = join(sessionFile, '..', 'login-key.json');
+    const sim = createSim({ mode: 'demo', sessionFile, keyFile });
+    await signIn(sim);
+    await new Promise((r) => setTimeout(r, 120));
+    const before = statSync(sessionFile).ino;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const tokens = await Promise.all(Array.from({ length: 30 }, () => signIn(sim)));
+    // answered before the file was touched
+    expect(statSync(sessionFile).ino).toBe(before);
+    vi.advanceTimersByTime(100);
+    const written = readFileSync(sessionFile, 'utf8');
+    expect(statSync(sessionFile).ino).not.toBe(before);
+    expect((JSON.parse(written) as { sessions: unknown[] }).sessions).toHaveLength(MAX_SESSIONS_PER_USER);
+    expect(readdirSync(join(sessionFile, '..')).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+    expect(await info(createSim({ mode: 'demo', sessionFile, keyFile }), tokens[29])).toBe(200);
   });
 
   it('a test server keeps nothing', async () => {
