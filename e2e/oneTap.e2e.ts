@@ -190,7 +190,7 @@ for (const { server, delay } of SERVERS) {
     }) => {
       await slowAnswers(page, '/orderRemark/save', delay);
       const list = await factoryOrders(page, sim);
-      await list.getByTestId('order-cell').first().click();
+      await list.getByTestId('order-cell').filter({ hasText: '修复产品' }).first().click();
       const detail = page.getByTestId('goods-order-detail');
       await detail.getByRole('tab', { name: '沟通备注' }).click();
       const remarks = detail.getByTestId('order-remark-page');
