@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { appConfigFor } from './appConfigFor';
-import { serveAppFiles } from './appFiles';
+import { answer, bodyFrom, REVALIDATE, serveAppFiles } from './appFiles';
 import { createSim, type Sim } from './createSim';
 import { demoSessionFile } from './keptSessions';
 import { pageProbe } from './pageProbe';
@@ -73,7 +73,9 @@ export function startServer(
   }
   const sim = createSim({ mode, storeDir, sessionFile, keyFile: opts.keyFile });
   const root = new Hono();
-  root.get('/config.json', (c) => c.json(appConfigFor(sim)));
+  // the settings are the same for the server's life: made and compressed once, revalidated by the browser
+  const settings = bodyFrom(JSON.stringify(appConfigFor(sim)), 'application/json');
+  root.get('/config.json', (c) => answer(c, settings, REVALIDATE));
   root.route('/', sim.app);
   if (app) serveAppFiles(root, DIST_DIR, opts.pageProbe ? pageProbe.into : undefined);
   return new Promise((resolve) => {
