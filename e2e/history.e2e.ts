@@ -45,6 +45,11 @@ test('the history draws order cards, call records and videos as the chat does, w
   await expect(call.first().getByTestId('call-record')).toContainText(/通话时长|已取消|未接听|拒绝|通话/);
   await expect(call.first()).not.toContainText('[其它类型消息]');
 
+  // pictures too come from their own address, not as a placeholder
+  const picture = history.getByTestId('history-image');
+  await scrollToShow(page, picture);
+  await expect(picture.first().locator('img')).toHaveAttribute('data-network', /^https?:\/\//);
+
   const video = history.getByTestId('bubble-video');
   await scrollToShow(page, video);
   // the cover itself, not a placeholder

@@ -2,7 +2,7 @@ import { observeElementRect, type Range, useVirtualizer, type VirtualizerOptions
 import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } from 'react';
 import { RowBand, type RowBandOptions } from './RowBand';
 
-/** The band of the message lists: about a screen and a half beyond the view on each side, grown ten rows a task. */
+/** The band of the message lists: about two screens beyond the view on each side, grown twelve rows a task. */
 export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
 
 type Options = Omit<
@@ -20,7 +20,6 @@ type Options = Omit<
  */
 export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) {
   const [rows] = useState(() => new RowBand(band));
-  // a new extractor makes the virtualizer ask again: the band then grows by its next slice
   const [round, setRound] = useState(0);
   const pending = useRef(false);
   const grow = useRef<() => void>(() => undefined);
@@ -32,7 +31,7 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
       setRound((r) => r + 1);
     });
   };
-  // a new extractor each round makes the virtualizer ask again
+  // a new extractor each round makes the virtualizer ask again: the band then grows by its next slice
   const rangeExtractor = useMemo(() => bandExtractor(rows, grow, round), [rows, round]);
   return useVirtualizer({
     // the first drawing fills the screen before the scroller was measured

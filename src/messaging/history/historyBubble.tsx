@@ -1,6 +1,6 @@
 import { SoundOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../core';
+import { httpAddress, type JsonMap } from '../../core';
 import { AssetImage, NetworkImage } from '../../kit';
 import { fileSizeText } from '../chatKit/fileSizeText';
 import type { HistoryMsgModel } from './HistoryMsgModel';
@@ -49,7 +49,9 @@ export function historyBubble(entry: HistoryMsgModel, taps: HistoryTaps): ReactN
       );
     }
     case 'TIMImageElem': {
-      const url = historyPictureUrl(c);
+      // an address on the platform's own host ("/files/…") is read there, as the chat reads its pictures
+      const given = historyPictureUrl(c);
+      const url = httpAddress(given) ?? given;
       return (
         <button
           type="button"
