@@ -62,6 +62,8 @@ export function useGuardedAction(): GuardedAction {
       await drawn();
       const left = TAP_HOLD_MS - (Date.now() - started);
       if (left > 0) await sleep(left);
+      // the page's document went away meanwhile (a test's, torn down): nothing is left to let go
+      if (typeof window === 'undefined') return;
       release();
       if (screen.current === release) screen.current = undefined;
       holding.current = false;
