@@ -119,6 +119,7 @@ export function SelectToothPositionWidget({
           </div>
         )}
         {list.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tooth blocks are drawn from the list as it stands, hold no state of their own, and have no id before saving
           <div key={i}>
             {toothWithProgramWidget({ model: new PositionDTOModel2(record), onTap: () => deleteScheme(i) })}
           </div>

@@ -152,6 +152,7 @@ export function commonOrderItemCellWidget({
               <span>所选牙位：</span>
               {teeth.map((t, i) => (
                 <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tooth blocks are drawn from the list as it stands, hold no state of their own, and have no id before saving
                   key={i}
                   data-testid="tooth-chip"
                   style={{

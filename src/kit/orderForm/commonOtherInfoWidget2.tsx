@@ -51,6 +51,7 @@ export function commonOtherInfoWidget2({
           const selected = selectedIndex !== undefined && selectedIndex !== null && i === selectedIndex;
           return (
             <Tap
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the order's facts, in the answer's order
               key={i}
               onTap={onSelect ? () => onSelect(i) : undefined}
               feedback={false}

@@ -25,6 +25,7 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
   const [designs, setDesigns] = useState<JsonMap[]>([]);
   const [scan, setScan] = useState<TbOrderMonthScanDTOModel | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once, when the page opens
   useEffect(() => {
     void httpNetWork(
       'technician/order/info',
@@ -37,8 +38,6 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
       },
       { params: { orderId }, onError: () => undefined },
     );
-    // loads once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const cards: Card[] = isDesign
@@ -69,6 +68,7 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {cards.map((c, i) => (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the card names may repeat; the cards come in the answer's order
               key={`${i}-${c.name}`}
               data-testid="design-card"
               style={{ marginTop: 8, minHeight: 200, background: '#fff', padding: '12px 16px' }}

@@ -36,6 +36,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
       { params: { userId: user.id ?? '', userName: field.text } },
     );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the page opens; a search asks again
   useEffect(() => load(), []);
 
   const send = () => {
@@ -62,7 +63,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
         {rows.map((e, i) => {
           const m = new PullGroupModel2(e);
           return (
-            <div key={`${m.id ?? ''}-${i}`} data-testid="assist-row" data-selected={m.isSelect}>
+            <div key={m.id ?? i} data-testid="assist-row" data-selected={m.isSelect}>
               <MineCell
                 title={comShowText(m.name)}
                 rightImg={m.isSelect ? 'checked' : ''}

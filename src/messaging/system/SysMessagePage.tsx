@@ -102,6 +102,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
           const m = new SysMessageModel(r);
           return (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; the rows hold no state of their own
               key={`${m.id ?? ''}-${i}`}
               type="button"
               data-testid="sys-message"

@@ -179,6 +179,7 @@ export function SchemeDevPage() {
               <div data-testid="dev-patient-schemes" style={{ paddingBottom: 8 }}>
                 {itemsTitleWidget({ title: '牙位及方案' })}
                 {olderList.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the tooth blocks are drawn from the list as it stands, hold no state of their own, and have no id before saving
                   <div key={i}>{toothWithProgramWidget({ model: new PositionDTOModel2(r) })}</div>
                 ))}
               </div>
