@@ -129,7 +129,7 @@ export function SelectToothPositionWidgetNew(props: SelectToothPositionWidgetNew
       <div style={{ height: 12 }} />
       {toothPositionNewWidget({ onTap: () => void jumpMouthLocation() })}
       {positionDTOList.map((record, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the tooth blocks are drawn from the list as it stands, hold no state of their own, and have no id before saving
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
         <div key={i}>{block(record, i)}</div>
       ))}
     </div>

@@ -31,7 +31,7 @@ export function SelectToothPositionWidgetNew2({
     children: (
       <div data-testid="scheme-list" data-order-type={orderType}>
         {positionDTOList.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tooth blocks are drawn from the list as it stands, hold no state of their own, and have no id before saving
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
           <div key={index} className="scheme-block" style={{ width: w - 10 }} data-testid="scheme-list-block">
             <div style={{ height: 12 }} />
             {schemeHeader(index + 1)}

@@ -135,7 +135,7 @@ export function BookOrderPage() {
           }
         >
           {orders.map((order, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; the rows hold no state of their own
+            // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; what a row shows follows its record
             <div key={i}>
               {commonOrderItemWidget({
                 img: TYPE_PICTURES[order.orderType ?? ''],
