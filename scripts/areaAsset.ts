@@ -27,6 +27,7 @@ function node(o: AreaOption): AreaNode {
 }
 
 export function areaTreeJson(): string {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a Node script; antd-mobile's area data only bears a hook's name
   return JSON.stringify((useCascaderAreaData() as AreaOption[]).map(node));
 }
 

@@ -100,6 +100,7 @@ describe('a control whose action answers a promise', () => {
   });
 
   it('controls sharing a guard run one action at a time: the second chip is dead while the first one acts', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: the test's own component, made once for this test
     function Bar({ first, second }: { first: () => Promise<void>; second: () => Promise<void> }) {
       const guard = useGuardedAction();
       return (
@@ -131,11 +132,18 @@ describe('a control whose action answers a promise', () => {
 describe('what a screen reader meets', () => {
   const noop = () => {};
   it.each([
-    ['a plain tap area is a button named by its text', <Tap onTap={noop}>提交</Tap>, 'button', '提交'],
-    ['a picture-only one by its label', <Tap onTap={noop} label="返回" />, 'button', '返回'],
+    [
+      'a plain tap area is a button named by its text',
+      <Tap key="plain" onTap={noop}>
+        提交
+      </Tap>,
+      'button',
+      '提交',
+    ],
+    ['a picture-only one by its label', <Tap key="picture" onTap={noop} label="返回" />, 'button', '返回'],
     [
       'a chosen chip is a checked radio',
-      <Tap onTap={noop} role="radio" checked>
+      <Tap key="radio" onTap={noop} role="radio" checked>
         是
       </Tap>,
       'radio',
@@ -143,7 +151,7 @@ describe('what a screen reader meets', () => {
     ],
     [
       'a tab says it is the current one',
-      <Tap onTap={noop} role="tab" selected>
+      <Tap key="tab" onTap={noop} role="tab" selected>
         基本信息
       </Tap>,
       'tab',

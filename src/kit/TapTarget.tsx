@@ -19,6 +19,7 @@ export interface TapTargetProps {
  */
 export function TapTarget({ active = true, label, style, className, children, testId }: TapTargetProps) {
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the attribute comes only with the role that carries it, chosen at run time
     <div
       role={active ? 'button' : undefined}
       tabIndex={active ? 0 : undefined}

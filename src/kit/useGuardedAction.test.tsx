@@ -62,6 +62,7 @@ describe('a tap that starts an action holds the whole screen', () => {
   });
 
   it('a control that came up where the tapped one was takes no tap within the hold either', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: the test's own component, made once for this test
     function Swap() {
       const [sent, setSent] = useState(false);
       // keyed: the control that comes up is another one, with a guard of its own
@@ -195,6 +196,7 @@ describe('what a hold leaves alone', () => {
     const work = deferred();
     const pressed = vi.fn();
     const scrolled = vi.fn();
+    // biome-ignore lint/correctness/noComponentHookFactories: the test's own page, made once for this test
     function Page() {
       const guard = useGuardedAction();
       const [text, setText] = useState('');

@@ -87,7 +87,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
     );
   };
 
-  // The followed order loads once per opened page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the followed order loads once per opened page
   useEffect(load, []);
 
   const next1 = () => {

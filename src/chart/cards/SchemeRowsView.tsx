@@ -44,6 +44,7 @@ export function SchemeRowsView({ rows }: { rows: readonly SchemeRow[] }) {
             piece = <BridgeDesignPicture index={row.index} design={row.design} divider={row.divider} />;
             break;
         }
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
         return <Fragment key={i}>{piece}</Fragment>;
       })}
     </>

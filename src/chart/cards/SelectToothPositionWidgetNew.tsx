@@ -129,6 +129,7 @@ export function SelectToothPositionWidgetNew(props: SelectToothPositionWidgetNew
       <div style={{ height: 12 }} />
       {toothPositionNewWidget({ onTap: () => void jumpMouthLocation() })}
       {positionDTOList.map((record, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
         <div key={i}>{block(record, i)}</div>
       ))}
     </div>

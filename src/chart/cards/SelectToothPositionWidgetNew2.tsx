@@ -31,6 +31,7 @@ export function SelectToothPositionWidgetNew2({
     children: (
       <div data-testid="scheme-list" data-order-type={orderType}>
         {positionDTOList.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
           <div key={index} className="scheme-block" style={{ width: w - 10 }} data-testid="scheme-list-block">
             <div style={{ height: 12 }} />
             {schemeHeader(index + 1)}

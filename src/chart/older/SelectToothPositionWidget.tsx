@@ -119,6 +119,7 @@ export function SelectToothPositionWidget({
           </div>
         )}
         {list.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
           <div key={i}>
             {toothWithProgramWidget({ model: new PositionDTOModel2(record), onTap: () => deleteScheme(i) })}
           </div>

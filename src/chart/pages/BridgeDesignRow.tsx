@@ -35,6 +35,7 @@ export const BridgeDesignRow = memo(function BridgeDesignRow({ list, selectedInd
           const design = new DictModel(entry);
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
               key={i}
               role="radio"
               tabIndex={0}

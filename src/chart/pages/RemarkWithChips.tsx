@@ -52,6 +52,7 @@ export const RemarkWithChips = memo(function RemarkWithChips({
           const text = new LabelManagementModel(label).chipText;
           if (text === '') return null;
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips are a fixed list in the answer's order, never reordered
             <span key={i} style={{ display: 'contents' }}>
               {remarkChip(() => onLabelTap(i), text)}
             </span>

@@ -87,6 +87,7 @@ export function SelectMouthDataPage({ patientMap = {} }: SelectMouthDataPageProp
         {failed && records.length === 0 && <LoadFailedWidget message="口扫数据加载失败" onReload={retry} />}
         <div className="chart-scroll" role="radiogroup" aria-label="口扫数据" data-testid="mouth-data-list">
           {records.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
             <div key={i} data-selected={i === selectIndex}>
               {mouthDataItem({
                 markImage: i === selectIndex ? 'check_hig' : 'check_nor',

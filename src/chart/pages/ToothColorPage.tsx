@@ -60,6 +60,7 @@ export function ToothColorPage({ dictName = 'TOOTH_REPAIR_TYPE', title = '修复
     content = (
       <div className="chart-scroll" data-testid="repair-type-list">
         {dataList.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
           <div key={i} data-selected={i === selectIndex}>
             <MineCell
               title={new DictModel(entry).label ?? ''}

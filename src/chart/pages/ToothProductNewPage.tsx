@@ -162,6 +162,7 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
             {state.classList.map((m, i) => {
               const c = new GoodsClassModel(m);
               return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
                 <div key={i}>
                   {leftWidget(
                     c.level,
@@ -195,6 +196,7 @@ export function ToothProductNewPage({ toothRepairType, orderType, hospitalId }: 
           {state.productList.map((m, i) => {
             const chosen = i === state.selectIndex;
             return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
               <div key={i} className="product-card" data-selected={chosen}>
                 <span className="product-name">{comShowText(new ProductModel(m).goodsName)}</span>
                 <span

@@ -272,6 +272,7 @@ function DialogFrame({ dialog, covered }: { dialog: OpenDialog; covered: boolean
       }}
     >
       <div className="dialog-center">
+        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the attribute comes only with the role that carries it, chosen at run time */}
         <div
           ref={box}
           className="dialog-box"

@@ -106,6 +106,7 @@ describe('Escape', () => {
   it('closes an open sheet as a tap on its dimmed layer does', async () => {
     // the sheet's own animation runs on real time
     vi.useRealTimers();
+    // biome-ignore lint/correctness/noComponentHookFactories: the test's own sheet, made once for this test
     function Sheet() {
       const [open, setOpen] = useState(true);
       return (

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { PageContext } from '../nav/PageContext';
 
 export type AgreementKind = 'register' | 'privacy';
@@ -20,8 +19,7 @@ function Plain({ title }: { title: string }) {
 
 let opener: Opener = (ctx, kind) => {
   const title = kind === 'register' ? '注册协议' : '隐私政策';
-  const Page: ComponentType = () => <Plain title={title} />;
-  void ctx.navigator.push(<Page />, { name: 'agreement' });
+  void ctx.navigator.push(<Plain title={title} />, { name: 'agreement' });
 };
 
 export function setAgreementOpener(next: Opener): void {

@@ -47,6 +47,7 @@ export function useCaptureControl(
     [],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: shown is the picture confirm's ref, read when the controller speaks
   useEffect(
     () =>
       controller.addListener(() => {

@@ -49,6 +49,7 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
   /** The advice as sanitised HTML. */
   const [safeTips, setTips] = useState('');
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the advice is asked for once, when the picker opens
   useEffect(() => {
     void ApiService.adminPromptContentPromptContentByOrderTypeListRequest(
       ctx,
@@ -63,7 +64,6 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
       },
       orderType,
     );
-    // The advice is asked for once, when the picker opens.
   }, []);
 
   const now = new Date();
@@ -151,6 +151,7 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
             const past = isPastDay(cell.year, cell.month, cell.day, now);
             const color = cell.selected ? '#fff' : argb(past ? 0x99dcdcdc : 0xff3c3e43);
             return (
+              // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the attribute comes only with the role that carries it, chosen at run time
               <div
                 key={`${cell.year}-${cell.month}-${cell.day}`}
                 role={inMonth ? 'radio' : undefined}
@@ -195,7 +196,7 @@ export function CommonDateWidget({ onConfirm, onCancel, orderType, title }: Comm
           className="kit-tips"
           data-testid="date-tips"
           onClickCapture={swallowLinks}
-          // The advice comes from the server as HTML; only its sanitised form is kept.
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the advice comes from the server as HTML; only its sanitised form is kept
           dangerouslySetInnerHTML={{ __html: safeTips }}
           style={{
             margin: `8px 16px ${kHBottom() + 12}px`,

@@ -47,6 +47,7 @@ export function DropDownHeader({ controller, items, stackKey }: DropDownHeaderPr
         const color = open ? argb(primaryColor) : argb(0xff666666);
         return (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the menu's entries are a fixed list that never reorders
             key={i}
             role="button"
             tabIndex={0}

@@ -33,6 +33,7 @@ export function dropdownMenuStatus({
         const m = new BookOrderStatusModel(raw);
         return (
           <MineCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: the menu's entries are a fixed list that never reorders
             key={i}
             title={comShowText(m.name)}
             rightImg={m.id === selected ? 'checked' : ''}

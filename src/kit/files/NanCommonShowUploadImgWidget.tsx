@@ -62,6 +62,7 @@ export function NanCommonShowUploadImgWidget({ files, title }: NanCommonShowUplo
             const name = displayName(f);
             return (
               <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be added twice, so its address is no key; what a row shows follows its entry
                 key={i}
                 data-testid="uploaded-file"
                 style={{

@@ -40,6 +40,7 @@ export function NetworkImage({
     setAttempt((n) => n + 1);
   }, failed);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt, once the connection is back, asks for the picture again
   useEffect(() => {
     if (!isHttpUrl(url)) return;
     let live = true;

@@ -37,7 +37,6 @@ describe('Enter and Space on a control drawn as a box', () => {
   ])('%s (role %s) takes "%s" as %i tap', (_what, role, key, taps) => {
     const onClick = vi.fn();
     render(
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested
       <div role={role} tabIndex={0} onClick={onClick}>
         名称
       </div>,
@@ -50,11 +49,9 @@ describe('Enter and Space on a control drawn as a box', () => {
     const onClick = vi.fn();
     render(
       <>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested */}
         <div role="button" tabIndex={0} onClick={onClick}>
           提交
         </div>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested */}
         <div role="button" tabIndex={0} aria-disabled="true" onClick={onClick}>
           取消
         </div>
@@ -70,7 +67,6 @@ describe('Enter and Space on a control drawn as a box', () => {
   it('leaves native controls and fields to themselves', () => {
     const onClick = vi.fn();
     render(
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested
       <div role="button" tabIndex={0} aria-label="订单" onClick={onClick}>
         <input aria-label="备注" />
         <button type="button">删除</button>
@@ -111,7 +107,6 @@ function Tabs({ titles, disabled = [] }: { titles: string[]; disabled?: string[]
   return (
     <div role="tablist">
       {titles.map((t, i) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested
         <div
           key={t}
           role="tab"
@@ -153,7 +148,6 @@ describe('the arrows between tabs and radios', () => {
   it('moves between the radios of one group only, down and up as well', () => {
     const chosen: string[] = [];
     const radio = (name: string) => (
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the keys are what is tested
       <div key={name} role="radio" tabIndex={0} aria-checked={false} onClick={() => chosen.push(name)}>
         {name}
       </div>

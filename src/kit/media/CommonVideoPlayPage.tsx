@@ -65,6 +65,7 @@ export function CommonVideoPlayPage({ url, title }: CommonVideoPlayPageProps) {
     >
       <div style={{ color: '#fff', flex: 'none' }}>{commonAppBar({ title, bgColor: 0xff3e86ff })}</div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* biome-ignore lint/a11y/useMediaCaption: a video file sent in a chat or an order comes with no caption track */}
         <video
           ref={video}
           src={src}

@@ -186,6 +186,7 @@ export function GallerySwiper({ urls, initialIndex, onIndexChange }: GallerySwip
         }}
       >
         {urls.map((u, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one record are fixed in order and may repeat an address
           <Picture key={i} url={u} zoom={i === index ? zoom : NO_ZOOM} live={i === index && !animate} />
         ))}
       </div>

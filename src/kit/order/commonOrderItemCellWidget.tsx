@@ -152,6 +152,7 @@ export function commonOrderItemCellWidget({
               <span>所选牙位：</span>
               {teeth.map((t, i) => (
                 <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
                   key={i}
                   data-testid="tooth-chip"
                   style={{

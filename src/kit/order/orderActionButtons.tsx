@@ -20,6 +20,7 @@ export function orderActionButtons(
       {actions.map((a, i) => {
         const colour = GREY_ACTIONS.has(a.code ?? '') ? 0xffe3e3e3 : 0xff77b3fa;
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are a fixed row for the order's state, never reordered
           <span key={i}>
             {bottomChip({
               outlineColor: colour,

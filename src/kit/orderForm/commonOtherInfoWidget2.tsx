@@ -51,6 +51,7 @@ export function commonOtherInfoWidget2({
           const selected = selectedIndex !== undefined && selectedIndex !== null && i === selectedIndex;
           return (
             <Tap
+              // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the list, which never reorders
               key={i}
               onTap={onSelect ? () => onSelect(i) : undefined}
               feedback={false}

@@ -38,6 +38,7 @@ export function SendVerificationCodeWidget(props: SendVerificationCodeProps) {
     timer.current = undefined;
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer stops once, when the field goes (stopTimer reads only refs)
   useEffect(() => stopTimer, []);
 
   const beginFun = () => {

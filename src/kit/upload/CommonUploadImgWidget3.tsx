@@ -179,6 +179,7 @@ export function CommonUploadImgWidget3({ list, maxCount, onDelete, onAdd, onAppe
           const url = typeof entry.url === 'string' ? entry.url : undefined;
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be added twice, so its address is no key; what a row shows follows its entry
               key={i}
               data-testid="upload-entry"
               data-url={url}

@@ -83,6 +83,7 @@ export function UploadSickFacePictureWidget({
               const fileUrl = typeof entry?.fileUrl === 'string' ? entry.fileUrl : undefined;
               return (
                 <Tap
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the picture slots are fixed places
                   key={i}
                   onTap={() => openSlotViewer(ctx, entry, viewerAmong)}
                   role="none"

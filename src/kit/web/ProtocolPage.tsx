@@ -48,6 +48,7 @@ export function ProtocolPage({ title, agreeType }: ProtocolPageProps) {
           className="protocol-html"
           data-testid="agreement-html"
           onClick={ignoreLinks}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the agreement comes from the server as HTML; only its sanitised form is kept
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>

@@ -32,6 +32,7 @@ export function WebView3DPage({ title, files }: WebView3DPageProps) {
     >
       {tabs.map((t, i) => (
         <Tap
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed row that never reorders
           key={i}
           onTap={() => setIndex(i)}
           role="tab"

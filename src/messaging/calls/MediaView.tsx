@@ -21,6 +21,7 @@ export function MediaView({
     if (el.srcObject !== (stream ?? null)) el.srcObject = stream ?? null;
     if (stream) void el.play?.().catch(() => undefined);
   }, [stream]);
+  // biome-ignore lint/a11y/useMediaCaption: a live call has no caption track
   if (audioOnly) return <audio ref={ref} autoPlay data-testid={testId} />;
   return <video ref={ref} autoPlay playsInline muted={muted} data-testid={testId} style={style} />;
 }

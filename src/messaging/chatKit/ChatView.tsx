@@ -44,10 +44,9 @@ export interface ChatViewProps {
 export function ChatView(props: ChatViewProps) {
   const { conversation, offlinePushInfo } = props;
   const ctx = usePageContext();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one model per open chat; its push information is fixed for the conversation
   const model = useMemo(
     () => new ChatViewModel(conversation, (m) => offlinePushInfo?.(m)),
-    // one model per open chat
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [conversation.conversationID],
   );
   useSyncExternalStore(model.subscribe, model.snapshot);

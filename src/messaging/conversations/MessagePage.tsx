@@ -29,6 +29,7 @@ export function MessagePage() {
   );
   const requestFun = () => void reloadSys();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the open conversations are saved once per tab frame
   useEffect(() => {
     void (async () => {
       const r = await imCore().getConversationList(10000, '0');
@@ -38,8 +39,6 @@ export function MessagePage() {
         sessionListDtoList: list.map(uploadedConversation),
       });
     })();
-    // once per tab frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Every chat opens through the one chat page the shell joins (its outside pages and calls).

@@ -66,6 +66,7 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {cards.map((c, i) => (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the card names may repeat; the cards come in the answer's order
               key={`${i}-${c.name}`}
               data-testid="design-card"
               style={{ marginTop: 8, minHeight: 200, background: '#fff', padding: '12px 16px' }}

@@ -50,6 +50,7 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
     if (!ctx.isClosed()) setLoaded(true);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load goes once, when the page opens
   useEffect(() => {
     void load('', false);
     const off = VoicePlayer.onState((s) => {
@@ -63,8 +64,6 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
       off();
       VoicePlayer.stop();
     };
-    // the first load goes once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const playSound = (index: number) => {

@@ -162,6 +162,7 @@ export function historyBubble(entry: HistoryMsgModel, taps: HistoryTaps): ReactN
         <div data-testid="history-relay" style={{ ...white, padding: '9px 12px', maxWidth: 180 }}>
           <div style={{ fontSize: 15 }}>{str(c.Title ?? c.title) ?? ''}</div>
           {(Array.isArray(list) ? list : []).map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one message are fixed; a message never changes
             <div key={i} style={{ fontSize: 12, color: '#999' }}>
               {typeof line === 'string' ? line : ''}
             </div>

@@ -52,6 +52,7 @@ export function DepartmentGroupOrUserPage() {
     });
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the page opens; a search asks again
   useEffect(() => load(), []);
 
   const userItemWidget = (raw: JsonMap, key: string) => {

@@ -35,6 +35,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
       { userId: user.id ?? '', userName: field.text },
     );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the page opens; a search asks again
   useEffect(() => load(), []);
 
   const send = () => {
@@ -61,7 +62,7 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
         {rows.map((e, i) => {
           const m = new PullGroupModel2(e);
           return (
-            <div key={`${m.id ?? ''}-${i}`} data-testid="assist-row" data-selected={m.isSelect}>
+            <div key={m.id ?? i} data-testid="assist-row" data-selected={m.isSelect}>
               <MineCell
                 title={comShowText(m.name)}
                 rightImg={m.isSelect ? 'checked' : ''}

@@ -44,10 +44,9 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
       userName,
     );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up asks once for the factory users
   useEffect(() => {
     searchUsers('');
-    // set-up asks once for the factory users
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tap = (row: JsonMap, key: 'userId' | 'id', which: typeof selectedUsers) => {
@@ -131,7 +130,7 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
               const role = new PullGroupModel2(g);
               return (
                 <Collapse.Panel
-                  key={`${gi}-${role.roleName}`}
+                  key={role.roleName ?? String(gi)}
                   title={<span style={{ color: '#3e86ff' }}>{comShowText(role.roleName)}</span>}
                 >
                   {role.userList.map((u) => {

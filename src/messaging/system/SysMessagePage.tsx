@@ -102,6 +102,7 @@ export function SysMessagePage({ onClose }: { onClose?: () => void }) {
           const m = new SysMessageModel(r);
           return (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; what a row shows follows its record
               key={`${m.id ?? ''}-${i}`}
               type="button"
               data-testid="sys-message"

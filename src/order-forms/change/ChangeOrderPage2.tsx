@@ -67,7 +67,7 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
     );
   };
 
-  // The order loads once per opened page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once per opened page
   useEffect(load, []);
 
   const qrCode = () => {

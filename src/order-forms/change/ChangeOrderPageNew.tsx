@@ -131,7 +131,7 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
     );
   };
 
-  // The order loads once per opened page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once per opened page
   useEffect(load, []);
 
   const actions =

@@ -230,6 +230,7 @@ export function TreatmentSections({ ctx, s, orderType, goodsIdList, redraw, with
               <span style={{ color: '#BABCC1', fontSize: 13 }}>若不需要技师服务可不选择</span>
             ) : (
               services.map((e: JsonMap, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: plain text of the chosen services, drawn afresh whenever the choice changes
                 <span key={i}>
                   {productDetailChip({
                     label: typeof e.serviceTypeName === 'string' ? e.serviceTypeName : '',

@@ -65,6 +65,7 @@ export function OrderFormFrame({
         >
           {pages.map((p, i) => (
             <section
+              // biome-ignore lint/suspicious/noArrayIndexKey: the form's steps are a fixed row that never reorders
               key={i}
               className={i === step || i === leaving ? 'order-form-step' : 'order-form-step order-form-step-off'}
               data-testid={`form-step-${i + 1}`}

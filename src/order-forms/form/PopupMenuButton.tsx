@@ -27,6 +27,7 @@ export function PopupMenuButton({ text, entries, onSelected, testId }: PopupMenu
     <div data-testid={`${testId}-menu`} role="menu" style={{ maxHeight: 48 * 6, overflowY: 'auto', minWidth: 180 }}>
       {entries.map((e, i) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the menu's entries are a fixed list that never reorders
           key={i}
           role="menuitem"
           tabIndex={-1}

@@ -151,6 +151,7 @@ export function useOrderForm(kind: OrderFormKind) {
     );
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the draft question and the first lists go once per opened page; the form's state and kind are fixed for its life
   useEffect(() => {
     flags.current.open = true;
     const draft = kind.followUp ? undefined : readDraft(kind.type);
@@ -192,7 +193,6 @@ export function useOrderForm(kind: OrderFormKind) {
       if (timer) clearTimeout(timer);
       for (const d of dialogs.current) d.close();
     };
-    // Runs once per opened page.
   }, []);
 
   const pickClinic = (map: JsonMap) => {

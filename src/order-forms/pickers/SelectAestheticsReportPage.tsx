@@ -54,6 +54,7 @@ export function SelectAestheticsReportPage({ patientName, patientAge, patientSex
     >
       <div role="radiogroup" aria-label="微笑设计" style={{ padding: '0 12px 12px' }}>
         {reports.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
           <div key={i} data-selected={i === selected}>
             {selectAestheticsReportItem({
               report: new SelectAestheticsReportItemModel(r),

@@ -42,6 +42,7 @@ export function SelectDiscountCouponPage({ goodsIdList }: SelectDiscountCouponPa
         {coupons.map((c, i) => (
           // a tap anywhere on the card chooses it, as on its mark
           <Tap
+            // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
             key={i}
             feedback={false}
             onTap={() => setSelected(i)}

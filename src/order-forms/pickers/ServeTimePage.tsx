@@ -33,6 +33,7 @@ export function ServeTimePage({ hospitalId }: ServeTimePageProps) {
       }}
     >
       {periods.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
         <div key={i} data-selected={i === selected}>
           <MineCell
             title={new ServeModel(p).servicePeriod ?? ''}

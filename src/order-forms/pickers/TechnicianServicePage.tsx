@@ -29,13 +29,13 @@ export function TechnicianServicePage({ selected }: TechnicianServicePageProps) 
   const ctx = usePageContext();
   const [services, setServices] = useState<JsonMap[]>([]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opener's choice is read once, when the page opens
   useEffect(() => {
     void ApiService.skillListFun(
       ctx,
       () => undefined,
       (list) => setServices(markChosen(list, selected)),
     );
-    // The list of the opener is read once, when the page opens.
   }, [ctx]);
 
   const confirm = builderItem({
@@ -50,6 +50,7 @@ export function TechnicianServicePage({ selected }: TechnicianServicePageProps) 
       {services.map((s, i) => {
         const row = new TechnicianServiceModel2(s);
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the choice is the row's place in the answer, which never reorders
           <div key={i} data-selected={row.isSelect === true}>
             <MineCell
               title={row.serviceTypeName ?? ''}

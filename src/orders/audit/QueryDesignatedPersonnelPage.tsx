@@ -85,6 +85,7 @@ export function QueryDesignatedPersonnelPage({
           const p = new DesignatedPersonnelModel(raw);
           return (
             <MineCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
               key={i}
               title={(isAssign ? p.userName : p.username) ?? ''}
               rightImg={i === selected ? 'checked' : ''}

@@ -35,10 +35,12 @@ export function FechnicianCarryEquipmentPage({ orderId }: { orderId: string }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
     >
       {equipmentWidget({ count: String(list.length) })}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keyboard can scroll it */}
       <div role="region" aria-label="携带设备" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.map((raw, i) => {
           const e = new EquipmentModel(raw);
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
             <div key={i}>
               {equipmentItemWidget({
                 upperText: `设备型号：${comShowText(e.model)}`,

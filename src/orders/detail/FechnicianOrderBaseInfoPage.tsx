@@ -48,6 +48,7 @@ export function FechnicianOrderBaseInfoPage({
       <div
         role="region"
         aria-label="基本信息"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keyboard can scroll it
         tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 11px 12px' }}
       >
@@ -100,6 +101,7 @@ export function FechnicianOrderBaseInfoPage({
             '技师服务',
             services.map((s, i) => (
               <MineCell
+                // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                 key={i}
                 title={comShowText(s.serviceTypeName)}
                 subTitle={returnServicePrice(status, s.servicePrice)}
@@ -111,6 +113,7 @@ export function FechnicianOrderBaseInfoPage({
             <div key="g" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 16px 12px' }}>
               {goods.map((g, i) => (
                 <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                   key={i}
                   data-testid="goods-chip"
                   style={{

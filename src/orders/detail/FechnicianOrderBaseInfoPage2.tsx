@@ -101,6 +101,7 @@ export function FechnicianOrderBaseInfoPage2({
       <div
         role="region"
         aria-label="基本信息"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keyboard can scroll it
         tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
       >
@@ -211,6 +212,7 @@ export function FechnicianOrderBaseInfoPage2({
                 </thead>
                 <tbody>
                   {goods.map((g, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                     <tr key={i}>
                       <td style={{ padding: 6 }}>{comShowText(g.goodsName)}</td>
                       <td>{`${comShowText(g.price)}*${comShowText(g.num)}`}</td>
@@ -237,6 +239,7 @@ export function FechnicianOrderBaseInfoPage2({
               '技师服务',
               services.map((s, i) => (
                 <MineCell
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                   key={i}
                   title={comShowText(s.serviceTypeName)}
                   subTitle={returnServicePrice(status, s.servicePrice)}
@@ -256,6 +259,7 @@ export function FechnicianOrderBaseInfoPage2({
               const editable = status === '57';
               return (
                 <Tap
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                   key={i}
                   testId="department-row"
                   role="radio"

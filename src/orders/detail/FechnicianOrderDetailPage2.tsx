@@ -81,6 +81,7 @@ export function FechnicianOrderDetailPage2({
         TABS.map((_, i) =>
           visited.has(i) ? (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed row that never reorders
               key={i}
               style={{ flex: 1, minHeight: 0, display: i === tab ? 'flex' : 'none', flexDirection: 'column' }}
             >

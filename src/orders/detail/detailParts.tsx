@@ -126,6 +126,7 @@ export function OrderActionBar({
           const grey = a.code === '1_3' || a.code === '2_4';
           return (
             <Tap
+              // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are a fixed row for the order's state, never reordered
               key={i}
               guard={guard}
               onTap={() => onAction(a)}

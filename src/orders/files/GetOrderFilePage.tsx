@@ -27,7 +27,6 @@ export function GetOrderFilePage({ orderId, isHiddenTitle = false }: { orderId: 
           const f = new OrderFileModel(raw);
           const open = () => pushVC(ctx, f);
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
             <Tap key={f.id ?? i} onTap={open} testId="order-file-row">
               <div
                 style={{ background: '#fff', minHeight: 100, marginBottom: 10, padding: 10, boxSizing: 'border-box' }}

@@ -64,7 +64,6 @@ export function QueryOrderFilePage({ orderId, isHiddenTitle = false, isEdit = fa
             const mine = isEdit && me !== undefined && f.userId === me;
             return (
               <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
                 key={f.id ?? i}
                 style={{ position: 'relative', margin: '8px 10px 0' }}
                 data-testid="design-file-card"

@@ -60,6 +60,7 @@ export function OrderExpressPage({ orderId }: { orderId: string }) {
             const route = new OrderExpressModel(m);
             return (
               <LineStep
+                // biome-ignore lint/suspicious/noArrayIndexKey: the steps come in the answer's order and never reorder
                 key={`step${i}`}
                 isFirst={i === 0}
                 isLast={i + 1 === bill.routes.length}

@@ -43,6 +43,7 @@ export function ProgressView({
             const isLast = i === steps.length - 1;
             const { text, time, marked } = look(new OperationInfoModel(m), isLast);
             return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the steps come in the answer's order and never reorder
               <div key={i}>
                 {lineWidget({
                   text: comShowText(text),

@@ -58,7 +58,6 @@ export function LootOrderPage() {
       {list.rows.map((raw, i) => {
         const m = new LootOrderModel(raw);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records have no guaranteed id
           <div key={m.id ?? i} className="hall-card" style={{ minHeight: 181 }} data-testid="loot-order-card">
             <div style={{ height: 16 }} />
             {lootWithReceiveOrderItem({

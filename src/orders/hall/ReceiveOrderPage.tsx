@@ -17,7 +17,6 @@ export function ReceiveOrderPage() {
         const m = new ReceiveModel(raw);
         return (
           <Tap
-            // biome-ignore lint/suspicious/noArrayIndexKey: records have no guaranteed id
             key={m.id ?? i}
             testId="receive-order-card"
             onTap={() =>

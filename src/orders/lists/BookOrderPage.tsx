@@ -78,6 +78,7 @@ export function BookOrderPage() {
 
   // a filter change asks page 1 again (the first render asks by itself)
   const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of type or stage is what asks page 1 again; the request reads them from the filters
   useEffect(() => {
     if (first.current) {
       first.current = false;
@@ -134,6 +135,7 @@ export function BookOrderPage() {
           }
         >
           {orders.map((order, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; what a row shows follows its record
             <div key={i}>
               {commonOrderItemWidget({
                 img: TYPE_PICTURES[order.orderType ?? ''],

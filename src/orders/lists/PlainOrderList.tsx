@@ -32,6 +32,7 @@ export function PlainOrderList({ request, testId }: { request: OrderListRequest;
       empty={<OrderListEmpty testId={`${testId}-empty`} />}
     >
       {orders.map((order, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; what a row shows follows its record
         <div key={i} data-testid="order-row">
           {commonOrderItemCellWidget({
             order,

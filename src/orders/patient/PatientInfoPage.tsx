@@ -110,6 +110,7 @@ export function PatientInfoPage({ orderId }: { orderId: string }) {
       {card(
         '牙位及方案',
         (m.orderToothPositionList ?? []).map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
           <div key={i}>{toothWithProgramWidget({ model: new PositionDTOModel2(p) })}</div>
         )),
       )}

@@ -80,6 +80,7 @@ export function PubGetPatienInfoPage({ orderId, order }: OrderPageArgs['PubGetPa
             const path = typeof scan.path === 'string' ? scan.path : '';
             return (
               <Tap
+                // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
                 key={i}
                 testId="scan-entry"
                 role="none"

@@ -47,6 +47,7 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {records.map((raw, i) => {
             const picture = pictureOf(raw);
+            // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
             return <div key={i}>{remarkRow(raw, i === records.length - 1, (m) => open(m, picture), picture)}</div>;
           })}
         </div>

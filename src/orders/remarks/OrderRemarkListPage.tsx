@@ -42,6 +42,7 @@ export function OrderRemarkListPage({ orderId, isEmbedded = false }: { orderId: 
       {failed && remarks.length === 0 && <LoadFailedWidget message="沟通备注加载失败" onReload={retry} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {remarks.map((raw, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the answer's order, drawn afresh with each answer
           <div key={i}>
             {remarkRow(
               raw,

@@ -30,6 +30,7 @@ export function remarkRow(raw: unknown, isLast: boolean, onTap: (m: OrderRemarkM
           {summary.text}
           {summary.records?.map((line, i) => (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one record are fixed in order and may repeat an address
               key={i}
               data-testid="remark-record"
               className="kit-ellipsis"

@@ -67,7 +67,6 @@ export function OrderToothScanningContentListPage({
                   });
               };
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer's order
                 <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
                   <Tap onTap={open}>
                     <div

@@ -63,6 +63,7 @@ export function CourseSharePage({ id }: CourseSharePageProps) {
     <div data-testid="course-banner" style={{ height: 210, background: '#fff' }}>
       <Swiper loop={files.length > 1} autoplay={false} style={{ '--height': '210px' } as React.CSSProperties}>
         {files.map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one record are fixed in order and may repeat an address
           <Swiper.Item key={i}>
             <Tap
               onTap={() => onSlide(f)}
@@ -137,7 +138,7 @@ function newsCenterDetailItem3(html: string) {
       data-testid="course-body"
       className="course-body"
       style={{ background: '#fff', padding: 16, fontSize: 15, lineHeight: 1.7, color: '#333', wordBreak: 'break-word' }}
-      // The body comes from the server as HTML; only its sanitised form is shown.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the body comes from the server as HTML; only its sanitised form is shown
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

@@ -41,6 +41,7 @@ export function newsCenterItem2(item: NewsCenterModel, onTap: () => void, title:
       <div className="news-card-title">{title}</div>
       <div className="news-card-pictures">
         {item.fileList.map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one record are fixed in order and may repeat an address
           <div key={i}>{picture(f.fileUrl, 109, 74)}</div>
         ))}
       </div>

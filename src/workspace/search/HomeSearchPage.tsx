@@ -75,6 +75,7 @@ export function HomeSearchPage() {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List>
             {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a paged answer may repeat a row across pages, so its id is no unique key; what a row shows follows its record
               <List.Item key={`${i}-${row.orderId ?? row.messageId ?? ''}`} onClick={() => open(row)} arrow={false}>
                 <span data-testid="search-row">{searchRowLabel(row)}</span>
               </List.Item>

@@ -92,6 +92,7 @@ const CompositionBlock = memo(function CompositionBlock({ model }: { model: Data
           data-testid="income-legend"
           role="region"
           aria-label="图例"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keyboard can scroll it
           tabIndex={0}
           style={{ width: 100, height: 140, overflowY: 'auto', marginLeft: 50, flex: 'none' }}
         >

@@ -79,6 +79,7 @@ export function keyFigures(tiles: ReactNode[]) {
       <div
         role="region"
         aria-label="关键数据"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so the keyboard can scroll it
         tabIndex={0}
         style={{ display: 'flex', overflowX: 'auto', paddingRight: 16 }}
       >

@@ -179,6 +179,7 @@ export function SchemeDevPage() {
               <div data-testid="dev-patient-schemes" style={{ paddingBottom: 8 }}>
                 {itemsTitleWidget({ title: '牙位及方案' })}
                 {olderList.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a tooth block has no id before saving, and what it shows follows its record
                   <div key={i}>{toothWithProgramWidget({ model: new PositionDTOModel2(r) })}</div>
                 ))}
               </div>

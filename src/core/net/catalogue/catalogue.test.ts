@@ -1290,6 +1290,7 @@ let run: Run;
 
 async function freshRun(as?: string): Promise<Run> {
   rootNavigator.resetForTests();
+  // biome-ignore lint/correctness/useHookAtTopLevel: the in-process simulator's starter, no React hook
   const s = await useInProcessSim();
   setAppConfig({ playInfoBaseUrl: `${SIM_ORIGIN}/api/vod/` });
   if (as) await s.signIn(as);

@@ -20,6 +20,7 @@ export function MergerBubble({ m }: { m: ImMessage }) {
       <div style={{ fontSize: 15, marginBottom: 4 }}>{e?.title ?? ''}</div>
       {(e?.abstractList ?? []).slice(0, 4).map((line, i) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one message are fixed; a message never changes
           key={i}
           style={{ fontSize: 12, color: '#999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >

@@ -61,7 +61,7 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
         {loaded ? (
           entries.map((e, i) => (
             <MineCell
-              key={`${String(e.id)}-${i}`}
+              key={String(e.id ?? i)}
               title={typeof e.label === 'string' ? e.label : ''}
               rightImg={i === selected ? 'checked' : ''}
               onTap={() => setSelected(i)}

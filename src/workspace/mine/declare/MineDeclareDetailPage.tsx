@@ -64,6 +64,7 @@ export function MineDeclareDetailPage({ colors, id }: MineDeclareDetailPageProps
   const typeText = `${comShowText(record?.declareTypeName)}申报`;
   const photos = (list: JsonMap[]) =>
     list.map((f, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one record are fixed in order and may repeat an address
       <div key={`${String(f.fileUrl)}-${i}`} data-testid="declare-photo">
         {cachedNetWorkImageWidget2({
           url: typeof f.fileUrl === 'string' ? f.fileUrl : undefined,

@@ -25,7 +25,7 @@ export function MineDeclareItemPage({ declareStatus }: MineDeclareItemPageProps)
         const stateText = declareStateText(declareStatus, m.declareStatus);
         return (
           <div
-            key={`${m.id ?? ''}-${i}`}
+            key={m.id ?? i}
             role="button"
             tabIndex={0}
             className="declare-row kit-tap"

@@ -48,6 +48,7 @@ export function MineDeclareProgressPage({ colors, typeText, time, id }: MineDecl
         >
           {itemsTitleWidget({ title: '进度详情' })}
           {steps.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the steps come in the answer's order and never reorder
             <div key={`${i}-${s.operationTime ?? ''}`}>
               {lineWidget({
                 number: i + 1,

@@ -36,7 +36,7 @@ export function AddEquipmentPage() {
       {list.rows.map((map, i) => {
         const e = new EquipmentModel(map);
         return (
-          <div key={`${e.id ?? ''}-${i}`} data-testid="add-equipment-row">
+          <div key={e.id ?? i} data-testid="add-equipment-row">
             {equipmentItemWidget({
               ...equipmentTexts(e),
               picture: e.fileUrl,

@@ -34,6 +34,7 @@ export function ServeAreaPage() {
   const ctx = usePageContext();
   const { state, ref, apply } = useServeAreaPageState();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tree loads once per opened page; apply writes through the state's ref
   useEffect(() => {
     // the tree and the saved choice load side by side
     void fetch(AREA_ASSET_URL)
@@ -93,7 +94,7 @@ export function ServeAreaPage() {
         {state.chosen.map((entry, k) => {
           const p = new ServeAreaParamsModel(entry);
           return (
-            <span key={`${p.regionCode ?? ''}-${k}`} className="area-chip" data-testid="area-chip">
+            <span key={p.regionCode ?? k} className="area-chip" data-testid="area-chip">
               {comShowText(p.regionName)}
               {loadAssetImage({ name: 'delete', width: 14, height: 14, onTap: () => apply((s) => deleteChip(s, k)) })}
             </span>

@@ -52,7 +52,7 @@ export function MineSkillChargePage() {
           const skill = new SkillModel(json);
           return (
             <div
-              key={`${skill.id ?? ''}-${i}`}
+              key={skill.id ?? i}
               role="button"
               tabIndex={0}
               className="skill-card kit-tap"
