@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ApiService,
   type FactoryAction,
@@ -8,7 +8,14 @@ import {
   showToast,
   usePageContext,
 } from '../../core';
-import { CommonBottomWidget, CommonPlaceholderWidget, commonAppBar, MineCell } from '../../kit';
+import {
+  CommonBottomWidget,
+  CommonPlaceholderWidget,
+  commonAppBar,
+  LoadFailedWidget,
+  MineCell,
+  useRetryableLoad,
+} from '../../kit';
 import { DesignatedPersonnelModel } from '../models';
 import type { OrderPageArgs } from '../orderPages';
 import { ReasonPage } from './ReasonPage';
@@ -39,12 +46,13 @@ export function QueryDesignatedPersonnelPage({
   const ctx = usePageContext();
   const [people, setPeople] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    const take = (data: unknown) => setPeople(Array.isArray(data) ? data.filter(isJsonMap) : []);
-    if (isAssign)
-      void ApiService.adminOrderQueryDesignatedPersonnelRequest(ctx, take, { ids: [orderId], factoryId, roles: role });
-    else void ApiService.adminOrderPickTransferRequest(ctx, () => {}, take, { orderId, orderStatus });
-  }, [ctx, isAssign, orderId, factoryId, role, orderStatus]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) =>
+      isAssign
+        ? ApiService.adminOrderQueryDesignatedPersonnelRequest(ctx, take, { ids: [orderId], factoryId, roles: role })
+        : ApiService.adminOrderPickTransferRequest(ctx, fail, take, { orderId, orderStatus }),
+    (data) => setPeople(Array.isArray(data) ? data.filter(isJsonMap) : []),
+  );
 
   const confirm = () => {
     const raw = people[selected];
@@ -78,7 +86,9 @@ export function QueryDesignatedPersonnelPage({
         </div>
       }
     >
-      {people.length === 0 ? (
+      {people.length === 0 && failed ? (
+        <LoadFailedWidget message="人员加载失败" onReload={retry} />
+      ) : people.length === 0 ? (
         <CommonPlaceholderWidget img="other_placeholder" message="暂无数据哟" />
       ) : (
         people.map((raw, i) => {
