@@ -1,7 +1,7 @@
 import { Collapse } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService, comShowText, isJsonMap, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
-import { commonAppBar, commonBottomWidget, MineCell } from '../../kit';
+import { commonAppBar, commonBottomWidget, LoadFailedWidget, MineCell, useRetryableLoad } from '../../kit';
 import { PullGroupModel2 } from './PullGroupModel2';
 import { flipSelection, memberIdList } from './pickerSelection';
 
@@ -19,18 +19,22 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
   const [doctorText, setDoctorText] = useState('');
   const [, redraw] = useState(0);
 
-  const searchUsers = (userName: string) =>
-    void ApiService.adminFactoryQueryUserGroupByRole(
-      ctx,
-      () => undefined,
-      (data) => {
-        const groups = list(data);
-        for (const g of groups)
-          for (const u of list(g.userList)) if (selectedUsers.current.includes(String(u.userId))) u.isSelect = true;
-        setRoles(groups);
-      },
-      { factoryId, userName },
-    );
+  // the factory users by role, all at first, then those the user search names
+  const userQuery = useRef('');
+  const users = useRetryableLoad<unknown>(
+    (take, fail) =>
+      ApiService.adminFactoryQueryUserGroupByRole(ctx, fail, take, { factoryId, userName: userQuery.current }),
+    (data) => {
+      const groups = list(data);
+      for (const g of groups)
+        for (const u of list(g.userList)) if (selectedUsers.current.includes(String(u.userId))) u.isSelect = true;
+      setRoles(groups);
+    },
+  );
+  const searchUsers = (userName: string) => {
+    userQuery.current = userName;
+    void users.load();
+  };
 
   const searchDoctors = (userName: string) =>
     void ApiService.adminUsersQueryDoctorByName(
@@ -43,11 +47,6 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
       },
       userName,
     );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up asks once for the factory users
-  useEffect(() => {
-    searchUsers('');
-  }, []);
 
   const tap = (row: JsonMap, key: 'userId' | 'id', which: typeof selectedUsers) => {
     const m = new PullGroupModel2(row);
@@ -124,7 +123,9 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
         )}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {factoryMode ? (
+        {factoryMode && roles.length === 0 && users.failed ? (
+          <LoadFailedWidget message="人员加载失败" onReload={users.retry} />
+        ) : factoryMode ? (
           <Collapse>
             {roles.map((g, gi) => {
               const role = new PullGroupModel2(g);
