@@ -48,14 +48,7 @@ export function WealApplyPage() {
   if (!loaded && failed) body = <LoadFailedWidget message="实名信息加载失败" onReload={retry} />;
   else if (!loaded) body = <LoadingWidget />;
   else if (!certified)
-    body = (
-      <CommonPlaceholderWidget
-        img="book_order_placeholder"
-        message="您还未认证哟"
-        buttonText="马上去申报"
-        bgColor={0xffedeef3}
-      />
-    );
+    body = <CommonPlaceholderWidget img="book_order_placeholder" message="您还未认证哟" bgColor={0xffedeef3} />;
   else
     body = (
       <>
