@@ -57,7 +57,8 @@ function patientOf(sim: SimDriver, what: string, fits: (o: Order) => boolean): s
   if (!patient) throw new Error(`no order: ${what}`);
   return patient.name;
 }
-const visitWaitingForService = (o: Order) => o.orderType === '1' && o.orderStatus === '13' && o.technicianId === 'u-4001';
+const visitWaitingForService = (o: Order) =>
+  o.orderType === '1' && o.orderStatus === '13' && o.technicianId === 'u-4001';
 const scanAwaitingAudit = (o: Order) => o.orderType === '7' && o.orderStatus === '57' && !o.exchangeType;
 
 const tabBar = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });

@@ -63,9 +63,11 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
     <PageFrame testId="assists-page">
       {commonAppBar({ title })}
       {loginTextFieldWidget3({ controller: field, onSubmit: load })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {rows.length === 0 && assists.failed ? (
-          <LoadFailedWidget message="协作员加载失败" onReload={assists.retry} />
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <LoadFailedWidget message="协作员加载失败" onReload={assists.retry} />
+          </div>
         ) : null}
         {rows.map((e, i) => {
           const m = new PullGroupModel2(e);

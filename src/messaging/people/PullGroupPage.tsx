@@ -124,7 +124,9 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {factoryMode && roles.length === 0 && users.failed ? (
-          <LoadFailedWidget message="人员加载失败" onReload={users.retry} />
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <LoadFailedWidget message="人员加载失败" onReload={users.retry} />
+          </div>
         ) : factoryMode ? (
           <Collapse>
             {roles.map((g, gi) => {
