@@ -1,13 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { designDemo } from '../../platform-sim/src/im/chatDemo';
 import type { World } from '../../platform-sim/src/world/World';
 import { worldOf } from '../../platform-sim/src/world/worldOf';
-import { connectionBack } from '../core';
 import { MsgDesigningSchemePage } from '../messaging/design/MsgDesigningSchemePage';
 import { CiteChattingRecordListPage } from '../orders/remarks/CiteChattingRecordListPage';
-import { type InProcessSim, useInProcessSim } from './inProcessSim';
+import { type InProcessSim, inProcessSimEachTest } from './inProcessSim';
 
 vi.mock('../core/utils/showToast', async (real) => ({
   ...(await real<typeof import('../core/utils/showToast')>()),
@@ -49,12 +48,10 @@ const cases: EmptyCase[] = [
   },
 ];
 
+const sim = inProcessSimEachTest();
 let s: InProcessSim;
-beforeEach(async () => {
-  s = await useInProcessSim();
-});
-afterEach(() => {
-  connectionBack.resetForTests();
+beforeEach(() => {
+  s = sim();
 });
 
 describe.each(cases)('$name', ({ as, page, message }) => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Order, World } from '../../platform-sim/src/world/World';
 import { worldOf } from '../../platform-sim/src/world/worldOf';
 import { connectionBack } from '../core';
@@ -36,7 +36,7 @@ import { MineChangePage } from '../workspace/mine/profile/MineChangePage';
 import { MineSkillChargePage } from '../workspace/mine/skills/MineSkillChargePage';
 import { HomeDataAnalyseEarningsPage } from '../workspace/stats/HomeDataAnalyseEarningsPage';
 import { HomeDataAnalyseReceiveOrderPage } from '../workspace/stats/HomeDataAnalyseReceiveOrderPage';
-import { type InProcessSim, useInProcessSim } from './inProcessSim';
+import { type InProcessSim, inProcessSimEachTest } from './inProcessSim';
 
 vi.mock('../core/utils/showToast', async (real) => ({
   ...(await real<typeof import('../core/utils/showToast')>()),
@@ -252,13 +252,10 @@ const cases: PageCase[] = [
   },
 ];
 
+const sim = inProcessSimEachTest();
 let s: InProcessSim;
-beforeEach(async () => {
-  s = await useInProcessSim();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  connectionBack.resetForTests();
+beforeEach(() => {
+  s = sim();
 });
 
 describe.each(cases)('$name', ({ as, page, loaded }) => {

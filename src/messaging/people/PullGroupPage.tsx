@@ -33,20 +33,29 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
   );
   const searchUsers = (userName: string) => {
     userQuery.current = userName;
+    doctorQuery.current = undefined;
     void users.load();
   };
 
-  const searchDoctors = (userName: string) =>
-    void ApiService.adminUsersQueryDoctorByName(
-      ctx,
-      (data) => {
-        const found = list(data);
-        for (const d of found) if (selectedDoctors.current.includes(String(d.id))) d.isSelect = true;
-        setDoctors(found);
-        setFactoryMode(false);
-      },
-      userName,
-    );
+  // the doctors the doctor search names: none is asked for until a search is sent
+  const doctorQuery = useRef<string | undefined>(undefined);
+  const doctorSearch = useRetryableLoad<unknown>(
+    async (take) => {
+      if (doctorQuery.current === undefined) take(null);
+      else await ApiService.adminUsersQueryDoctorByName(ctx, take, doctorQuery.current);
+    },
+    (data) => {
+      if (doctorQuery.current === undefined) return;
+      const found = list(data);
+      for (const d of found) if (selectedDoctors.current.includes(String(d.id))) d.isSelect = true;
+      setDoctors(found);
+      setFactoryMode(false);
+    },
+  );
+  const searchDoctors = (userName: string) => {
+    doctorQuery.current = userName;
+    void doctorSearch.load();
+  };
 
   const tap = (row: JsonMap, key: 'userId' | 'id', which: typeof selectedUsers) => {
     const m = new PullGroupModel2(row);
