@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { userJson } from '../platform-sim/src/fixtures/demoUsers';
+import type { Order } from '../platform-sim/src/world/World';
+import { worldOf } from '../platform-sim/src/world/worldOf';
 import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 /**
@@ -46,6 +48,18 @@ async function signedIn(page: Page, sim: SimDriver, phone: string, role: number)
   });
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
 }
+
+/** The patient's name of the one order that fits, which its cell shows. */
+function patientOf(sim: SimDriver, what: string, fits: (o: Order) => boolean): string {
+  const w = worldOf(sim.running.sim.state);
+  const order = w.orders.find(fits);
+  const patient = order && w.patients.find((p) => p.id === order.patientId);
+  if (!patient) throw new Error(`no order: ${what}`);
+  return patient.name;
+}
+const visitWaitingForService = (o: Order) =>
+  o.orderType === '1' && o.orderStatus === '13' && o.technicianId === 'u-4001';
+const scanAwaitingAudit = (o: Order) => o.orderType === '7' && o.orderStatus === '57' && !o.exchangeType;
 
 const tabBar = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
 
@@ -167,7 +181,12 @@ test.describe('pages a screen reader can use', () => {
     await quiet(page);
 
     await tabBar(page, '待办').click();
-    await page.getByTestId('wait-order-page').getByTestId('order-cell').first().click();
+    await page
+      .getByTestId('wait-order-page')
+      .getByTestId('order-cell')
+      .filter({ hasText: patientOf(sim, 'a visit waiting for service', visitWaitingForService) })
+      .filter({ hasText: '待服务' })
+      .click();
     const detail = page.getByTestId('technician-order-detail');
     await expect(detail).toBeVisible();
     await audit.check('technician order detail');
@@ -185,7 +204,10 @@ test.describe('pages a screen reader can use', () => {
     await tabBar(page, '订单').click();
     const list = page.getByTestId('book-order-page');
     await list.getByRole('tab', { name: '口扫待审核', exact: true }).click();
-    await list.getByTestId('order-cell').first().click();
+    await list
+      .getByTestId('order-cell')
+      .filter({ hasText: patientOf(sim, 'a scan awaiting audit', scanAwaitingAudit) })
+      .click();
     const detail = page.getByTestId('goods-order-detail');
     await expect(detail.getByTestId('order-base-info2')).toBeVisible();
     await audit.check('physical-goods order detail');

@@ -548,6 +548,23 @@ test.describe('follow-up order form', () => {
     await expect(step(form, 1).getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
   });
 
+  test('a followed order opened with the server stopped says so, and loads by itself once it is back', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('dev-follow-up').click();
+    const form = page.getByTestId('new-j-order');
+    await expect(form.getByTestId('order-load-failed')).toContainText('订单加载失败');
+    await expect(form.getByText('重新加载')).toBeVisible();
+    await page.unroute('**/api/**');
+    // the browser online again: no tap
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(step(form, 1).getByTestId('clinic-menu')).toHaveText('美奥口腔（静安门诊）');
+    await expect(form.getByTestId('order-load-failed')).toHaveCount(0);
+  });
+
   test('a clinic picked in the pop-up takes its own first doctor', async ({ page, sim }) => {
     await signIn(page, sim);
     await page.getByTestId('dev-follow-up').click();

@@ -426,7 +426,8 @@ test('the physical-goods detail: five tabs, the barcode, a department chosen in 
   const order = factoryOrder(sim, '57');
   await openSignedIn(page, sim, FACTORY, 1);
   const list = await orderTab(page, '口扫待审核');
-  await list.getByTestId('order-cell').first().click();
+  const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
+  await list.getByTestId('order-cell').filter({ hasText: patient.name }).click();
   const detail = page.getByTestId('goods-order-detail');
   await expect(detail.getByRole('tab')).toHaveText(['基本信息', '患者信息', '设计方案', '沟通备注', '订单附件']);
   const info = detail.getByTestId('order-base-info2');
@@ -451,7 +452,6 @@ test('the physical-goods detail: five tabs, the barcode, a department chosen in 
   await detail.getByRole('tab', { name: '沟通备注' }).click();
   await expect(detail.getByTestId('order-remark-page')).toBeVisible();
   await detail.getByRole('tab', { name: '患者信息' }).click();
-  const patient = world(sim).patients.find((p) => p.id === order.patientId)!;
   await expect(detail.getByTestId('pub-patient-page')).toContainText(patient.name);
 });
 

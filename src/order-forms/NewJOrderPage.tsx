@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ApiService, showToast, Utils, userInfo } from '../core';
 import {
   bookOrderItemCellWidget,
@@ -6,6 +6,7 @@ import {
   bookOrderItemCellWidget4,
   commonBottomWidget,
   commonOtherInfoWidget2,
+  useRetryableLoad,
 } from '../kit';
 import { OrderDetailModel } from '../orders';
 import { fillFromOrder, followUpParams, followUpQrBody, namesDoctor } from './form/followUpParams';
@@ -23,7 +24,6 @@ import {
   DateSheet,
   designChoices,
   formOrderChoices,
-  loadOrder,
   orderLoadBody,
   wearingDateRow,
 } from './form/sharedSections';
@@ -67,28 +67,20 @@ function followUpStep(n: 1 | 2 | 3, body: ReactNode, bar: ReactNode) {
 export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderPageProps) {
   const f = useOrderForm(FOLLOW_UP);
   const { s, ctx } = f;
-  /** undefined while loading, false when the followed order could not be loaded. */
-  const [loaded, setLoaded] = useState<boolean | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
   const user = userInfo();
 
-  const load = () => {
-    setLoaded(undefined);
-    loadOrder(
-      ctx,
-      (onError, onData) => ApiService.adminOrderkPubDetailRequest(ctx, onError, onData, orderId),
-      (data) => {
-        fillFromOrder(s, new OrderDetailModel(data));
-        f.schemesChanged();
-        setLoaded(true);
-        f.hospitalRequest();
-      },
-      () => setLoaded(false),
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the followed order loads once per opened page
-  useEffect(load, []);
+  // the followed order; refused or unanswered, "订单加载失败" with "重新加载"
+  const order = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.adminOrderkPubDetailRequest(ctx, fail, take, orderId),
+    (data) => {
+      fillFromOrder(s, new OrderDetailModel(data));
+      f.schemesChanged();
+      setLoaded(true);
+      f.hospitalRequest();
+    },
+  );
 
   const next1 = () => {
     if (!s.hasClinic()) return showToast('请选择门诊');
@@ -279,7 +271,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
     }),
   );
 
-  if (loaded !== true) {
+  if (!loaded) {
     return (
       <OrderFormFrame
         testId="new-j-order"
@@ -288,7 +280,7 @@ export function NewJOrderPage({ title = '继订单创建', orderId }: NewJOrderP
         step={0}
         slideMs={0}
         blocked={false}
-        pages={[orderLoadBody(loaded === false, load), null, null]}
+        pages={[orderLoadBody(order.failed, order.retry), null, null]}
       />
     );
   }

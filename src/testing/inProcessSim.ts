@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createSim, type Sim } from '../../platform-sim/src/createSim';
 import { setAppConfig } from '../core/config/AppConfig';
+import { connectionBack } from '../core/net/connectionBack';
 import { SpUtil } from '../core/store/SpUtil';
 
 export const SIM_ORIGIN = 'http://sim.test';
@@ -68,5 +69,24 @@ export async function useInProcessSim(): Promise<InProcessSim> {
     setReachable(up: boolean) {
       reachable = up;
     },
+  };
+}
+
+/**
+ * A fresh in-process simulator for each test of the file; after each, the
+ * stubbed fetch is put back and the connection's listeners are forgotten.
+ */
+export function inProcessSimEachTest(): () => InProcessSim {
+  let current: InProcessSim | undefined;
+  beforeEach(async () => {
+    current = await useInProcessSim();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    connectionBack.resetForTests();
+  });
+  return () => {
+    if (!current) throw new Error('no simulator outside a test');
+    return current;
   };
 }

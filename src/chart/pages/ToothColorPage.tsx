@@ -52,7 +52,6 @@ export function ToothColorPage({ dictName = 'TOOTH_REPAIR_TYPE', title = '修复
         gap={10}
         message="暂时没有数据哟"
         textColor={0xff666666}
-        buttonText="刷新"
         bgColor={0xffffffff}
       />
     );

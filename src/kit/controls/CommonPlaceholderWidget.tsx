@@ -8,12 +8,10 @@ export interface CommonPlaceholderWidgetProps {
   /** Space between picture and message. */
   gap?: number;
   textColor?: number;
-  /** Accepted for the callers' sake; no button is drawn. */
-  buttonText?: string;
   bgColor?: number;
 }
 
-/** The empty-state body: the picture, the message below it, centred on a surface that fills the space. */
+/** The empty-state body: the picture, the message below it, centred on a surface that fills the space; no button. */
 export function CommonPlaceholderWidget({
   img = 'other_placeholder',
   message = '暂时没有数据哟',

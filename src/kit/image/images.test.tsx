@@ -147,10 +147,8 @@ describe('cachedNetworkImageWidget3 overlay', () => {
 });
 
 describe('CommonPlaceholderWidget', () => {
-  it('shows the picture and the message and no button, whatever the button text', () => {
-    render(
-      <CommonPlaceholderWidget img="book_order_placeholder" message="暂时没有数据哟" gap={30} buttonText="刷新" />,
-    );
+  it('shows the picture and the message and no button: an empty state offers no reload', () => {
+    render(<CommonPlaceholderWidget img="book_order_placeholder" message="暂时没有数据哟" gap={30} />);
     expect(screen.getByText('暂时没有数据哟')).toBeInTheDocument();
     expect(shownAsset(screen.getByTestId('placeholder-body'))).toBe('book_order_placeholder');
     expect(screen.queryByText('刷新')).toBeNull();

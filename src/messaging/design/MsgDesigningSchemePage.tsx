@@ -60,7 +60,7 @@ export function MsgDesigningSchemePage({ orderId, title, isDesign }: MsgDesignin
         <LoadFailedWidget message="订单加载失败" onReload={retry} />
       ) : cards.length === 0 ? (
         <div style={{ flex: 1 }}>
-          <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" buttonText="刷新" />
+          <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />
         </div>
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -1,6 +1,6 @@
 import { Collapse } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
-import { ApiService, argb, comShowText, type JsonMap, LoadingWidget, NO_ANSWER_TEXT, usePageContext } from '../../core';
+import { useMemo, useState } from 'react';
+import { ApiService, argb, comShowText, type JsonMap, LoadingWidget, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
   commonAppBar,
@@ -8,6 +8,7 @@ import {
   loginTextFieldWidget3,
   Tap,
   TextEditingController,
+  useRetryableLoad,
 } from '../../kit';
 import { mapsOf } from '../common/mapsOf';
 import { PageFrame } from '../common/PageFrame';
@@ -24,36 +25,30 @@ export function departmentTitle(d: DepartmentGroupUserModel): string {
 export function DepartmentGroupOrUserPage() {
   const ctx = usePageContext();
   const [departments, setDepartments] = useState<JsonMap[]>([]);
-  // the first answer has come; a refusal or no answer leaves its message
+  // the first answer has come; a refusal leaves the server's message
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   const field = useMemo(() => new TextEditingController(), []);
 
-  const load = () => {
-    let answered = false;
-    void ApiService.adminPubDepartmentGroupOrUserRequest(
-      ctx,
-      (message) => {
-        answered = true;
-        setFailure(message);
-        setLoaded(true);
-      },
-      (data) => {
-        answered = true;
-        setDepartments(mapsOf(data));
+  // the first list when the page opens; a search asks again with the field's text
+  const departmentsLoad = useRetryableLoad<{ departments: JsonMap[] } | { refused: string }>(
+    (take) =>
+      ApiService.adminPubDepartmentGroupOrUserRequest(
+        ctx,
+        (message) => take({ refused: message }),
+        (data) => take({ departments: mapsOf(data) }),
+        field.text,
+      ),
+    (answer) => {
+      if ('refused' in answer) setFailure(answer.refused);
+      else {
+        setDepartments(answer.departments);
         setFailure(undefined);
-        setLoaded(true);
-      },
-      field.text,
-    ).then(() => {
-      if (answered || ctx.isClosed()) return;
-      setFailure(NO_ANSWER_TEXT);
+      }
       setLoaded(true);
-    });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the page opens; a search asks again
-  useEffect(() => load(), []);
+    },
+  );
+  const load = () => void departmentsLoad.load();
 
   const userItemWidget = (raw: JsonMap, key: string) => {
     const u = new UserDtoModel(raw);
@@ -90,7 +85,9 @@ export function DepartmentGroupOrUserPage() {
     <PageFrame testId="department-page">
       {commonAppBar({ title: '用户管理' })}
       {loginTextFieldWidget3({ controller: field, onSubmit: load })}
-      {!loaded ? (
+      {!loaded && departmentsLoad.failed ? (
+        <LoadFailedWidget message="用户加载失败" onReload={departmentsLoad.retry} testId="department-failed" />
+      ) : !loaded ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </div>

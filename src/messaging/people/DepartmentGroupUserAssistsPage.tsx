@@ -1,6 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ApiService, comShowText, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
-import { commonAppBar, commonBottomWidget, loginTextFieldWidget3, MineCell, TextEditingController } from '../../kit';
+import {
+  commonAppBar,
+  commonBottomWidget,
+  LoadFailedWidget,
+  loginTextFieldWidget3,
+  MineCell,
+  TextEditingController,
+  useRetryableLoad,
+} from '../../kit';
 import { mapsOf } from '../common/mapsOf';
 import { PageFrame } from '../common/PageFrame';
 import { returnWorkStatus, type UserDtoModel } from './departmentRecords';
@@ -21,22 +29,19 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
   const [, redraw] = useState(0);
   const field = useMemo(() => new TextEditingController(), []);
 
-  const load = () =>
-    void ApiService.adminUsersListAssists(
-      ctx,
-      (data) => {
-        const list = mapsOf(data);
-        for (const e of list) {
-          const id = new PullGroupModel2(e).id;
-          if (id !== undefined && selected.current.includes(id)) e.isSelect = true;
-        }
-        setRows(list);
-      },
-      { userId: user.id ?? '', userName: field.text },
-    );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the page opens; a search asks again
-  useEffect(() => load(), []);
+  // the collaborators on offer when the page opens; a search asks again with the field's text
+  const assists = useRetryableLoad<unknown>(
+    (take) => ApiService.adminUsersListAssists(ctx, take, { userId: user.id ?? '', userName: field.text }),
+    (data) => {
+      const list = mapsOf(data);
+      for (const e of list) {
+        const id = new PullGroupModel2(e).id;
+        if (id !== undefined && selected.current.includes(id)) e.isSelect = true;
+      }
+      setRows(list);
+    },
+  );
+  const load = () => void assists.load();
 
   const send = () => {
     if (selected.current.length === 0) {
@@ -59,6 +64,11 @@ export function DepartmentGroupUserAssistsPage({ onChanged, title, user }: Depar
       {commonAppBar({ title })}
       {loginTextFieldWidget3({ controller: field, onSubmit: load })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows.length === 0 && assists.failed ? (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <LoadFailedWidget message="协作员加载失败" onReload={assists.retry} />
+          </div>
+        ) : null}
         {rows.map((e, i) => {
           const m = new PullGroupModel2(e);
           return (

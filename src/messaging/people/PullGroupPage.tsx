@@ -1,7 +1,7 @@
 import { Collapse } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService, comShowText, isJsonMap, type JsonMap, kScreenWidth, showToast, usePageContext } from '../../core';
-import { commonAppBar, commonBottomWidget, MineCell } from '../../kit';
+import { commonAppBar, commonBottomWidget, LoadFailedWidget, MineCell, useRetryableLoad } from '../../kit';
 import { PullGroupModel2 } from './PullGroupModel2';
 import { flipSelection, memberIdList } from './pickerSelection';
 
@@ -19,35 +19,43 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
   const [doctorText, setDoctorText] = useState('');
   const [, redraw] = useState(0);
 
-  const searchUsers = (userName: string) =>
-    void ApiService.adminFactoryQueryUserGroupByRole(
-      ctx,
-      () => undefined,
-      (data) => {
-        const groups = list(data);
-        for (const g of groups)
-          for (const u of list(g.userList)) if (selectedUsers.current.includes(String(u.userId))) u.isSelect = true;
-        setRoles(groups);
-      },
-      { factoryId, userName },
-    );
+  // the factory users by role, all at first, then those the user search names
+  const userQuery = useRef('');
+  const users = useRetryableLoad<unknown>(
+    (take, fail) =>
+      ApiService.adminFactoryQueryUserGroupByRole(ctx, fail, take, { factoryId, userName: userQuery.current }),
+    (data) => {
+      const groups = list(data);
+      for (const g of groups)
+        for (const u of list(g.userList)) if (selectedUsers.current.includes(String(u.userId))) u.isSelect = true;
+      setRoles(groups);
+    },
+  );
+  const searchUsers = (userName: string) => {
+    userQuery.current = userName;
+    doctorQuery.current = undefined;
+    void users.load();
+  };
 
-  const searchDoctors = (userName: string) =>
-    void ApiService.adminUsersQueryDoctorByName(
-      ctx,
-      (data) => {
-        const found = list(data);
-        for (const d of found) if (selectedDoctors.current.includes(String(d.id))) d.isSelect = true;
-        setDoctors(found);
-        setFactoryMode(false);
-      },
-      userName,
-    );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up asks once for the factory users
-  useEffect(() => {
-    searchUsers('');
-  }, []);
+  // the doctors the doctor search names: none is asked for until a search is sent
+  const doctorQuery = useRef<string | undefined>(undefined);
+  const doctorSearch = useRetryableLoad<unknown>(
+    async (take) => {
+      if (doctorQuery.current === undefined) take(null);
+      else await ApiService.adminUsersQueryDoctorByName(ctx, take, doctorQuery.current);
+    },
+    (data) => {
+      if (doctorQuery.current === undefined) return;
+      const found = list(data);
+      for (const d of found) if (selectedDoctors.current.includes(String(d.id))) d.isSelect = true;
+      setDoctors(found);
+      setFactoryMode(false);
+    },
+  );
+  const searchDoctors = (userName: string) => {
+    doctorQuery.current = userName;
+    void doctorSearch.load();
+  };
 
   const tap = (row: JsonMap, key: 'userId' | 'id', which: typeof selectedUsers) => {
     const m = new PullGroupModel2(row);
@@ -124,7 +132,11 @@ export function PullGroupPage({ factoryId, groupId }: { factoryId: string; group
         )}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {factoryMode ? (
+        {factoryMode && roles.length === 0 && users.failed ? (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <LoadFailedWidget message="人员加载失败" onReload={users.retry} />
+          </div>
+        ) : factoryMode ? (
           <Collapse>
             {roles.map((g, gi) => {
               const role = new PullGroupModel2(g);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { SelectToothPositionWidgetNew } from '../../chart';
 import {
   ApiService,
@@ -17,6 +17,7 @@ import {
   commonAppBar,
   commonBottomWidget,
   hospitalInfoWidget2,
+  useRetryableLoad,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
@@ -25,7 +26,6 @@ import {
   couponSection,
   DateSheet,
   designChoices,
-  loadOrder,
   orderChoices,
   orderLoadBody,
   wearingDateRow,
@@ -56,19 +56,16 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
   const [dateOpen, setDateOpen] = useState(false);
   const orderId = id ?? s?.order.id ?? '';
 
-  const load = () => {
-    if (id === undefined) return;
-    setState(undefined);
-    loadOrder(
-      ctx,
-      (onError, onData) => ApiService.adminOrderkPubDetailRequest(ctx, onError, onData, id),
-      (data) => setState(isJsonMap(data) ? new ChangeOrderState(new OrderDetailModel(data)) : null),
-      () => setState(null),
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once per opened page
-  useEffect(load, []);
+  // the order of the id, refused or unanswered "订单加载失败" with "重新加载"; a given order is not asked for
+  const loadById = useRetryableLoad<unknown>(
+    async (take, fail) => {
+      if (id === undefined) take(null);
+      else await ApiService.adminOrderkPubDetailRequest(ctx, fail, take, id);
+    },
+    (data) => {
+      if (id !== undefined) setState(isJsonMap(data) ? new ChangeOrderState(new OrderDetailModel(data)) : null);
+    },
+  );
 
   const qrCode = () => {
     void ApiService.adminOrderQrcodeuRequest(
@@ -84,7 +81,10 @@ export function ChangeOrderPage2({ id, orderType = '7', order, mode, onDone }: C
     return (
       <div className="order-form" data-testid="change-order-page2">
         {commonAppBar({ title: '修改订单', actions })}
-        {orderLoadBody(s === null, load)}
+        {orderLoadBody(s === null || loadById.failed, () => {
+          setState(undefined);
+          void loadById.retry();
+        })}
       </div>
     );
   }

@@ -20,10 +20,11 @@ import {
   commonBottomWidget,
   hospitalInfoWidget2,
   Sheet,
+  useRetryableLoad,
 } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { section } from '../form/formSections';
-import { attachmentsGrid, couponSection, DateSheet, loadOrder, orderLoadBody } from '../form/sharedSections';
+import { attachmentsGrid, couponSection, DateSheet, orderLoadBody } from '../form/sharedSections';
 import { ServeModel } from '../models/ServeModel';
 import { SelectDiscountCouponPage } from '../pickers/SelectDiscountCouponPage';
 import { showQRCodeDialog } from '../qr/showQRCodeDialog';
@@ -111,28 +112,21 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState<'date' | 'time' | undefined>(undefined);
 
-  const load = () => {
-    setState(undefined);
-    loadOrder(
-      ctx,
-      (onError, onData) => ApiService.orderInfo(ctx, onError, onData, orderId),
-      (data) => {
-        if (!isJsonMap(data)) return setState(null);
-        const state = new TechnicianChangeState(new OrderDetailModel(data));
-        setState(state);
-        void ApiService.orderChoosePeriodFun(
-          ctx,
-          () => undefined,
-          (list) => setPeriods(Array.isArray(list) ? list.filter(isJsonMap) : []),
-          { params: { hospitalId: state.order.hospitalId ?? null } },
-        );
-      },
-      () => setState(null),
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once per opened page
-  useEffect(load, []);
+  // the order; refused or unanswered, "订单加载失败" with "重新加载"
+  const order = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderInfo(ctx, fail, take, orderId),
+    (data) => {
+      if (!isJsonMap(data)) return setState(null);
+      const state = new TechnicianChangeState(new OrderDetailModel(data));
+      setState(state);
+      void ApiService.orderChoosePeriodFun(
+        ctx,
+        () => undefined,
+        (list) => setPeriods(Array.isArray(list) ? list.filter(isJsonMap) : []),
+        { params: { hospitalId: state.order.hospitalId ?? null } },
+      );
+    },
+  );
 
   const actions =
     orderType === '1'
@@ -147,7 +141,10 @@ export function ChangeOrderPageNew({ orderId, orderType }: ChangeOrderPageNewPro
     return (
       <div className="order-form" data-testid="change-order-page-new">
         {commonAppBar({ title: '修改订单', actions })}
-        {orderLoadBody(s === null, load)}
+        {orderLoadBody(s === null || order.failed, () => {
+          setState(undefined);
+          void order.retry();
+        })}
       </div>
     );
   }

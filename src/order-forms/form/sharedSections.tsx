@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type JsonMap, LoadingWidget, type MouthDiscountCouponDataModel, type PageContext } from '../../core';
+import { type JsonMap, LoadingWidget, type MouthDiscountCouponDataModel } from '../../core';
 import {
   bookOrderItemCellWidget2,
   CommonDateWidget,
@@ -141,31 +141,6 @@ export function orderLoadBody(failed: boolean, reload: () => void) {
     );
   }
   return <LoadFailedWidget message="订单加载失败" onReload={reload} testId="order-load-failed" />;
-}
-
-/**
- * Loads an order: `onData` with the answer, `onFailed` when it is refused
- * or never answered (the client has said why).
- */
-export function loadOrder(
-  ctx: PageContext,
-  send: (onError: () => void, onData: (data: unknown) => void) => Promise<void>,
-  onData: (data: unknown) => void,
-  onFailed: () => void,
-): void {
-  let answered = false;
-  void send(
-    () => {
-      answered = true;
-      onFailed();
-    },
-    (data) => {
-      answered = true;
-      onData(data);
-    },
-  ).finally(() => {
-    if (!answered && !ctx.isClosed()) onFailed();
-  });
 }
 
 /** The "戴牙时间" picker row: the date, or "请选日期" in a lighter grey. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { kScreenWidth, LoadingWidget } from '../../core';
-import { CommonPlaceholderWidget, commonAppBar, commonBottomWidget } from '../../kit';
+import { CommonPlaceholderWidget, commonAppBar, commonBottomWidget, LoadFailedWidget } from '../../kit';
 
 export interface PickerPageProps {
   title: string;
@@ -13,13 +13,17 @@ export interface PickerPageProps {
   loading?: boolean;
   /** The empty state instead of the body. */
   empty?: boolean;
+  /** The list could not be loaded and nothing is shown yet: the failure, with "重新加载" asking again. */
+  failed?: { message: string; onReload: () => void };
   children?: ReactNode;
 }
 
 /** The frame of the order forms' pickers: title bar, a scrolling list (or spinner or empty state), "确定选择". */
-export function PickerPage({ title, testId, actions, onConfirm, loading, empty, children }: PickerPageProps) {
+export function PickerPage({ title, testId, actions, onConfirm, loading, empty, failed, children }: PickerPageProps) {
   let body: ReactNode = children;
-  if (loading) {
+  if (failed) {
+    body = <LoadFailedWidget message={failed.message} onReload={failed.onReload} />;
+  } else if (loading) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingWidget />
@@ -30,7 +34,6 @@ export function PickerPage({ title, testId, actions, onConfirm, loading, empty, 
       <CommonPlaceholderWidget
         img="other_placeholder"
         message="暂时没有数据哟"
-        buttonText="刷新"
         textColor={0xff666666}
         bgColor={0xffffffff}
       />

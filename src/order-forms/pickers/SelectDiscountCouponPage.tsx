@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, MouthDiscountCouponDataModel, usePageContext } from '../../core';
-import { discountCouponItem, Tap } from '../../kit';
+import { discountCouponItem, Tap, useRetryableLoad } from '../../kit';
 import { PickerPage } from './PickerPage';
 
 export interface SelectDiscountCouponPageProps {
@@ -14,21 +14,21 @@ export function SelectDiscountCouponPage({ goodsIdList }: SelectDiscountCouponPa
   const [coupons, setCoupons] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState(-1);
 
-  useEffect(() => {
-    void ApiService.orderChooseCouponFun(
-      ctx,
-      (data) => {
-        setCoupons(Array.isArray(data) ? data.filter(isJsonMap) : []);
-        setSelected(-1);
-      },
-      { goodsIdList },
-    );
-  }, [ctx, goodsIdList]);
+  const [loaded, setLoaded] = useState(false);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take) => ApiService.orderChooseCouponFun(ctx, take, { goodsIdList }),
+    (data) => {
+      setCoupons(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      setSelected(-1);
+      setLoaded(true);
+    },
+  );
 
   return (
     <PickerPage
       title="选择优惠券"
       testId="coupon-page"
+      failed={!loaded && failed ? { message: '优惠券加载失败', onReload: retry } : undefined}
       empty={coupons.length === 0}
       onConfirm={() => {
         if (selected >= 0 && selected < coupons.length) ctx.pop({ data: coupons[selected] });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { MineCell } from '../../kit';
+import { MineCell, useRetryableLoad } from '../../kit';
 import { ServeModel } from '../models/ServeModel';
 import { PickerPage } from './PickerPage';
 
@@ -15,19 +15,20 @@ export function ServeTimePage({ hospitalId }: ServeTimePageProps) {
   const [periods, setPeriods] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState(-1);
 
-  useEffect(() => {
-    void ApiService.orderChoosePeriodFun(
-      ctx,
-      () => undefined,
-      (data) => setPeriods(Array.isArray(data) ? data.filter(isJsonMap) : []),
-      { params: { hospitalId } },
-    );
-  }, [ctx, hospitalId]);
+  const [loaded, setLoaded] = useState(false);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.orderChoosePeriodFun(ctx, fail, take, { params: { hospitalId } }),
+    (data) => {
+      setPeriods(Array.isArray(data) ? data.filter(isJsonMap) : []);
+      setLoaded(true);
+    },
+  );
 
   return (
     <PickerPage
       title="服务时间"
       testId="serve-time-page"
+      failed={!loaded && failed ? { message: '服务时间加载失败', onReload: retry } : undefined}
       onConfirm={() => {
         if (selected >= 0 && selected < periods.length) ctx.pop({ data: periods[selected] });
       }}

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { builderItem, MineCell } from '../../kit';
+import { builderItem, MineCell, useRetryableLoad } from '../../kit';
 import { TechnicianServiceModel } from '../models/TechnicianServiceModel';
 import { TechnicianServiceModel2 } from '../models/TechnicianServiceModel2';
 import { PickerPage } from './PickerPage';
@@ -29,14 +29,14 @@ export function TechnicianServicePage({ selected }: TechnicianServicePageProps) 
   const ctx = usePageContext();
   const [services, setServices] = useState<JsonMap[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opener's choice is read once, when the page opens
-  useEffect(() => {
-    void ApiService.skillListFun(
-      ctx,
-      () => undefined,
-      (list) => setServices(markChosen(list, selected)),
-    );
-  }, [ctx]);
+  const [loaded, setLoaded] = useState(false);
+  const { failed, retry } = useRetryableLoad<JsonMap[]>(
+    (take, fail) => ApiService.skillListFun(ctx, fail, take),
+    (list) => {
+      setServices(markChosen(list, selected));
+      setLoaded(true);
+    },
+  );
 
   const confirm = builderItem({
     actionType: 1,
@@ -45,7 +45,12 @@ export function TechnicianServicePage({ selected }: TechnicianServicePageProps) 
   });
 
   return (
-    <PickerPage title="选择服务" testId="service-page" actions={[<span key="ok">{confirm}</span>]}>
+    <PickerPage
+      title="选择服务"
+      testId="service-page"
+      failed={!loaded && failed ? { message: '服务加载失败', onReload: retry } : undefined}
+      actions={[<span key="ok">{confirm}</span>]}
+    >
       <div style={{ height: 12 }} />
       {services.map((s, i) => {
         const row = new TechnicianServiceModel2(s);

@@ -54,7 +54,6 @@ export function QueryOrderFilePage({ orderId, isHiddenTitle = false, isEdit = fa
           message="暂时没有数据哟"
           gap={30}
           textColor={0xff666666}
-          buttonText="刷新"
           bgColor={0xfff5f5f5}
         />
       ) : (

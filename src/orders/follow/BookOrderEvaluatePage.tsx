@@ -63,13 +63,7 @@ export function BookOrderEvaluatePage({ orderId }: { orderId: string }) {
     );
   if (!detail)
     return (
-      <CommonPlaceholderWidget
-        img="book_order_placeholder"
-        message="暂时没有数据哟"
-        gap={30}
-        buttonText="刷新"
-        bgColor={0xfff5f5f5}
-      />
+      <CommonPlaceholderWidget img="book_order_placeholder" message="暂时没有数据哟" gap={30} bgColor={0xfff5f5f5} />
     );
   return (
     <FollowPage

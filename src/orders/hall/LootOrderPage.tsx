@@ -16,7 +16,6 @@ export function hallPlaceholder() {
       message="暂时没有数据哟"
       gap={30}
       textColor={0xff666666}
-      buttonText="刷新"
       bgColor={0xfff5f5f5}
     />
   );

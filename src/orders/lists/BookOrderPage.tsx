@@ -129,7 +129,6 @@ export function BookOrderPage() {
               message="暂时没有数据哟"
               gap={10}
               textColor={0xff666666}
-              buttonText="刷新"
               bgColor={0xffffffff}
             />
           }

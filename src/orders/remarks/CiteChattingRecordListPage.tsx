@@ -36,13 +36,7 @@ export function CiteChattingRecordListPage({ orderId, createTime }: { orderId: s
       {records.length === 0 && failed ? (
         <LoadFailedWidget message="聊天记录加载失败" onReload={retry} />
       ) : records.length === 0 ? (
-        <CommonPlaceholderWidget
-          img="other_placeholder"
-          message="暂无数据哟"
-          gap={10}
-          buttonText="刷新"
-          bgColor={0xffffffff}
-        />
+        <CommonPlaceholderWidget img="other_placeholder" message="暂无数据哟" gap={10} bgColor={0xffffffff} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {records.map((raw, i) => {

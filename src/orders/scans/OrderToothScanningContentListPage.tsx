@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, usePageContext } from '../../core';
-import { commonAppBar, Tap } from '../../kit';
+import { commonAppBar, LoadFailedWidget, Tap, useRetryableLoad } from '../../kit';
 import { OrderToothScanningModel } from './OrderToothScanningModel';
 import { copyAddressBar, scanEmpty } from './scanPieces';
 import { takeScanFile } from './takeScanFile';
@@ -28,19 +28,20 @@ export function OrderToothScanningContentListPage({
   const patientName = patient.patientName ?? '';
   const [entries, setEntries] = useState<JsonMap[]>([]);
 
-  const list = useCallback(
-    (folder: string, isLoading: boolean) =>
-      void ApiService.adminToothscanningListfRequest(
-        ctx,
-        isLoading,
-        (data) => {
-          if (!ctx.isClosed()) setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []);
-        },
-        { factoryId, path: folder },
-      ),
-    [ctx, factoryId],
+  // the folder listed: the entry's at first, then each folder opened in place (under the loading dialog)
+  const folder = useRef({ path, isLoading: false });
+  const { load, failed, retry } = useRetryableLoad<unknown>(
+    (take) =>
+      ApiService.adminToothscanningListfRequest(ctx, folder.current.isLoading, take, {
+        factoryId,
+        path: folder.current.path,
+      }),
+    (data) => setEntries(Array.isArray(data) ? data.filter(isJsonMap) : []),
   );
-  useEffect(() => list(path, false), [list, path]);
+  const list = (path: string) => {
+    folder.current = { path, isLoading: true };
+    void load();
+  };
 
   return (
     <div
@@ -50,35 +51,37 @@ export function OrderToothScanningContentListPage({
     >
       {commonAppBar({ title: '口扫数据列表' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {entries.length === 0
-          ? scanEmpty('暂时没有数据哟')
-          : entries.map((raw, i) => {
-              const e = new OrderToothScanningModel(raw);
-              const full = `${e.path ?? ''}/${e.fileName ?? ''}`;
-              const open = () => {
-                if (e.size === '0') list(e.path ?? '', true);
-                else
-                  void takeScanFile(ctx, {
-                    orderId,
-                    factoryId,
-                    patientName,
-                    fileName: e.fileName ?? '',
-                    path: e.path ?? '',
-                  });
-              };
-              return (
-                <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
-                  <Tap onTap={open}>
-                    <div
-                      style={{ background: '#fff', minHeight: 40, padding: 10, fontSize: 14, wordBreak: 'break-all' }}
-                    >
-                      {full}
-                    </div>
-                  </Tap>
-                  {copyAddressBar(full, 40, '#fff')}
-                </div>
-              );
-            })}
+        {entries.length === 0 && failed ? (
+          <LoadFailedWidget message="口扫数据加载失败" onReload={retry} />
+        ) : entries.length === 0 ? (
+          scanEmpty('暂时没有数据哟')
+        ) : (
+          entries.map((raw, i) => {
+            const e = new OrderToothScanningModel(raw);
+            const full = `${e.path ?? ''}/${e.fileName ?? ''}`;
+            const open = () => {
+              if (e.size === '0') list(e.path ?? '');
+              else
+                void takeScanFile(ctx, {
+                  orderId,
+                  factoryId,
+                  patientName,
+                  fileName: e.fileName ?? '',
+                  path: e.path ?? '',
+                });
+            };
+            return (
+              <div key={e.id ?? i} style={{ marginTop: 8 }} data-testid="scan-entry">
+                <Tap onTap={open}>
+                  <div style={{ background: '#fff', minHeight: 40, padding: 10, fontSize: 14, wordBreak: 'break-all' }}>
+                    {full}
+                  </div>
+                </Tap>
+                {copyAddressBar(full, 40, '#fff')}
+              </div>
+            );
+          })
+        )}
       </div>
     </div>
   );

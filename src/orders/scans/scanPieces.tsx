@@ -9,7 +9,6 @@ export function scanEmpty(message: string) {
       message={message}
       gap={10}
       textColor={0xff666666}
-      buttonText="刷新"
       bgColor={0xffffffff}
     />
   );

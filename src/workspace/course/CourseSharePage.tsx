@@ -1,14 +1,16 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, LoadingWidget, type OrderFileModel, usePageContext } from '../../core';
 import {
   CommonPlaceholderWidget,
   commonAppBar,
   homeBottomBetweenWidget,
+  LoadFailedWidget,
   loadAssetImage,
   NetworkImage,
   PhotpGalleryPage,
   Tap,
+  useRetryableLoad,
 } from '../../kit';
 import { NewsCenterDetailModel } from '../models/NewsCenterDetailModel';
 import { playCourseVideo } from './playCourseVideo';
@@ -19,7 +21,7 @@ export interface CourseSharePageProps {
   id: string;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; detail: NewsCenterDetailModel };
+type Load = { kind: 'loading' } | { kind: 'refused' } | { kind: 'shown'; detail: NewsCenterDetailModel };
 
 /** A carousel entry is a video only when its `fileType` is exactly "VIDEO". */
 const isVideo = (f: OrderFileModel) => f.fileType === 'VIDEO';
@@ -32,21 +34,17 @@ export function CourseSharePage({ id }: CourseSharePageProps) {
   const ctx = usePageContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
 
-  useEffect(() => {
-    let answered = false;
-    void ApiService.messageManageGetMessageDetail(
-      ctx,
-      () => {},
-      (data) => {
-        answered = true;
-        setLoad({ kind: 'shown', detail: new NewsCenterDetailModel(data) });
-      },
-      id,
-    ).then(() => {
-      // An error answer or none at all: the empty state, not an endless spinner.
-      if (!answered && !ctx.isClosed()) setLoad({ kind: 'failed' });
-    });
-  }, [ctx, id]);
+  const { failed, retry } = useRetryableLoad<Load>(
+    (take) =>
+      ApiService.messageManageGetMessageDetail(
+        ctx,
+        // a refusal shows the empty state; no answer at all, the failure with 重新加载
+        () => take({ kind: 'refused' }),
+        (data) => take({ kind: 'shown', detail: new NewsCenterDetailModel(data) }),
+        id,
+      ),
+    setLoad,
+  );
 
   const detail = load.kind === 'shown' ? load.detail : undefined;
   const body = useSanitizedHtml(detail?.message);
@@ -83,13 +81,14 @@ export function CourseSharePage({ id }: CourseSharePageProps) {
   );
 
   let content: JSX.Element;
-  if (load.kind === 'loading')
+  if (load.kind === 'loading' && failed) content = <LoadFailedWidget message="课程加载失败" onReload={retry} />;
+  else if (load.kind === 'loading')
     content = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingWidget />
       </div>
     );
-  else if (load.kind === 'failed')
+  else if (load.kind === 'refused')
     content = <CommonPlaceholderWidget img="other_placeholder" message="暂时没有数据哟" />;
   else
     content = (

@@ -51,14 +51,7 @@ export function NewsCenterPage() {
     <PullToRefreshList
       list={list}
       testId="news-list"
-      empty={
-        <CommonPlaceholderWidget
-          img="book_order_placeholder"
-          message="暂时没有数据哟"
-          buttonText="刷新"
-          bgColor={0xfff5f6f8}
-        />
-      }
+      empty={<CommonPlaceholderWidget img="book_order_placeholder" message="暂时没有数据哟" bgColor={0xfff5f6f8} />}
     >
       <PagedRows rows={list.rows} row={card} />
     </PullToRefreshList>

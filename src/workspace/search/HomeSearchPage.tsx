@@ -65,12 +65,7 @@ export function HomeSearchPage() {
         })}
       </div>
       {rows.length === 0 ? (
-        <CommonPlaceholderWidget
-          img="search_placeholder"
-          message="暂时没有数据哟"
-          buttonText="刷新"
-          bgColor={0xffffffff}
-        />
+        <CommonPlaceholderWidget img="search_placeholder" message="暂时没有数据哟" bgColor={0xffffffff} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, isJsonMap, type JsonMap, LoadingWidget, usePageContext } from '../../../core';
-import { MineCell } from '../../../kit';
+import { LoadFailedWidget, MineCell, useRetryableLoad } from '../../../kit';
 import { textActionBar } from '../textActionBar';
 import '../mine.css';
 
@@ -32,22 +32,15 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
   const [selected, setSelected] = useState(0);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    void ApiService.systemDictDetailMap(
-      ctx,
-      () => {
-        if (!ctx.isClosed()) setLoaded(true);
-      },
-      (data) => {
-        if (ctx.isClosed()) return;
-        const list = jobTitleEntries(data);
-        setEntries(list);
-        setSelected(startPosition(list, current));
-        setLoaded(true);
-      },
-      'JOB_TITLE',
-    );
-  }, [ctx, current]);
+  const { failed, retry } = useRetryableLoad<unknown>(
+    (take, fail) => ApiService.systemDictDetailMap(ctx, fail, take, 'JOB_TITLE'),
+    (data) => {
+      const list = jobTitleEntries(data);
+      setEntries(list);
+      setSelected(startPosition(list, current));
+      setLoaded(true);
+    },
+  );
 
   const confirm = () => {
     const entry = entries[selected];
@@ -58,7 +51,9 @@ export function AuthJobTitlePage({ current }: AuthJobTitlePageProps) {
     <div className="mine-form-page" data-testid="job-title-page">
       {textActionBar('选择职称', '确认', confirm)}
       <div className="mine-body">
-        {loaded ? (
+        {!loaded && failed ? (
+          <LoadFailedWidget message="职称加载失败" onReload={retry} />
+        ) : loaded ? (
           entries.map((e, i) => (
             <MineCell
               key={String(e.id ?? i)}

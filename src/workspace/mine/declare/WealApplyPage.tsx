@@ -1,6 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService, comShowText, LoadingWidget, usePageContext, userInfo } from '../../../core';
-import { CommonPlaceholderWidget, commonTextField, TextEditingController } from '../../../kit';
+import {
+  CommonPlaceholderWidget,
+  commonTextField,
+  LoadFailedWidget,
+  TextEditingController,
+  useRetryableLoad,
+} from '../../../kit';
 import { applicantCard, textActionBar } from '../textActionBar';
 import '../mine.css';
 
@@ -13,22 +19,20 @@ export function WealApplyPage() {
   const [loaded, setLoaded] = useState(false);
   const [certified, setCertified] = useState(true);
 
-  useEffect(() => {
-    void ApiService.systemUsersGetUserRealName(
-      ctx,
-      // any failure means the identity is not certified
-      () => {
-        if (ctx.isClosed()) return;
-        setLoaded(true);
-        setCertified(false);
-      },
-      (data) => {
-        if (ctx.isClosed()) return;
-        setName(typeof data === 'string' ? data : undefined);
-        setLoaded(true);
-      },
-    );
-  }, [ctx]);
+  const { failed, retry } = useRetryableLoad<{ certified: boolean; name?: string }>(
+    (take) =>
+      ApiService.systemUsersGetUserRealName(
+        ctx,
+        // a refusal means the identity is not certified; no answer at all is a failed load
+        () => take({ certified: false }),
+        (data) => take({ certified: true, name: typeof data === 'string' ? data : undefined }),
+      ),
+    (answer) => {
+      setCertified(answer.certified);
+      setName(answer.name);
+      setLoaded(true);
+    },
+  );
 
   // sent in every state, unchecked: the server decides
   const submit = () =>
@@ -41,16 +45,10 @@ export function WealApplyPage() {
     );
 
   let body: JSX.Element;
-  if (!loaded) body = <LoadingWidget />;
+  if (!loaded && failed) body = <LoadFailedWidget message="实名信息加载失败" onReload={retry} />;
+  else if (!loaded) body = <LoadingWidget />;
   else if (!certified)
-    body = (
-      <CommonPlaceholderWidget
-        img="book_order_placeholder"
-        message="您还未认证哟"
-        buttonText="马上去申报"
-        bgColor={0xffedeef3}
-      />
-    );
+    body = <CommonPlaceholderWidget img="book_order_placeholder" message="您还未认证哟" bgColor={0xffedeef3} />;
   else
     body = (
       <>
