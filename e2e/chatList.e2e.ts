@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chatDemoBulk } from '../platform-sim/src/im/chatBench';
-import { expect, openWithSettings, type SimDriver, test } from './fixtures';
+import { expect, openWithSettings, type SimDriver, screenTakesTouches, test } from './fixtures';
 
 const TECH = '13800000004';
 const LIST = '[data-testid=message-list]';
@@ -120,6 +120,8 @@ test('the order banner has its place from the first frame: the messages do not m
   await page.locator('[data-testid=dev-conversation][data-id="group_o-7017"]').click();
   const row = page.getByTestId('message-row').first();
   await expect(row).toBeVisible();
+  // the first messages may come while the page still slides in: its place is taken once it stands
+  await screenTakesTouches(page);
   await expect(page.getByTestId('case-banner')).toHaveCount(0);
   // from the first message on, nothing on the page moves
   await page.evaluate(() => {
