@@ -3,8 +3,8 @@ import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } 
 import { RowBand, type RowBandOptions } from './RowBand';
 import './bandRow.css';
 
-/** The band of the message lists: about two screens beyond the view on each side, grown six rows a frame. */
-export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 6 };
+/** The band of the message lists: about two screens beyond the view on each side, grown twelve rows a frame. */
+export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
 
 /** After the next frame: one slice of the band per frame, each drawn in a frame of its own. */
 const afterFrame = (fn: () => void) =>
