@@ -120,6 +120,8 @@ test('the order banner has its place from the first frame: the messages do not m
   await page.locator('[data-testid=dev-conversation][data-id="group_o-7017"]').click();
   const row = page.getByTestId('message-row').first();
   await expect(row).toBeVisible();
+  // the first messages may come while the page still slides in: its place is taken once it stands
+  await screenTakesTouches(page);
   await expect(page.getByTestId('case-banner')).toHaveCount(0);
   // the chat has slid in (the banner's order title is still on its way)
   await screenTakesTouches(page);

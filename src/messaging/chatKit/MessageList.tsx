@@ -1,6 +1,6 @@
 import { elementScroll, observeElementOffset } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { bandRowStyle, useBandedVirtualizer } from '../common/useBandedVirtualizer';
+import { bandRowProps, useBandedVirtualizer } from '../common/useBandedVirtualizer';
 import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
 import { MessageRow } from './MessageRow';
@@ -76,7 +76,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
             ref={rows.measureElement}
             data-index={item.index}
             data-row={m.msgID}
-            style={bandRowStyle(item.start, 'bottom')}
+            {...bandRowProps(item.start, 'bottom')}
           >
             <MessageRow
               m={m}

@@ -4,6 +4,7 @@ import { loadCircularImg } from '../../kit';
 import { messageTimeText } from '../messageTimeText';
 import { MessageContent } from './bubbles/MessageContent';
 import type { ChatMessage } from './ChatViewModel';
+import './messageRow.css';
 
 const LONG_PRESS_MS = 500;
 
@@ -39,11 +40,7 @@ export const MessageRow = memo(function MessageRow({
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const time = showTime ? (
-    <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: '8px 0 4px' }}>
-      {messageTimeText(m.timestamp)}
-    </div>
-  ) : null;
+  const time = showTime ? <div className="msg-time">{messageTimeText(m.timestamp)}</div> : null;
   const own = m.isSelf !== false;
   if (m.status === MessageStatus.revoked || m.elemType === ElemType.groupTips) {
     const text =
@@ -53,25 +50,21 @@ export const MessageRow = memo(function MessageRow({
           ? `${m.groupTipsElem?.memberList?.join('、')} 加入群聊`
           : '群消息';
     return (
-      <div data-msgid={m.msgID} data-testid="message-row" data-kind="tip">
+      <div className="msg-row" data-msgid={m.msgID} data-testid="message-row" data-kind="tip">
         {time}
-        <div
-          data-testid="message-tip"
-          style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: '6px 16px' }}
-        >
+        <div data-testid="message-tip" className="msg-tip">
           {text}
         </div>
       </div>
     );
   }
-  const bubbleStyle = {
-    maxWidth: 240,
-    background: isJump ? '#f5a623' : own ? '#dceaff' : '#fff',
-    borderRadius: own ? '10px 2px 10px 10px' : '2px 10px 10px 10px',
-    overflow: 'hidden',
-    transition: 'background 0.3s',
-  } as const;
-  const ownBubble = m.elemType === ElemType.custom;
+  // a custom message draws its own bubble; the others stand in the kit's box, orange while jumped to
+  const bubbleClass =
+    m.elemType === ElemType.custom
+      ? 'msg-bubble'
+      : isJump
+        ? 'msg-bubble msg-bubble-box msg-jump'
+        : 'msg-bubble msg-bubble-box';
   const open = () => {
     cancel();
     fired.current = true;
@@ -109,9 +102,16 @@ export const MessageRow = memo(function MessageRow({
     },
   };
   return (
-    <div data-msgid={m.msgID} data-testid="message-row" data-kind={m.elemType} data-self={own}>
+    <div
+      className={own ? 'msg-row msg-own' : 'msg-row'}
+      data-msgid={m.msgID}
+      data-testid="message-row"
+      data-kind={m.elemType}
+      data-self={own}
+    >
       {time}
       <div
+        className="msg-line"
         onClickCapture={
           selecting
             ? (e) => {
@@ -121,13 +121,6 @@ export const MessageRow = memo(function MessageRow({
               }
             : undefined
         }
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          padding: '6px 12px',
-          gap: 8,
-          flexDirection: own ? 'row-reverse' : 'row',
-        }}
       >
         {selecting && (
           <span
@@ -152,17 +145,13 @@ export const MessageRow = memo(function MessageRow({
           </span>
         )}
         {loadCircularImg({ picture: m.faceUrl ?? '', width: 40, height: 40 })}
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}
-        >
-          {isGroup && !own && (
-            <div style={{ fontSize: 12, color: '#999', marginBottom: 3 }}>{m.nickName || m.sender}</div>
-          )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: own ? 'row-reverse' : 'row' }}>
-            <div data-testid="bubble" {...press} style={ownBubble ? { maxWidth: 240 } : bubbleStyle}>
+        <div className="msg-col">
+          {isGroup && !own && <div className="msg-name">{m.nickName || m.sender}</div>}
+          <div className="msg-body">
+            <div data-testid="bubble" {...press} className={bubbleClass}>
               <MessageContent m={m} isJump={isJump} />
             </div>
-            {m.status === MessageStatus.sending && <span style={{ fontSize: 12, color: '#999' }}>发送中</span>}
+            {m.status === MessageStatus.sending && <span className="msg-state">发送中</span>}
             {m.status === MessageStatus.failed && (
               <button
                 type="button"

@@ -74,6 +74,33 @@ describe('RowBand', () => {
   });
 });
 
+describe('RowBand in the call of a scroll', () => {
+  it('keeps a band that holds the visible rows and leaves the move to the next slice', () => {
+    const band = new RowBand(options);
+    settle(band, 40, 49, 1000);
+    const kept = band.next(40, 49, 1000);
+    // within the margin of the edge: nothing moves in the scroll's frame, the next slice moves it
+    expect(band.next(49, 58, 1000, false)).toBe(kept);
+    expect(band.more).toBe(true);
+    const moved = band.next(49, 58, 1000);
+    expect(moved.hi).toBeGreaterThan(kept.hi);
+    expect(moved.hi - kept.hi).toBeLessThanOrEqual(options.perTask);
+    expect(settle(band, 49, 58, 1000).at(-1)).toEqual({ lo: 39, hi: 68 });
+  });
+
+  it.each([
+    ['a jump far away', 500, 509],
+    ['a jump past the edge', 58, 67],
+  ])('mounts just the visible rows after %s', (_, start, end) => {
+    const band = new RowBand(options);
+    settle(band, 40, 49, 1000);
+    const b = band.next(start, end, 1000, false);
+    expect(b.lo).toBeLessThanOrEqual(start);
+    expect(b.hi).toBe(end);
+    expect(band.more).toBe(true);
+  });
+});
+
 describe('RowBand after the list was emptied', () => {
   it('never names a row beyond the list', () => {
     const band = new RowBand(options);

@@ -41,8 +41,14 @@ export class RowBand {
     return this.listed.indexes;
   }
 
-  /** The band for the visible rows [start, end] of `count` rows. */
-  next(start: number, end: number, count: number): BandRange {
+  /**
+   * The band for the visible rows [start, end] of `count` rows. Without
+   * `slice` (a scroll's own call, in the frame being drawn) the band changes
+   * only as far as the visible rows need: one that holds them stays, one that
+   * does not gets just them, and the move or growth waits for a later call
+   * (`more`).
+   */
+  next(start: number, end: number, count: number, slice = true): BandRange {
     const { reach, margin, perTask } = this.options;
     if (count <= 0 || end < start) {
       this.band = { lo: 0, hi: -1 };
@@ -59,7 +65,8 @@ export class RowBand {
     const holds = lo <= start && hi >= end;
     const roomBefore = lo === 0 || start - lo >= margin;
     const roomAfter = hi === last || hi - end >= margin;
-    if (holds && roomBefore && roomAfter && !this.more) {
+    if (holds && ((roomBefore && roomAfter && !this.more) || !slice)) {
+      if (!slice && !(roomBefore && roomAfter)) this.more = true;
       // a list that shrank under the band keeps the band's rows that are left
       if (lo !== this.band.lo || hi !== this.band.hi) this.band = { lo, hi };
       return this.band;
@@ -77,7 +84,7 @@ export class RowBand {
     // rows that are out of reach go; the missing ones come, the nearer edge first
     lo = Math.max(lo, want.lo);
     hi = Math.min(hi, want.hi);
-    let budget = perTask;
+    let budget = slice ? perTask : 0;
     const before = () => start - lo;
     const after = () => hi - end;
     while (budget > 0 && (lo > want.lo || hi < want.hi)) {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { bandRowStyle, useBandedVirtualizer } from './useBandedVirtualizer';
+import { bandRowProps, useBandedVirtualizer } from './useBandedVirtualizer';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -73,7 +73,7 @@ export function VirtualList<T>({
           key={item.key}
           ref={rows.measureElement}
           data-index={item.index}
-          style={bandRowStyle(item.start - headerHeight, 'top')}
+          {...bandRowProps(item.start - headerHeight, 'top')}
         >
           {renderItem(items[item.index], item.index)}
         </div>

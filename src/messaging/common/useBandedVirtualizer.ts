@@ -1,9 +1,14 @@
 import { observeElementRect, type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } from 'react';
 import { RowBand, type RowBandOptions } from './RowBand';
+import './bandRow.css';
 
-/** The band of the message lists: about two screens beyond the view on each side, grown twelve rows a task. */
+/** The band of the message lists: about two screens beyond the view on each side, grown twelve rows a frame. */
 export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
+
+/** After the next frame: one slice of the band per frame, each drawn in a frame of its own. */
+const afterFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(fn)) : setTimeout(fn);
 
 type Options = Omit<
   VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
@@ -16,7 +21,7 @@ type Options = Omit<
 /**
  * `useVirtualizer` with the rows mounted as a `RowBand`: the band is chosen
  * from the visible rows, and a band still short of its reach grows in the
- * next tasks, a slice each, so no task draws a whole screen of new rows.
+ * next frames, a slice each, so no frame draws a whole screen of new rows.
  */
 export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) {
   const [rows] = useState(() => new RowBand(band));
@@ -26,7 +31,7 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
   grow.current = () => {
     if (pending.current) return;
     pending.current = true;
-    setTimeout(() => {
+    afterFrame(() => {
       pending.current = false;
       setRound((r) => r + 1);
     });
@@ -48,18 +53,29 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
   });
 }
 
-/** The extractor of one round: the band for the visible rows, asking for another round while it is short. */
+/**
+ * The extractor of one round: the band for the visible rows, asking for
+ * another round while it is short. Its first call moves or grows the band by
+ * a slice; the calls of a scroll within the round change it only as far as
+ * the visible rows need.
+ */
 function bandExtractor(rows: RowBand, grow: MutableRefObject<() => void>, round: number) {
+  let first = round >= 0;
   return (range: Range): number[] => {
-    rows.next(range.startIndex, range.endIndex, range.count);
-    if (rows.more && round >= 0) grow.current();
+    rows.next(range.startIndex, range.endIndex, range.count, first);
+    first = false;
+    if (rows.more) grow.current();
     return rows.indexes();
   };
 }
 
-/** A mounted row's place: absolutely placed, `start` from the list's top or (a bottom-up list) its bottom edge. */
-export function bandRowStyle(start: number, from: 'top' | 'bottom'): CSSProperties {
+/**
+ * A mounted row's place: absolutely placed (by its class, which costs a new
+ * row nothing to set), `start` from the list's top or (a bottom-up list) its
+ * bottom edge.
+ */
+export function bandRowProps(start: number, from: 'top' | 'bottom'): { className: string; style: CSSProperties } {
   return from === 'top'
-    ? { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }
-    : { position: 'absolute', bottom: 0, left: 0, right: 0, transform: `translateY(${-start}px)` };
+    ? { className: 'band-row-top', style: { transform: `translateY(${start}px)` } }
+    : { className: 'band-row-bottom', style: { transform: `translateY(${-start}px)` } };
 }

@@ -15,6 +15,7 @@ import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
 import { historyChatPiece } from './historyChatPiece';
 import { jumpFileVC } from './jumpFileVC';
+import './historyRow.css';
 
 /**
  * The platform's history of one group chat, newest first, with a text
@@ -113,14 +114,10 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
           itemKey={(_, i) => String(i)}
           estimateHeight={() => 96}
           renderItem={(entry, i) => (
-            <div data-testid="history-row" style={{ padding: '8px 12px' }}>
-              <div style={{ textAlign: 'center', fontSize: 12, color: '#999' }}>
-                {messageTimeText(entry.message?.msgTime ?? 0)}
-              </div>
-              <div style={{ fontSize: 12, color: '#999', margin: '4px 0 4px 44px' }}>
-                {entry.userName || entry.message?.fromAccount}
-              </div>
-              <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+            <div data-testid="history-row" className="history-row">
+              <div className="history-row-time">{messageTimeText(entry.message?.msgTime ?? 0)}</div>
+              <div className="history-row-name">{entry.userName || entry.message?.fromAccount}</div>
+              <div className="history-row-line">
                 {loadCircularImg({ picture: entry.headPicUrl, width: 36, height: 36 })}
                 {historyChatPiece(entry, ctx, systemAccounts) ??
                   historyBubble(entry, {

@@ -1,10 +1,9 @@
-/** The kit's text bubble. */
+import '../messageRow.css';
+
+/** The kit's text bubble (styled by the message rows' sheet). */
 export function TextBubble({ text }: { text: string }) {
   return (
-    <div
-      data-testid="bubble-text"
-      style={{ padding: '9px 12px', fontSize: 15, lineHeight: '21px', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-    >
+    <div data-testid="bubble-text" className="msg-text">
       {text}
     </div>
   );
