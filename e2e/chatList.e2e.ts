@@ -123,9 +123,6 @@ test('the order banner has its place from the first frame: the messages do not m
   // the first messages may come while the page still slides in: its place is taken once it stands
   await screenTakesTouches(page);
   await expect(page.getByTestId('case-banner')).toHaveCount(0);
-  // the chat has slid in (the banner's order title is still on its way)
-  await screenTakesTouches(page);
-  await expect(page.getByTestId('case-banner')).toHaveCount(0);
   // from the first message on, nothing on the page moves
   await page.evaluate(() => {
     (window as unknown as { __shift: number }).__shift = 0;
