@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { areaAssetPlugin } from './scripts/areaAsset';
 import { precompressPlugin } from './scripts/precompress';
+import { prerenderLoginPlugin } from './scripts/prerenderLogin';
 import { configTemplate } from './src/core/config/configTemplate';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
@@ -76,7 +77,15 @@ function preloadSettingsStore(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configJson(), areaAssetPlugin(), eagerEntry(), preloadSettingsStore(), precompressPlugin()],
+  plugins: [
+    react(),
+    prerenderLoginPlugin(),
+    configJson(),
+    areaAssetPlugin(),
+    eagerEntry(),
+    preloadSettingsStore(),
+    precompressPlugin(),
+  ],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
@@ -13,6 +13,7 @@ import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
 import { TextEditingController } from '../../kit/form/TextEditingController';
 import { AssetImage } from '../../kit/image/AssetImage';
 import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
+import { takeOverPrestart } from '../prestart/takeOverPrestart';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
@@ -33,9 +34,13 @@ export function LoginPage() {
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
-  // The first drawing is what shows at once; the password form (a swipe away), the consent row and the
-  // quick sign-in come in the next moment, so the page is up and answers sooner.
+  // The quick sign-in is asked for once the page is on screen, so the request does not hold the first frame.
   const rest = useAfterFirstPaint();
+  const page = useRef<HTMLDivElement>(null);
+  // the page the build drew into index.html (what was typed and tapped there) becomes this one
+  useLayoutEffect(() => {
+    if (page.current) takeOverPrestart(page.current);
+  }, []);
 
   useEffect(() => {
     if (!rest) return;
@@ -150,7 +155,7 @@ export function LoginPage() {
 
   const width = kScreenWidth();
   return (
-    <div className="account-page" data-testid="login-page">
+    <div className="account-page" data-testid="login-page" ref={page}>
       <div className="account-title">欢迎登录</div>
       <div className="account-tabs" role="tablist">
         {MODE_TITLES.map((title, i) => (
@@ -184,34 +189,28 @@ export function LoginPage() {
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
         <div className="account-form" data-testid="password-form">
-          {rest && (
-            <>
-              {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
-              <AccountPasswordField hint="请输入密码" controller={password} />
-              {leftWithRightWidget({
-                title: '注册账号',
-                onTap: openRegister,
-                isRightHidden: false,
-                rightTitle: '忘记密码',
-                rightHandleTap: openForget,
-              })}
-            </>
-          )}
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
+          <AccountPasswordField hint="请输入密码" controller={password} />
+          {leftWithRightWidget({
+            title: '注册账号',
+            onTap: openRegister,
+            isRightHidden: false,
+            rightTitle: '忘记密码',
+            rightHandleTap: openForget,
+          })}
         </div>
       </div>
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="登录" onTap={onLogin} />
-      {rest && (
-        <ConsentRow
-          ctx={ctx}
-          checked={consent}
-          onFlip={() => {
-            const next = !consent;
-            setConsent(next);
-            SpUtil.setBool('isShowProtocal', next);
-          }}
-        />
-      )}
+      <ConsentRow
+        ctx={ctx}
+        checked={consent}
+        onFlip={() => {
+          const next = !consent;
+          setConsent(next);
+          SpUtil.setBool('isShowProtocal', next);
+        }}
+      />
       {quickLogin && (
         <div className="fast-login" data-testid="fast-login">
           <div className="caption">快捷登录方式</div>

@@ -32,12 +32,13 @@ export function WelcomePage() {
   // A start without a session ends on the login page: it is drawn in the splash at once, so that it shows
   // and takes taps while the advert request is out. Adverts arriving before it was touched replace it;
   // once touched, or with no adverts, it stays as the user has it and is the route decision's page.
-  const [loginUnder, setLoginUnder] = useState(false);
+  // Without a stored session it is in the first frame (as the build drew it into the page).
+  const [loginUnder, setLoginUnder] = useState(() => SpUtil.getString('token') === '');
   const loginTouched = useRef(false);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;
   }, []);
-  const loginUnderRef = useRef(false);
+  const loginUnderRef = useRef(loginUnder);
   const showLoginUnder = useCallback((shown: boolean) => {
     loginUnderRef.current = shown;
     setLoginUnder(shown);
