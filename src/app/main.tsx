@@ -9,7 +9,7 @@ import { devHome } from './devPages';
 import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
-import { dropPrestart } from './prestart/takeOverPrestart';
+import { takeOverPrestart } from './prestart/takeOverPrestart';
 import { loadOrderStandIns, registerFeatures } from './registerFeatures';
 import { initIMAfterFirstScreen } from './startIM';
 
@@ -37,8 +37,8 @@ async function main() {
   flushSync(() =>
     app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />),
   );
-  // the login page the build drew was taken over by the live one, unless the first screen is another
-  dropPrestart();
+  // in the same task, so no frame shows neither or both: the live login page takes over the one the build drew
+  takeOverPrestart(root);
 }
 
 void main();

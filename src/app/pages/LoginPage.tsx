@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
@@ -13,7 +13,6 @@ import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
 import { TextEditingController } from '../../kit/form/TextEditingController';
 import { AssetImage } from '../../kit/image/AssetImage';
 import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
-import { takeOverPrestart } from '../prestart/takeOverPrestart';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
@@ -36,11 +35,6 @@ export function LoginPage() {
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
   // The quick sign-in is asked for once the page is on screen, so the request does not hold the first frame.
   const rest = useAfterFirstPaint();
-  const page = useRef<HTMLDivElement>(null);
-  // the page the build drew into index.html (what was typed and tapped there) becomes this one
-  useLayoutEffect(() => {
-    if (page.current) takeOverPrestart(page.current);
-  }, []);
 
   useEffect(() => {
     if (!rest) return;
@@ -155,7 +149,7 @@ export function LoginPage() {
 
   const width = kScreenWidth();
   return (
-    <div className="account-page" data-testid="login-page" ref={page}>
+    <div className="account-page" data-testid="login-page">
       <div className="account-title">欢迎登录</div>
       <div className="account-tabs" role="tablist">
         {MODE_TITLES.map((title, i) => (

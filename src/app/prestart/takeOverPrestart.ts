@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { PRESTART_ID } from './prestartRecorder';
 
 declare global {
@@ -34,18 +35,21 @@ function typeInto(field: HTMLInputElement, text: string) {
 }
 
 /**
- * The live login page takes over the one the build drew into the page: what
- * was typed into its fields, the field that has focus (with its cursor) and,
- * in order, the taps made on it, then the drawn page goes, in the same task,
- * so no frame shows neither or both. Without a drawn page nothing happens.
+ * The live login page (in `root`) takes over the one the build drew into the
+ * page: what was typed into its fields, the field that has focus (with its
+ * cursor) and, in order, the taps made on it, each answered before the next;
+ * then the drawn page goes. Run in the task of the app's first drawing, so no
+ * frame shows neither or both. When the first screen is another (a stored
+ * session, a development page) the drawn page just goes, with its taps.
  */
-export function takeOverPrestart(live: Element): void {
+export function takeOverPrestart(root: Element): void {
   const drawn = document.getElementById(PRESTART_ID);
   const kept = window.__prestart;
   kept?.stop();
   window.__prestart = undefined;
   const page = drawn?.querySelector(LOGIN);
-  if (!drawn || !page) {
+  const live = root.querySelector(LOGIN);
+  if (!drawn || !page || !live) {
     drawn?.remove();
     return;
   }
@@ -53,31 +57,28 @@ export function takeOverPrestart(live: Element): void {
     const path = pathOf(page, n);
     return path ? (follow(live, path) as T | undefined) : undefined;
   };
-  for (const field of page.querySelectorAll('input')) {
-    const mine = counterpart<HTMLInputElement>(field);
-    if (field.value !== '' && mine instanceof HTMLInputElement) typeInto(mine, field.value);
+  const typed = [...page.querySelectorAll('input')].filter((field) => field.value !== '');
+  const focused = document.activeElement && page.contains(document.activeElement) ? document.activeElement : undefined;
+  const focusedField = focused instanceof HTMLInputElement ? focused : undefined;
+  // a page typed or tapped on counts as touched, as a touch on the live one would (the splash then keeps it)
+  if (typed.length > 0 || focused || (kept?.taps.length ?? 0) > 0) {
+    live.dispatchEvent(new Event('pointerdown', { bubbles: true }));
   }
-  const focused = document.activeElement;
-  const focusedField = focused instanceof HTMLInputElement && page.contains(focused) ? focused : undefined;
+  for (const field of typed) {
+    const mine = counterpart<HTMLInputElement>(field);
+    if (mine instanceof HTMLInputElement) flushSync(() => typeInto(mine, field.value));
+  }
   const selection = focusedField && [focusedField.selectionStart, focusedField.selectionEnd];
   drawn.remove();
   for (const target of kept?.taps ?? []) {
     const mine = counterpart<Node>(target as Node);
-    (mine instanceof HTMLElement ? mine : mine?.parentElement)?.click();
+    const el = mine instanceof HTMLElement ? mine : mine?.parentElement;
+    if (el) flushSync(() => el.click());
   }
-  if (focusedField) {
-    const mine = counterpart<HTMLInputElement>(focusedField);
-    if (mine instanceof HTMLInputElement) {
-      mine.focus();
-      if (selection?.[0] != null && selection[1] != null) mine.setSelectionRange(selection[0], selection[1]);
-    }
+  const mine = focused && counterpart<Node>(focused);
+  if (mine instanceof HTMLElement) {
+    mine.focus();
+    const at = selection ?? [];
+    if (mine instanceof HTMLInputElement && at[0] != null && at[1] != null) mine.setSelectionRange(at[0], at[1]);
   }
-}
-
-/** The drawn page goes when the app's first screen is not the login page (a stored session, a development page). */
-export function dropPrestart(): void {
-  if (!document.getElementById(PRESTART_ID)) return;
-  window.__prestart?.stop();
-  window.__prestart = undefined;
-  document.getElementById(PRESTART_ID)?.remove();
 }
