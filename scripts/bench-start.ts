@@ -247,6 +247,9 @@ async function oneStart(
       // the start that is not counted: where the button is, and (of the app) the page as drawn once it has settled
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }, sessionId);
       await new Promise((r) => setTimeout(r, 1500));
+      // the document as it now stands (a page drawn ahead of the app has gone)
+      watch.nodes.clear();
+      await watch.load();
       const { model } = await cdp.send<{ model: { content: number[] } }>(
         'DOM.getBoxModel',
         { nodeId: watch.enabledHolder(BUTTON) },

@@ -7,6 +7,7 @@ import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
 import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
 import { askNotificationsInTap } from '../../host/push/notificationPermissionAsk';
+import { afterPaint } from '../../kit/afterPaint';
 import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
 import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
@@ -18,7 +19,6 @@ import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { encryptedPassword } from './account/encryptedPassword';
 import { useAccountForm } from './account/useAccountForm';
-import { useAfterFirstPaint } from './account/useAfterFirstPaint';
 import './account/account.css';
 
 const MODE_TITLES = ['验证码登录', '密码登录'] as const;
@@ -34,18 +34,20 @@ export function LoginPage() {
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
   // The quick sign-in is asked for once the page is on screen, so the request does not hold the first frame.
-  const rest = useAfterFirstPaint();
-
-  useEffect(() => {
-    if (!rest) return;
-    void ApiService.advertisingGetControlValue(
-      ctx,
-      () => undefined,
-      (data) => {
-        if (data === true) setQuickLogin(true);
-      },
-    );
-  }, [ctx, rest]);
+  useEffect(
+    () =>
+      afterPaint(
+        () =>
+          void ApiService.advertisingGetControlValue(
+            ctx,
+            () => undefined,
+            (data) => {
+              if (data === true) setQuickLogin(true);
+            },
+          ),
+      ),
+    [ctx],
+  );
 
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say

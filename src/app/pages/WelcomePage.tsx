@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
@@ -35,6 +35,8 @@ export function WelcomePage() {
   // Without a stored session it is in the first frame (as the build drew it into the page).
   const [loginUnder, setLoginUnder] = useState(() => SpUtil.getString('token') === '');
   const loginTouched = useRef(false);
+  // drawn once: the splash's own changes (its label, its seconds) do not draw the login page again
+  const loginPage = useMemo(() => <LoginPage />, []);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;
   }, []);
@@ -144,7 +146,7 @@ export function WelcomePage() {
     <div className="welcome-page" data-testid="welcome-page" data-seconds={seconds}>
       {loginUnder && (
         <div className="welcome-under" onPointerDownCapture={touchLogin} onKeyDownCapture={touchLogin}>
-          <LoginPage />
+          {loginPage}
         </div>
       )}
       {adverts.length > 0 && (

@@ -1,8 +1,10 @@
 /**
  * The page's one inline script, in the head: until the app has taken the
  * login page drawn by the build over, it keeps every tap made on it (in
- * order), and it leaves that page out when a session is stored in the
- * browser (the app then goes on to the tab frame, not the login page).
+ * order); it leaves that page out when a session is stored in the browser
+ * (the app then goes on to the tab frame, not the login page); and it asks
+ * for the settings at once, for the app's loader to take the answer
+ * (`window.__startConfig`: the parsed file, or undefined when there is none).
  * Plain ES5, no imports: it runs before any file has loaded.
  */
 export const PRESTART_RECORDER = `(function () {
@@ -10,6 +12,9 @@ export const PRESTART_RECORDER = `(function () {
   var keep = function (e) { kept.push(e.target); };
   document.addEventListener('click', keep, true);
   window.__prestart = { taps: kept, stop: function () { document.removeEventListener('click', keep, true); } };
+  window.__startConfig = fetch('config.json', { cache: 'no-cache' })
+    .then(function (r) { return r.ok ? r.json() : undefined; })
+    .catch(function () { return undefined; });
   try {
     var token = localStorage.getItem('CapacitorStorage.sp.token');
     if (token && token !== '""') document.documentElement.classList.add('prestart-off');

@@ -1,4 +1,9 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// In the browser the store's own side, at hand: it opens before the first screen without loading a file first.
+const Preferences = Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : NativePreferences;
 
 type Stored = string | boolean | number;
 
