@@ -7,17 +7,16 @@ import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
 import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
 import { askNotificationsInTap } from '../../host/push/notificationPermissionAsk';
-import { afterPaint } from '../../kit/afterPaint';
 import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
 import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
 import { TextEditingController } from '../../kit/form/TextEditingController';
-import { AssetImage } from '../../kit/image/AssetImage';
 import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { encryptedPassword } from './account/encryptedPassword';
+import { QuickLoginRow } from './account/QuickLoginRow';
 import { useAccountForm } from './account/useAccountForm';
 import './account/account.css';
 
@@ -29,26 +28,9 @@ export function LoginPage() {
   const [mode, setMode] = useState<0 | 1>(0);
   const [password] = useState(() => new TextEditingController());
   const [consent, setConsent] = useState(() => SpUtil.getBool('isShowProtocal'));
-  const [quickLogin, setQuickLogin] = useState(false);
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
-  // The quick sign-in is asked for once the page is on screen, so the request does not hold the first frame.
-  useEffect(
-    () =>
-      afterPaint(
-        () =>
-          void ApiService.advertisingGetControlValue(
-            ctx,
-            () => undefined,
-            (data) => {
-              if (data === true) setQuickLogin(true);
-            },
-          ),
-      ),
-    [ctx],
-  );
-
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
   // nothing about the mode; when it stops, the mode is the form it stands on, so the title and the
@@ -207,21 +189,7 @@ export function LoginPage() {
           SpUtil.setBool('isShowProtocal', next);
         }}
       />
-      {quickLogin && (
-        <div className="fast-login" data-testid="fast-login">
-          <div className="caption">快捷登录方式</div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="微信登录"
-            onClick={onWechat}
-            data-testid="wechat-login"
-            style={{ cursor: 'pointer' }}
-          >
-            <AssetImage name="wechat" width={44} height={44} />
-          </div>
-        </div>
-      )}
+      <QuickLoginRow ctx={ctx} onWechat={onWechat} />
     </div>
   );
 }
