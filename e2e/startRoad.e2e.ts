@@ -86,7 +86,7 @@ test.describe('the login page drawn into the page before any script has run', ()
     await expect(drawn.getByText('同意', { exact: true })).toBeVisible();
     await drawn.getByText('同意', { exact: true }).tap();
     await drawn.getByRole('button', { name: '登录', exact: true }).tap();
-    const phone = drawn.getByTestId('sms-form').getByPlaceholder('请输入手机号码');
+    const phone = drawn.getByPlaceholder('请输入手机号码').first();
     await phone.tap();
     await page.keyboard.type('13800000004');
     release();
@@ -127,7 +127,7 @@ test.describe('the login page drawn into the page before any script has run', ()
         const r = el.getBoundingClientRect();
         return { tree: walk(el), box: [r.x, r.y, r.width, r.height] };
       });
-    const drawn = await shape('#prestart [data-testid="login-page"]');
+    const drawn = await shape('#prestart .account-page');
     release();
     await expect(page.locator('#prestart')).toHaveCount(0);
     const live = await shape('#root [data-testid="login-page"]');

@@ -9,7 +9,8 @@ import { PRESTART_ID } from './prestartRecorder';
  * navigator's home route and the splash's own.
  */
 export function prestartPageHtml(): string {
-  return renderToStaticMarkup(
+  // without the test ids: tests find by them the one page that lives, the app's
+  const html = renderToStaticMarkup(
     <div id={PRESTART_ID}>
       <div className="nav-root">
         <div className="nav-route nav-shown" aria-hidden="false" data-route="home" style={{ visibility: 'visible' }}>
@@ -22,4 +23,5 @@ export function prestartPageHtml(): string {
       </div>
     </div>,
   );
+  return html.replace(/ data-testid="[^"]*"/g, '');
 }

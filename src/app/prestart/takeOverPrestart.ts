@@ -47,7 +47,8 @@ export function takeOverPrestart(root: Element): void {
   const kept = window.__prestart;
   kept?.stop();
   window.__prestart = undefined;
-  const page = drawn?.querySelector(LOGIN);
+  // the drawn page carries no test ids (a test finds one page, the live one, by them)
+  const page = drawn?.querySelector('.account-page');
   const live = root.querySelector(LOGIN);
   if (!drawn || !page || !live) {
     drawn?.remove();
