@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { areaAssetPlugin } from './scripts/areaAsset';
 import { precompressPlugin } from './scripts/precompress';
+import { prerenderLoginPlugin } from './scripts/prerenderLogin';
 import { configTemplate } from './src/core/config/configTemplate';
 
 const simPort = Number(process.env.SIM_PORT ?? 8787);
@@ -44,39 +45,8 @@ function eagerEntry(): Plugin {
   };
 }
 
-/**
- * The settings store's browser side (the storage plugin loads it on its first
- * call, before the first screen): fetched with the entry instead of after it.
- */
-function preloadSettingsStore(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-settings-store',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const store = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && /@capacitor\/preferences\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
-        );
-        if (!store) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), configJson(), areaAssetPlugin(), eagerEntry(), preloadSettingsStore(), precompressPlugin()],
+  plugins: [react(), prerenderLoginPlugin(), configJson(), areaAssetPlugin(), eagerEntry(), precompressPlugin()],
   server: {
     // While developing, the simulator answers the API and the IM socket.
     proxy: {

@@ -64,3 +64,75 @@ test.describe('a start without a session while the advert request is out', () =>
     await expect(page.getByTestId('login-page')).toHaveCount(0);
   });
 });
+
+test.describe('the login page drawn into the page before any script has run', () => {
+  test('is on screen at once, and what was typed and tapped on it is kept once the app takes it over', async ({
+    page,
+    sim,
+  }) => {
+    // the app's entry is held back, so every step below is made on the page as the build drew it
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    sim.next({ path: ADVERTS, hold: true, code: 200, data: [ADVERT] });
+    await page.goto(sim.url, { waitUntil: 'commit' });
+    const drawn = page.locator('#prestart');
+    await expect(drawn.getByText('欢迎登录')).toBeVisible();
+    await expect(drawn.getByText('同意', { exact: true })).toBeVisible();
+    await drawn.getByText('同意', { exact: true }).tap();
+    await drawn.getByRole('button', { name: '登录', exact: true }).tap();
+    const phone = drawn.getByPlaceholder('请输入手机号码').first();
+    await phone.tap();
+    await page.keyboard.type('13800000004');
+    release();
+    await expect(drawn).toHaveCount(0);
+    // the fields as typed, then the taps in their order: the consent ticked, then 登录 asks for the code
+    await expect(page.locator('.adm-toast-main')).toHaveText('验证码不能为空哟');
+    const login = page.getByTestId('login-page');
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    const livePhone = login.getByTestId('sms-form').getByPlaceholder('请输入手机号码');
+    await expect(livePhone).toHaveValue('13800000004');
+    await expect(livePhone).toBeFocused();
+    // touched before the adverts answered: they are not shown
+    sim.running.sim.plan.releaseAll();
+    await page.waitForTimeout(400);
+    await expect(page.getByText(/^跳过广告/)).toHaveCount(0);
+    await expect(livePhone).toHaveValue('13800000004');
+  });
+
+  test('the app draws the same page as the build did', async ({ page, sim }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url, { waitUntil: 'commit' });
+    const shape = (sel: string) =>
+      page.locator(sel).evaluate((el) => {
+        const walk = (n: Element): string =>
+          `<${n.tagName} ${n.className} ${n.getAttribute('role') ?? ''} ${(n as HTMLElement).style.cssText}>${[
+            ...n.childNodes,
+          ]
+            .map((c) => (c.nodeType === 3 ? c.textContent : c.nodeType === 1 ? walk(c as Element) : ''))
+            .join('')}`;
+        const r = el.getBoundingClientRect();
+        return { tree: walk(el), box: [r.x, r.y, r.width, r.height] };
+      });
+    const drawn = await shape('#prestart .account-page');
+    release();
+    await expect(page.locator('#prestart')).toHaveCount(0);
+    const live = await shape('#root [data-testid="login-page"]');
+    // the quick sign-in comes from a request answered after the start
+    expect(live.tree.replace(/<DIV fast-login[\s\S]*$/, '')).toBe(drawn.tree);
+    expect(live.box).toEqual(drawn.box);
+  });
+});

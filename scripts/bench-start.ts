@@ -85,7 +85,7 @@ class DocumentWatch {
       ),
       cdp.on(
         'DOM.childNodeRemoved',
-        mine((p) => this.nodes.delete(p.nodeId as number)),
+        mine((p) => this.remove(p.nodeId as number)),
       ),
       cdp.on(
         'DOM.characterDataModified',
@@ -129,6 +129,21 @@ class DocumentWatch {
         .send('DOM.requestChildNodes', { nodeId: n.nodeId, depth: -1 }, this.sessionId)
         .catch(() => undefined);
     }
+  }
+
+  /** A node leaves with everything under it (the protocol names only the subtree's top). */
+  private remove(id: number) {
+    const gone = new Set([id]);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const [nid, n] of this.nodes) {
+        if (!gone.has(nid) && n.parentId !== undefined && gone.has(n.parentId)) {
+          gone.add(nid);
+          grew = true;
+        }
+      }
+    }
+    for (const nid of gone) this.nodes.delete(nid);
   }
 
   /** The id of a text node reading `text` (trimmed), if one is in the document. */
@@ -232,6 +247,9 @@ async function oneStart(
       // the start that is not counted: where the button is, and (of the app) the page as drawn once it has settled
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }, sessionId);
       await new Promise((r) => setTimeout(r, 1500));
+      // the document as it now stands (a page drawn ahead of the app has gone)
+      watch.nodes.clear();
+      await watch.load();
       const { model } = await cdp.send<{ model: { content: number[] } }>(
         'DOM.getBoxModel',
         { nodeId: watch.enabledHolder(BUTTON) },

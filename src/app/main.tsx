@@ -9,6 +9,7 @@ import { devHome } from './devPages';
 import { installShell } from './installShell';
 import { MyApp } from './MyApp';
 import { WelcomePage } from './pages/WelcomePage';
+import { takeOverPrestart } from './prestart/takeOverPrestart';
 import { loadOrderStandIns, registerFeatures } from './registerFeatures';
 import { initIMAfterFirstScreen } from './startIM';
 
@@ -36,6 +37,8 @@ async function main() {
   flushSync(() =>
     app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />),
   );
+  // in the same task, so no frame shows neither or both: the live login page takes over the one the build drew
+  takeOverPrestart(root);
 }
 
 void main();

@@ -11,14 +11,13 @@ import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
 import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
 import { TextEditingController } from '../../kit/form/TextEditingController';
-import { AssetImage } from '../../kit/image/AssetImage';
 import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
 import { encryptedPassword } from './account/encryptedPassword';
+import { QuickLoginRow } from './account/QuickLoginRow';
 import { useAccountForm } from './account/useAccountForm';
-import { useAfterFirstPaint } from './account/useAfterFirstPaint';
 import './account/account.css';
 
 const MODE_TITLES = ['验证码登录', '密码登录'] as const;
@@ -29,25 +28,9 @@ export function LoginPage() {
   const [mode, setMode] = useState<0 | 1>(0);
   const [password] = useState(() => new TextEditingController());
   const [consent, setConsent] = useState(() => SpUtil.getBool('isShowProtocal'));
-  const [quickLogin, setQuickLogin] = useState(false);
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
-  // The first drawing is what shows at once; the password form (a swipe away), the consent row and the
-  // quick sign-in come in the next moment, so the page is up and answers sooner.
-  const rest = useAfterFirstPaint();
-
-  useEffect(() => {
-    if (!rest) return;
-    void ApiService.advertisingGetControlValue(
-      ctx,
-      () => undefined,
-      (data) => {
-        if (data === true) setQuickLogin(true);
-      },
-    );
-  }, [ctx, rest]);
-
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
   // nothing about the mode; when it stops, the mode is the form it stands on, so the title and the
@@ -184,49 +167,29 @@ export function LoginPage() {
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
         <div className="account-form" data-testid="password-form">
-          {rest && (
-            <>
-              {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
-              <AccountPasswordField hint="请输入密码" controller={password} />
-              {leftWithRightWidget({
-                title: '注册账号',
-                onTap: openRegister,
-                isRightHidden: false,
-                rightTitle: '忘记密码',
-                rightHandleTap: openForget,
-              })}
-            </>
-          )}
+          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
+          <AccountPasswordField hint="请输入密码" controller={password} />
+          {leftWithRightWidget({
+            title: '注册账号',
+            onTap: openRegister,
+            isRightHidden: false,
+            rightTitle: '忘记密码',
+            rightHandleTap: openForget,
+          })}
         </div>
       </div>
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="登录" onTap={onLogin} />
-      {rest && (
-        <ConsentRow
-          ctx={ctx}
-          checked={consent}
-          onFlip={() => {
-            const next = !consent;
-            setConsent(next);
-            SpUtil.setBool('isShowProtocal', next);
-          }}
-        />
-      )}
-      {quickLogin && (
-        <div className="fast-login" data-testid="fast-login">
-          <div className="caption">快捷登录方式</div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="微信登录"
-            onClick={onWechat}
-            data-testid="wechat-login"
-            style={{ cursor: 'pointer' }}
-          >
-            <AssetImage name="wechat" width={44} height={44} />
-          </div>
-        </div>
-      )}
+      <ConsentRow
+        ctx={ctx}
+        checked={consent}
+        onFlip={() => {
+          const next = !consent;
+          setConsent(next);
+          SpUtil.setBool('isShowProtocal', next);
+        }}
+      />
+      <QuickLoginRow ctx={ctx} onWechat={onWechat} />
     </div>
   );
 }

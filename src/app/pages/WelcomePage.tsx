@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
 import { usePageContext } from '../../core/nav/PageContext';
 import { ApiService } from '../../core/net/ApiService';
@@ -32,12 +32,15 @@ export function WelcomePage() {
   // A start without a session ends on the login page: it is drawn in the splash at once, so that it shows
   // and takes taps while the advert request is out. Adverts arriving before it was touched replace it;
   // once touched, or with no adverts, it stays as the user has it and is the route decision's page.
-  const [loginUnder, setLoginUnder] = useState(false);
+  // Without a stored session it is in the first frame (as the build drew it into the page).
+  const [loginUnder, setLoginUnder] = useState(() => SpUtil.getString('token') === '');
   const loginTouched = useRef(false);
+  // drawn once: the splash's own changes (its label, its seconds) do not draw the login page again
+  const loginPage = useMemo(() => <LoginPage />, []);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;
   }, []);
-  const loginUnderRef = useRef(false);
+  const loginUnderRef = useRef(loginUnder);
   const showLoginUnder = useCallback((shown: boolean) => {
     loginUnderRef.current = shown;
     setLoginUnder(shown);
@@ -143,7 +146,7 @@ export function WelcomePage() {
     <div className="welcome-page" data-testid="welcome-page" data-seconds={seconds}>
       {loginUnder && (
         <div className="welcome-under" onPointerDownCapture={touchLogin} onKeyDownCapture={touchLogin}>
-          <LoginPage />
+          {loginPage}
         </div>
       )}
       {adverts.length > 0 && (

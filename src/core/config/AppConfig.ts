@@ -109,9 +109,23 @@ export function parseAppConfig(json: unknown): AppConfig {
   };
 }
 
-/** Reads `config.json`; a missing or broken file leaves the defaults (the same-origin simulator paths). */
+/** What the page's own script already asked for (once): the parsed `config.json`, or undefined without one. */
+const pageAsked = globalThis as { __startConfig?: Promise<unknown> };
+
+/**
+ * Reads `config.json` (the page's own early request for it, when there is
+ * one); a missing or broken file leaves the defaults (the same-origin
+ * simulator paths).
+ */
 export async function loadAppConfig(url = 'config.json'): Promise<AppConfig> {
   try {
+    const early = pageAsked.__startConfig;
+    pageAsked.__startConfig = undefined;
+    if (early && url === 'config.json') {
+      const raw = await early;
+      if (raw !== undefined) current = parseAppConfig(raw);
+      return current;
+    }
     const res = await fetch(url, { cache: 'no-store' });
     if (res.ok) current = parseAppConfig(await res.json());
   } catch {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil } from './SpUtil';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_MARK, SpUtil } from './SpUtil';
 
 beforeEach(() => {
   SpUtil.resetForTests();
@@ -35,5 +36,20 @@ describe('SpUtil', () => {
   it('answers the same instance on every call', async () => {
     const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
     expect(a).toBe(b);
+  });
+
+  describe("the session mark the page's first script reads", () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['android', 'abc', '1'],
+      ['android', '', ''],
+      ['ios', 'abc', '1'],
+      ['web', 'abc', null],
+    ])('on %s, a token %j leaves the mark %j', async (platform, token, mark) => {
+      await SpUtil.getInstance();
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      await SpUtil.setString('token', token);
+      expect(localStorage.getItem(SESSION_MARK)).toBe(mark);
+    });
   });
 });

@@ -1,6 +1,19 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// In the browser the store's own side, at hand: it opens before the first screen without loading a file first.
+const Preferences = Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : NativePreferences;
 
 type Stored = string | boolean | number;
+
+/**
+ * Whether a session is stored, kept in the web view's own storage on the
+ * native hosts ("1" or empty): the page's first script, which runs before
+ * the native preferences can be read, looks here (in the browser it reads
+ * the stored token itself).
+ */
+export const SESSION_MARK = 'sp.session';
 
 /**
  * The settings store: opened once, asynchronously, before the first screen;
@@ -77,6 +90,13 @@ export class SpUtil {
   private static write(key: string, value: Stored): Promise<boolean> | undefined {
     if (!SpUtil.values) return undefined;
     SpUtil.values.set(key, value);
+    if (key === 'token' && Capacitor.getPlatform() !== 'web') {
+      try {
+        localStorage.setItem(SESSION_MARK, value !== '' ? '1' : '');
+      } catch {
+        // no web storage: the first frame may show the login page a moment longer
+      }
+    }
     return Preferences.set({ key: SpUtil.PREFIX + key, value: JSON.stringify(value) }).then(
       () => true,
       () => false,
