@@ -95,7 +95,9 @@ describe('the end of a session', () => {
     expect(keys.checkUserSig('u-1001', sig)).toBe(false);
     const [until, mac] = sig.split('.');
     expect(keys.checkUserSig('u-4001', `${(Number.parseInt(until, 36) + 1).toString(36)}.${mac}`)).toBe(false);
-    expect(keys.checkUserSig('u-4001', `${until}.${mac.slice(0, -2)}AA`)).toBe(false);
+    // another first letter always changes the signature's bytes (the last letters of base64 carry filler bits)
+    const tampered = `${mac[0] === 'A' ? 'B' : 'A'}${mac.slice(1)}`;
+    expect(keys.checkUserSig('u-4001', `${until}.${tampered}`)).toBe(false);
     now += USER_SIG_TTL_MS - 1;
     expect(keys.checkUserSig('u-4001', sig)).toBe(true);
     now += 1;
