@@ -1,4 +1,18 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Holds the app's entry script back until the answered function is called: the page stays as the build drew it. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 const ADVERTS = 'technician/api/home/getListBy';
 /** One advert, its picture one of the app's own. */
@@ -71,14 +85,7 @@ test.describe('the login page drawn into the page before any script has run', ()
     sim,
   }) => {
     // the app's entry is held back, so every step below is made on the page as the build drew it
-    let release!: () => void;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntry(page);
     sim.next({ path: ADVERTS, hold: true, code: 200, data: [ADVERT] });
     await page.goto(sim.url, { waitUntil: 'commit' });
     const drawn = page.locator('#prestart');
@@ -106,14 +113,7 @@ test.describe('the login page drawn into the page before any script has run', ()
   });
 
   test('the app draws the same page as the build did', async ({ page, sim }) => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntry(page);
     sim.next({ path: ADVERTS, code: 200, data: [] });
     await page.goto(sim.url, { waitUntil: 'commit' });
     const shape = (sel: string) =>
