@@ -31,4 +31,20 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['c', 'a', 'b']);
     expect(rowOf('a')).toBe(a);
   });
+
+  it('without keys knows its rows by their places, and draws a new list in place', () => {
+    const placed = (items: string[]) => (
+      <VirtualList
+        testId="list"
+        items={items}
+        estimateHeight={() => 50}
+        renderItem={(x, i) => <div data-testid="row">{`${i}:${x}`}</div>}
+      />
+    );
+    const view = render(placed(['a', 'b', 'c']));
+    const first = screen.getAllByTestId('row')[0].parentElement;
+    view.rerender(placed(['c', 'a', 'b']));
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['0:c', '1:a', '2:b']);
+    expect(screen.getAllByTestId('row')[0].parentElement).toBe(first);
+  });
 });

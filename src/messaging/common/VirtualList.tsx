@@ -5,7 +5,11 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A first guess of a row's height, before it has been measured. */
   estimateHeight: (item: T, index: number) => number;
-  itemKey: (item: T, index: number) => string;
+  /**
+   * A row's own key, so that a list that reorders hands each row its element again; without it a row is
+   * known by its place (a list that never reorders, as long as it may be, costs nothing per row then).
+   */
+  itemKey?: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** Rows above the list rows, inside the same scroll view. */
   header?: ReactNode;
@@ -51,12 +55,15 @@ export function VirtualList<T>({
   // The virtualizer works out the rows' places again when its key reader changes, and otherwise keeps the
   // keys it read: the reader changes only when the rows' keys do, so a scroll keeps it while a list that
   // reorders (a conversation moving to the top) hands each row its own key and element again.
-  const keys = useMemo(() => items.map((item, i) => props.current.itemKey(item, i)), [items]);
-  const keyOrder = useMemo(() => keys.join('\u0000'), [keys]);
+  const keys = useMemo(() => {
+    const key = props.current.itemKey;
+    return key ? items.map((item, i) => key(item, i)) : undefined;
+  }, [items]);
+  const keyOrder = useMemo(() => keys?.join('\u0000'), [keys]);
   const keysNow = useRef(keys);
   keysNow.current = keys;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new reader exactly when the order of the keys changed
-  const getItemKey = useCallback((i: number) => keysNow.current[i] ?? String(i), [keyOrder]);
+  const getItemKey = useCallback((i: number) => keysNow.current?.[i] ?? i, [keyOrder]);
   const rows = useBandedVirtualizer({
     count: items.length,
     getScrollElement: () => box.current,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService, appConfig, isJsonMap, LoadingWidget, showToast, usePageContext } from '../../core';
+import { ApiService, appConfig, LoadingWidget, showToast, usePageContext } from '../../core';
 import { isIOS, MessageMsgChannel, VoicePlayer } from '../../host';
 import {
   CommonVideoPlayPage,
@@ -11,7 +11,8 @@ import {
 } from '../../kit';
 import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
-import { HistoryMsgModel } from './HistoryMsgModel';
+import { HistoryEntries } from './HistoryEntries';
+import type { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
 import { historyChatPiece } from './historyChatPiece';
 import { jumpFileVC } from './jumpFileVC';
@@ -24,7 +25,9 @@ import './historyRow.css';
  */
 export function HistoryMsgPage({ groupId }: { groupId: string }) {
   const ctx = usePageContext();
-  const [list, setList] = useState<HistoryMsgModel[]>([]);
+  const [entries, setEntries] = useState(() => new HistoryEntries([]));
+  const shownEntries = useRef(entries);
+  shownEntries.current = entries;
   const [loaded, setLoaded] = useState(false);
   /** The search of the rows shown, and which answer they came in (a new answer starts the list afresh). */
   const [shown, setShown] = useState({ search: '', answer: 0 });
@@ -40,8 +43,7 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
       isLoading,
       () => undefined,
       (data) => {
-        const rows = (Array.isArray(data) ? data : []).filter(isJsonMap).map((m) => new HistoryMsgModel(m));
-        setList(rows.reverse());
+        setEntries(new HistoryEntries(data));
         setShown((was) => ({ search, answer: was.answer + 1 }));
         playing.current = -1;
       },
@@ -56,9 +58,8 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
     void load('', false);
     const off = VoicePlayer.onState((s) => {
       if (s !== 'complete') return;
-      setList((rows) =>
-        rows.map((r, i) => (i === playing.current && r.isPlaying ? Object.assign(r, { isPlaying: false }) : r)),
-      );
+      const entry = shownEntries.current.at(playing.current);
+      if (entry?.isPlaying) entry.isPlaying = false;
       redraw((x) => x + 1);
     });
     return () => {
@@ -68,7 +69,8 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
   }, []);
 
   const playSound = (index: number) => {
-    const entry = list[index];
+    const entry = entries.at(index);
+    if (!entry) return;
     VoicePlayer.init();
     const url = entry.content()?.Url;
     if (entry.isPlaying) {
@@ -76,13 +78,41 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
       entry.isPlaying = false;
     } else {
       // one voice row plays at a time
-      for (const r of list) r.isPlaying = false;
+      for (const [, r] of entries.built()) r.isPlaying = false;
       playing.current = index;
       entry.isPlaying = true;
       if (typeof url === 'string') void VoicePlayer.play(url);
     }
     redraw((x) => x + 1);
   };
+
+  const historyRow = (entry: HistoryMsgModel | undefined, i: number) =>
+    entry && (
+      <div data-testid="history-row" className="history-row">
+        <div className="history-row-time">{messageTimeText(entry.message?.msgTime ?? 0)}</div>
+        <div className="history-row-name">{entry.userName || entry.message?.fromAccount}</div>
+        <div className="history-row-line">
+          {loadCircularImg({ picture: entry.headPicUrl, width: 36, height: 36 })}
+          {historyChatPiece(entry, ctx, systemAccounts) ??
+            historyBubble(entry, {
+              picture: (url) => {
+                if (!url.includes('http')) return showToast('图片地址发生错误');
+                void ctx.navigator.push(
+                  <PhotpGalleryPage list={[{ fid: 1, fileUrl: url }]} index={0} hideSave={false} />,
+                );
+              },
+              video: (c) => {
+                const url = typeof c.VideoUrl === 'string' ? c.VideoUrl : '';
+                if (!/^https?:\/\//.test(url)) return showToast('文件无法预览');
+                if (isIOS()) MessageMsgChannel.playVideo(url);
+                else void ctx.navigator.push(<CommonVideoPlayPage url={url} title="视频播放" />);
+              },
+              voice: () => playSound(i),
+              file: (url, name) => jumpFileVC(ctx, url, name),
+            })}
+        </div>
+      </div>
+    );
 
   return (
     <div
@@ -97,7 +127,7 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
         <div data-testid="history-loading" style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: 40 }}>
           <LoadingWidget />
         </div>
-      ) : list.length === 0 ? (
+      ) : entries.length === 0 ? (
         <div
           data-testid="history-empty"
           role="status"
@@ -110,35 +140,9 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
         <VirtualList
           key={shown.answer}
           testId="history-body"
-          items={list}
-          itemKey={(_, i) => String(i)}
+          items={entries.records}
           estimateHeight={() => 96}
-          renderItem={(entry, i) => (
-            <div data-testid="history-row" className="history-row">
-              <div className="history-row-time">{messageTimeText(entry.message?.msgTime ?? 0)}</div>
-              <div className="history-row-name">{entry.userName || entry.message?.fromAccount}</div>
-              <div className="history-row-line">
-                {loadCircularImg({ picture: entry.headPicUrl, width: 36, height: 36 })}
-                {historyChatPiece(entry, ctx, systemAccounts) ??
-                  historyBubble(entry, {
-                    picture: (url) => {
-                      if (!url.includes('http')) return showToast('图片地址发生错误');
-                      void ctx.navigator.push(
-                        <PhotpGalleryPage list={[{ fid: 1, fileUrl: url }]} index={0} hideSave={false} />,
-                      );
-                    },
-                    video: (c) => {
-                      const url = typeof c.VideoUrl === 'string' ? c.VideoUrl : '';
-                      if (!/^https?:\/\//.test(url)) return showToast('文件无法预览');
-                      if (isIOS()) MessageMsgChannel.playVideo(url);
-                      else void ctx.navigator.push(<CommonVideoPlayPage url={url} title="视频播放" />);
-                    },
-                    voice: () => playSound(i),
-                    file: (url, name) => jumpFileVC(ctx, url, name),
-                  })}
-              </div>
-            </div>
-          )}
+          renderItem={(_, i) => historyRow(entries.at(i), i)}
         />
       )}
       <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)', flex: 'none' }} />

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ElemType } from '../../host';
 import { fileSizeText } from '../chatKit/fileSizeText';
+import { HistoryEntries } from './HistoryEntries';
 import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
 import { historyChatMessage } from './historyChatPiece';
@@ -94,5 +95,31 @@ describe('history entries the chat draws', () => {
     expect(entry('TIMTextElem', { from_Account: 'administrator', MsgBody: [] }).message?.fromAccount).toBe(
       'administrator',
     );
+  });
+});
+
+describe('an answer of the history', () => {
+  const answer = ['A', 'B', 'C'].map((userName) => ({ messageType: 'TIMTextElem', userName, isPlaying: true }));
+
+  it('is shown last element first, without what is no entry', () => {
+    const shown = new HistoryEntries([answer[0], 'x', null, answer[1], 7, answer[2]]);
+    expect(shown.length).toBe(3);
+    expect([0, 1, 2].map((i) => shown.at(i)?.userName)).toEqual(['C', 'B', 'A']);
+    expect(shown.at(3)).toBeUndefined();
+  });
+
+  it.each([[null], [{}], ['[]'], [undefined]])('of no list (%j) holds no entries', (data) => {
+    expect(new HistoryEntries(data).length).toBe(0);
+  });
+
+  it('builds an entry when it is first read, once, its playing mark cleared', () => {
+    const shown = new HistoryEntries(answer);
+    expect([...shown.built()]).toEqual([]);
+    const b = shown.at(1);
+    expect(b?.isPlaying).toBe(false);
+    if (b) b.isPlaying = true;
+    expect(shown.at(1)).toBe(b);
+    expect(shown.at(1)?.isPlaying).toBe(true);
+    expect([...shown.built()].map(([i, e]) => [i, e.userName])).toEqual([[1, 'B']]);
   });
 });
