@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { RowBandOptions } from './RowBand';
 import { bandRowProps, useBandedVirtualizer } from './useBandedVirtualizer';
 
 export interface VirtualListProps<T> {
@@ -18,6 +19,8 @@ export interface VirtualListProps<T> {
   /** Wraps everything inside the scroll view (a pull-to-refresh header). */
   wrap?: (content: ReactNode) => ReactNode;
   testId?: string;
+  /** The band of rows mounted around the visible ones (the message lists' by default); read when the list mounts. */
+  band?: RowBandOptions;
 }
 
 /**
@@ -35,6 +38,7 @@ export function VirtualList<T>({
   onScroll,
   wrap = (content) => content,
   testId,
+  band,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -70,6 +74,7 @@ export function VirtualList<T>({
     estimateSize,
     getItemKey,
     scrollMargin: headerHeight,
+    ...(band ? { band } : {}),
   });
   const virtualItems = rows.getVirtualItems();
   // a scroll that keeps the band hands the same rows: nothing of them is drawn again

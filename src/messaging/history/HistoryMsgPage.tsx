@@ -9,14 +9,22 @@ import {
   PhotpGalleryPage,
   TextEditingController,
 } from '../../kit';
+import { LIST_BAND } from '../common/useBandedVirtualizer';
 import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
 import { HistoryEntries } from './HistoryEntries';
 import type { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
 import { historyChatPiece } from './historyChatPiece';
+import { historyRowHeight } from './historyRowHeight';
 import { jumpFileVC } from './jumpFileVC';
 import './historyRow.css';
+
+/**
+ * The band of the history's rows: as the message lists', grown a few rows a
+ * frame, so that the first drawing holds little more than the screen's rows.
+ */
+const HISTORY_BAND = { ...LIST_BAND, perTask: 4 };
 
 /**
  * The platform's history of one group chat, newest first, with a text
@@ -141,7 +149,8 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
           key={shown.answer}
           testId="history-body"
           items={entries.records}
-          estimateHeight={() => 96}
+          estimateHeight={historyRowHeight}
+          band={HISTORY_BAND}
           renderItem={(_, i) => historyRow(entries.at(i), i)}
         />
       )}

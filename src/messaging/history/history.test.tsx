@@ -6,6 +6,7 @@ import { HistoryEntries } from './HistoryEntries';
 import { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
 import { historyChatMessage } from './historyChatPiece';
+import { historyRowHeight } from './historyRowHeight';
 
 describe('file size text', () => {
   it.each([
@@ -121,5 +122,17 @@ describe('an answer of the history', () => {
     expect(shown.at(1)).toBe(b);
     expect(shown.at(1)?.isPlaying).toBe(true);
     expect([...shown.built()].map(([i, e]) => [i, e.userName])).toEqual([[1, 'B']]);
+  });
+});
+
+describe('a history row before it is measured', () => {
+  it.each([
+    [{ messageType: 'TIMImageElem' }, 208],
+    [{ messageType: 'TIMSoundElem' }, 97],
+    [{ messageType: 'TIMLocationElem' }, 97],
+    [{ messageType: 7 }, 97],
+    [{}, 97],
+  ])('%j is guessed %d high', (record, height) => {
+    expect(historyRowHeight(record)).toBe(height);
   });
 });
