@@ -2,13 +2,14 @@
  * The history page with 10,000 entries: opens it from the history
  * development page in Chromium with the CPU slowed down 4×, with one
  * planned answer of 10,000 entries, and reports the time from the tap on
- * "历史消息" to the first painted rows (against the same tap with an empty
- * answer: the page alone), then scrolls the list down by wheel input through
- * Chromium and reports the frame times (95th percentile; the worst frame as
- * the 99th percentile of all runs' frames), the frames with no row across
- * the list and the frames that changed the document. The scroll floors are
- * the rows the app drew, scrolled the same way: as static markup, and in a
- * plain virtual list. App and floors take turns, in a different order each
+ * "历史消息" (the finger leaving it) to the end of the first frame that
+ * draws rows (against the same tap with an empty answer: the page alone),
+ * then scrolls the list down by wheel input through Chromium and reports
+ * the frame times (95th percentile; the worst frame as the 99th percentile
+ * of all runs' frames), the frames with no row across the list and the
+ * frames that changed the document. The scroll floors are the rows the app
+ * drew, scrolled the same way: as static markup, and in a plain virtual
+ * list. App and floors take turns, in a different order each
  * run, in one Chromium with the same flags.
  *
  *   npx vite build --mode sim && npx tsx scripts/bench-history.ts [--rate 4] [--runs 3]
@@ -108,21 +109,29 @@ async function main() {
       data: empty ? [] : entries(10_000, group.id),
     });
     const cdp = await throttle(page, rate);
+    // the first frame that draws the rows (or the empty area): found when they enter the document, timed
+    // in a task after that frame's rendering, from the finger leaving the button
     await page.evaluate(`(() => {
-      function watch() {
-        if (document.querySelector('[data-testid="history-row"], [data-testid="history-empty"]'))
-          requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
-        else requestAnimationFrame(watch);
-      }
-      requestAnimationFrame(watch);
+      const w = window;
+      const shown = () => document.querySelector('[data-testid="history-row"], [data-testid="history-empty"]');
+      const mo = new MutationObserver(() => {
+        if (!shown()) return;
+        mo.disconnect();
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => (w.__painted = performance.now() - w.__t0);
+          ch.port2.postMessage(0);
+        });
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+      addEventListener('pointerup', () => (w.__t0 = performance.now()), { capture: true, once: true });
     })()`);
-    const start = await page.evaluate(() => performance.now());
     await button.tap();
     await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, {
       timeout: 60_000,
     });
-    const painted = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
-    return { page, cdp, ms: painted - start };
+    const ms = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+    return { page, cdp, ms };
   };
 
   try {
