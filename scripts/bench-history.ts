@@ -110,27 +110,28 @@ async function main() {
     });
     const cdp = await throttle(page, rate);
     // the first frame that draws the rows (or the empty area): found when they enter the document, timed
-    // in a task after that frame's rendering, from the finger leaving the button
+    // in a task after that frame's rendering, from the finger leaving the button; the wait for it is asked
+    // before the tap, so nothing of the driver runs on the page while the page opens
     await page.evaluate(`(() => {
       const w = window;
       const shown = () => document.querySelector('[data-testid="history-row"], [data-testid="history-empty"]');
-      const mo = new MutationObserver(() => {
-        if (!shown()) return;
-        mo.disconnect();
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => (w.__painted = performance.now() - w.__t0);
-          ch.port2.postMessage(0);
+      w.__painted = new Promise((resolve) => {
+        const mo = new MutationObserver(() => {
+          if (!shown()) return;
+          mo.disconnect();
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(performance.now() - w.__t0);
+            ch.port2.postMessage(0);
+          });
         });
+        mo.observe(document.body, { childList: true, subtree: true });
       });
-      mo.observe(document.body, { childList: true, subtree: true });
       addEventListener('pointerup', () => (w.__t0 = performance.now()), { capture: true, once: true });
     })()`);
+    const painted = page.evaluate('window.__painted') as Promise<number>;
     await button.tap();
-    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, {
-      timeout: 60_000,
-    });
-    const ms = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+    const ms = await painted;
     return { page, cdp, ms };
   };
 
