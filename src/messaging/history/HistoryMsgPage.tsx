@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService, appConfig, LoadingWidget, showToast, usePageContext } from '../../core';
 import { isIOS, MessageMsgChannel, VoicePlayer } from '../../host';
 import {
@@ -9,9 +9,9 @@ import {
   PhotpGalleryPage,
   TextEditingController,
 } from '../../kit';
-import { LIST_BAND } from '../common/useBandedVirtualizer';
 import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
+import { firstScreenBand } from './firstScreenBand';
 import { HistoryEntries } from './HistoryEntries';
 import type { HistoryMsgModel } from './HistoryMsgModel';
 import { historyBubble } from './historyBubble';
@@ -19,12 +19,6 @@ import { historyChatPiece } from './historyChatPiece';
 import { historyRowHeight } from './historyRowHeight';
 import { jumpFileVC } from './jumpFileVC';
 import './historyRow.css';
-
-/**
- * The band of the history's rows: as the message lists', grown a few rows a
- * frame, so that the first drawing holds little more than the screen's rows.
- */
-const HISTORY_BAND = { ...LIST_BAND, perTask: 4 };
 
 /**
  * The platform's history of one group chat, newest first, with a text
@@ -94,6 +88,10 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
     redraw((x) => x + 1);
   };
 
+  // made in the drawing that mounts the answer's list: its first frame holds only the rows on screen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new band for each answer's list
+  const band = useMemo(() => firstScreenBand(), [entries]);
+
   const historyRow = (entry: HistoryMsgModel | undefined, i: number) =>
     entry && (
       <div data-testid="history-row" className="history-row">
@@ -150,7 +148,7 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
           testId="history-body"
           items={entries.records}
           estimateHeight={historyRowHeight}
-          band={HISTORY_BAND}
+          band={band}
           renderItem={(_, i) => historyRow(entries.at(i), i)}
         />
       )}
