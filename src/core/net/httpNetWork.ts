@@ -6,6 +6,7 @@ import { isJsonMap } from '../records/JsonReader';
 import { goToLoginVC } from '../session/goToLoginVC';
 import { SpUtil } from '../store/SpUtil';
 import { showToast, showToastOnce } from '../utils/showToast';
+import { answerText } from './answerText';
 import { buildQuery, withQuery } from './buildQuery';
 import { connectionBack } from './connectionBack';
 import { NO_ANSWER_TEXT } from './noAnswerText';
@@ -146,7 +147,7 @@ export async function httpNetWork(
 
   let text: string;
   try {
-    text = await withTimeout(timeOut, controller, res.text());
+    text = await withTimeout(timeOut, controller, answerText(res));
   } catch {
     closeDialog();
     noAnswer();
