@@ -18,8 +18,10 @@ const LINKED = 2;
 /**
  * The connector between two neighbouring teeth, drawn only while both are
  * selected: a 13×13 dot on a 20×20 tap area, yellow while the teeth are
- * linked and blue while they are not. Hidden, it takes no taps. Its tap
- * (`data-tap` "link:" + index) is recognised by the chart block.
+ * linked and blue while they are not. Hidden, it keeps its box on the
+ * chart, unseen and without its control (no role, focus, name or tap), so
+ * that showing it only sets attributes and never lays the page out again.
+ * Its tap (`data-tap` "link:" + index) is recognised by the chart block.
  */
 export const ToothConnector = memo(function ToothConnector({ store, index, layoutKey, position }: ToothConnectorProps) {
   const look = useSyncExternalStore(store.subscribe, () => {
@@ -27,7 +29,17 @@ export const ToothConnector = memo(function ToothConnector({ store, index, layou
     if (!chart.isConnectorShown(index)) return HIDDEN;
     return chart.toothList[index].isConnect ? LINKED : UNLINKED;
   });
-  if (look === HIDDEN) return null;
+  if (look === HIDDEN) {
+    return (
+      <div
+        className="chart-layer chart-connector chart-ink chart-connector-off"
+        style={position as CSSProperties}
+        aria-hidden
+      >
+        <span className="chart-connector-dot" />
+      </div>
+    );
+  }
   const linked = look === LINKED;
   return (
     <div
