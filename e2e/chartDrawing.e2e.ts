@@ -97,3 +97,56 @@ test('the older chart draws each tooth at the size of its mirror on the other si
     expect(await size(b), `${a} and ${b}`).toEqual(await size(a));
   }
 });
+
+test('a link dot whose teeth are not both chosen is not seen, named, reached by Tab or tapped', async ({
+  page,
+  sim,
+}) => {
+  await openChart(page, sim);
+  /** What Tab reaches from tooth 11 onwards through the chart: teeth, dots and jaw buttons. */
+  const tabStops = async () => {
+    await tooth(page, 11).focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 80; i++) {
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el?.closest('[data-testid="tooth-chart"]')) return 'outside';
+          return el.getAttribute('data-connector') ?? el.getAttribute('data-tooth') ?? el.className;
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    return stops;
+  };
+
+  await tooth(page, 11).click();
+  await tooth(page, 21).click();
+  await expect(connector(page, '11With21')).toBeVisible();
+  await expect(page.getByRole('button', { name: '牙位关联' })).toHaveCount(1);
+  expect(await tabStops()).toContain('11With21');
+  const spot = await centre(page, '[data-connector="11With21"] .chart-connector-dot');
+
+  await tooth(page, 21).click();
+  await expect(tooth(page, 21)).toHaveAttribute('data-selected', 'false');
+  await expect(connector(page, '11With21')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '牙位关联' })).toHaveCount(0);
+  const stops = await tabStops();
+  expect(stops).not.toContain('11With21');
+  expect(stops.filter((s) => s.includes('chart-connector'))).toEqual([]);
+  // a finger where the dot was reaches no dot and changes nothing
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.chart-connector') !== null,
+    spot,
+  );
+  expect(hit).toBe(false);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.waitForTimeout(300);
+  await expect(tooth(page, 11)).toHaveAttribute('data-selected', 'true');
+  await expect(tooth(page, 21)).toHaveAttribute('data-selected', 'false');
+  await expect(connector(page, '11With21')).toHaveCount(0);
+  // chosen again, the dot comes back unlinked, where it was
+  await tooth(page, 21).click();
+  await expect(connector(page, '11With21')).toHaveAttribute('data-linked', 'false');
+  expect(await centre(page, '[data-connector="11With21"] .chart-connector-dot')).toEqual(spot);
+});

@@ -41,6 +41,9 @@ interface Tap {
 
 type Probe = {
   __taps: number[][];
+  /** Settles with the figures of the next tap once they are taken. */
+  __next: Promise<number[]>;
+  __settle: (figures: number[]) => void;
   __down: number;
   __upStart: number;
   __upEnd: number;
@@ -59,6 +62,7 @@ function installProbe() {
     __pending: [number, number] | undefined;
   };
   w.__taps = [];
+  w.__settle = () => {};
   w.__down = 0;
   w.__expectChange = false;
   w.__pending = undefined;
@@ -69,7 +73,9 @@ function installProbe() {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
         const now = performance.now();
-        w.__taps.push([now - up, now - down, handler, now - frame]);
+        const figures = [now - up, now - down, handler, now - frame];
+        w.__taps.push(figures);
+        w.__settle(figures);
       };
       ch.port2.postMessage(0);
     });
@@ -103,17 +109,21 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
 async function tapAll(page: Page, cdp: CDPSession, selectors: string[], kind: Tap['kind'], out: Tap[]) {
   for (const sel of selectors) {
     const { x, y } = await centreOf(page, sel);
-    const before = await page.evaluate((change) => {
+    await page.evaluate((change) => {
       const w = window as unknown as Probe;
       w.__expectChange = change;
-      return w.__taps.length;
+      w.__next = new Promise((resolve) => (w.__settle = resolve));
     }, kind !== 'blank');
+    // Asked for before the tap and answered by the probe itself: nothing of
+    // the driver runs in the page between the tap and its frame (no polling).
+    const taken = cdp.send('Runtime.evaluate', {
+      expression: 'window.__next',
+      awaitPromise: true,
+      returnByValue: true,
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction((n) => (window as unknown as Probe).__taps.length > n, before, { polling: 50 });
-    const [ms, fromDown, handler, render] = await page.evaluate(
-      () => (window as unknown as Probe).__taps.at(-1) ?? [0, 0, 0, 0],
-    );
+    const [ms, fromDown, handler, render] = (await taken).result.value as number[];
     out.push({ kind, ms, fromDown, handler, render });
     await page.waitForTimeout(150);
   }
