@@ -45,7 +45,8 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
   const items = useMemo(() => virtualItems.slice().reverse(), [virtualItems]);
 
   // older messages when the oldest mounted rows come near the top, or the list does not fill the screen
-  const oldestShown = rows.range?.endIndex ?? -1;
+  // (the band, not the visible range: a scroll within the band draws nothing again)
+  const oldestShown = virtualItems[virtualItems.length - 1]?.index ?? -1;
   const loaded = model.loaded;
   useEffect(() => {
     if (!loaded || !model.hasMore || model.loadingOlder) return;
