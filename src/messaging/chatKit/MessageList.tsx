@@ -118,11 +118,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
       }}
     >
       <div style={{ flex: 'none' }}>
-        {model.hasMore && (
-          <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: 8 }}>
-            {model.loadingOlder ? '加载中…' : ''}
-          </div>
-        )}
+        {model.hasMore && <div className="msg-older">{model.loadingOlder ? '加载中…' : ''}</div>}
         <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
       </div>
     </div>
