@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ElemType } from '../../host';
 import { ChatKitContext } from './ChatKitContext';
@@ -21,13 +22,16 @@ function chat(messages: ChatMessage[], hasMore: boolean) {
   model.loaded = true;
   model.hasMore = hasMore;
   const loadOlder = vi.spyOn(model, 'loadOlder').mockResolvedValue(true);
+  const renders = vi.fn();
   const draw = () => (
     <ChatKitContext.Provider value={{ model, systemAccounts: [] }}>
-      <MessageList model={model} onLongPress={() => undefined} />
+      <Profiler id="list" onRender={renders}>
+        <MessageList model={model} onLongPress={() => undefined} />
+      </Profiler>
     </ChatKitContext.Provider>
   );
   const view = render(draw());
-  return { model, loadOlder, redraw: () => view.rerender(draw()) };
+  return { model, loadOlder, renders, redraw: () => view.rerender(draw()) };
 }
 
 const shownIds = () => screen.getAllByTestId('message-row').map((r) => r.dataset.msgid);
@@ -58,6 +62,28 @@ describe('MessageList', () => {
     expect(ids.length).toBeLessThan(80);
     const numbers = ids.map((id) => Number(id?.slice(1)));
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  });
+
+  it('draws nothing again while a scroll stays within the band, and moves the band when it leaves it', async () => {
+    const { renders } = chat(texts(0, 2000), false);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const list = screen.getByTestId('message-list');
+    const before = shownIds();
+    const drawn = renders.mock.calls.length;
+    // bottom-up: the view goes up as the scroll position goes below zero
+    await act(async () => {
+      list.scrollTop = -2 * ROW_HEIGHT;
+      fireEvent.scroll(list);
+    });
+    expect(renders.mock.calls.length).toBe(drawn);
+    expect(shownIds()).toEqual(before);
+    await act(async () => {
+      list.scrollTop = -60 * ROW_HEIGHT;
+      fireEvent.scroll(list);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(renders.mock.calls.length).toBeGreaterThan(drawn);
+    expect(shownIds()).toContain(`m${1999 - 60}`);
   });
 
   it('asks for older messages while the chat does not fill the screen, and not when there are none', () => {

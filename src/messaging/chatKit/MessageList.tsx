@@ -1,5 +1,6 @@
 import { elementScroll, observeElementOffset } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { RowBandOptions } from '../common/RowBand';
 import { bandRowProps, useBandedVirtualizer } from '../common/useBandedVirtualizer';
 import { showsTimeLabel } from '../messageTimeText';
 import type { ChatMessage, ChatViewModel } from './ChatViewModel';
@@ -7,6 +8,12 @@ import { MessageRow } from './MessageRow';
 
 /** A row's height before it was ever drawn. */
 export const ESTIMATE = 72;
+/**
+ * The chat's band: two screens beyond the view on each side, moved in one
+ * piece of about twenty rows once the view comes within six rows of its
+ * edge, so a scroll changes the document about once a screen and a half.
+ */
+const CHAT_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 20 };
 /** Older messages load when this many rows or fewer are left above the visible ones. */
 const LOAD_ROWS = 20;
 
@@ -35,6 +42,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATE,
     getItemKey: keyAt,
+    band: CHAT_BAND,
     observeElementOffset: (instance, cb) =>
       observeElementOffset(instance, (offset, scrolling) => cb(-offset, scrolling)),
     scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
@@ -45,7 +53,8 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
   const items = useMemo(() => virtualItems.slice().reverse(), [virtualItems]);
 
   // older messages when the oldest mounted rows come near the top, or the list does not fill the screen
-  const oldestShown = rows.range?.endIndex ?? -1;
+  // (the band, not the visible range: a scroll within the band draws nothing again)
+  const oldestShown = virtualItems[virtualItems.length - 1]?.index ?? -1;
   const loaded = model.loaded;
   useEffect(() => {
     if (!loaded || !model.hasMore || model.loadingOlder) return;
@@ -109,11 +118,7 @@ export function MessageList({ model, onLongPress }: MessageListProps) {
       }}
     >
       <div style={{ flex: 'none' }}>
-        {model.hasMore && (
-          <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: 8 }}>
-            {model.loadingOlder ? '加载中…' : ''}
-          </div>
-        )}
+        {model.hasMore && <div className="msg-older">{model.loadingOlder ? '加载中…' : ''}</div>}
         <div style={{ position: 'relative', height: rows.getTotalSize() }}>{drawn}</div>
       </div>
     </div>

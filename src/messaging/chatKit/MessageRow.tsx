@@ -1,8 +1,8 @@
 import { memo, useRef } from 'react';
 import { ElemType, MessageStatus } from '../../host';
-import { loadCircularImg } from '../../kit';
 import { messageTimeText } from '../messageTimeText';
 import { MessageContent } from './bubbles/MessageContent';
+import { ChatAvatar } from './ChatAvatar';
 import type { ChatMessage } from './ChatViewModel';
 import './messageRow.css';
 
@@ -144,7 +144,7 @@ export const MessageRow = memo(function MessageRow({
             {selected ? '✓' : ''}
           </span>
         )}
-        {loadCircularImg({ picture: m.faceUrl ?? '', width: 40, height: 40 })}
+        <ChatAvatar picture={m.faceUrl} />
         <div className="msg-col">
           {isGroup && !own && <div className="msg-name">{m.nickName || m.sender}</div>}
           <div className="msg-body">

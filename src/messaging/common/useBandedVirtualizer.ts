@@ -1,5 +1,22 @@
-import { observeElementRect, type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { type CSSProperties, type MutableRefObject, useMemo, useRef, useState } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type MutableRefObject,
+  startTransition,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { RowBand, type RowBandOptions } from './RowBand';
 import './bandRow.css';
 
@@ -33,12 +50,16 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
     pending.current = true;
     afterFrame(() => {
       pending.current = false;
-      setRound((r) => r + 1);
+      // drawn as a transition: React builds the new rows in pieces of a few milliseconds and takes input
+      // (the wheel, a tap) between them
+      startTransition(() => setRound((r) => r + 1));
     });
   };
   // a new extractor each round makes the virtualizer ask again: the band then grows by its next slice
   const rangeExtractor = useMemo(() => bandExtractor(rows, grow, round), [rows, round]);
-  return useVirtualizer({
+  return useQuietVirtualizer({
+    observeElementOffset,
+    scrollToFn: elementScroll,
     // the first drawing fills the screen before the scroller was measured
     initialRect: {
       width: typeof innerWidth === 'number' ? innerWidth : 390,
@@ -51,6 +72,47 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight })),
   });
+}
+
+/**
+ * A virtualizer that draws its list again only when what it hands changes:
+ * other rows, other places or another total height. A scroll within the band
+ * moves the visible range every few frames without changing the band; the
+ * list is then left as it is, and the scroll's frame runs no render at all.
+ * A change seen in a scroll's own event is drawn at once (in that frame), any
+ * other in the next render.
+ */
+function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDivElement>) {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef<{ items: unknown; size: number }>({ items: undefined, size: -1 });
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    ...options,
+    onChange: (v, sync) => {
+      if (v.getVirtualItems() === drawn.current.items && v.getTotalSize() === drawn.current.size) return;
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+    },
+  };
+  const [instance] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    // a row measured from its ref is measured inside React's commit: what it moves is drawn by a render scheduled after it
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
+  instance.setOptions(resolved);
+  drawn.current = { items: instance.getVirtualItems(), size: instance.getTotalSize() };
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 /**
