@@ -112,6 +112,18 @@ test.describe('the login page drawn into the page before any script has run', ()
     await expect(livePhone).toHaveValue('13800000004');
   });
 
+  test("the app's script is asked for only once the drawn page is on screen", async ({ page, sim }) => {
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const [painted, asked] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name))?.startTime,
+    ]);
+    expect(painted).toBeGreaterThan(0);
+    expect(asked).toBeGreaterThanOrEqual(painted ?? Number.POSITIVE_INFINITY);
+  });
+
   test('the app draws the same page as the build did', async ({ page, sim }) => {
     const release = await holdEntry(page);
     sim.next({ path: ADVERTS, code: 200, data: [] });
