@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** The text size the probe reads: its font size in pixels, as the web view's text scale makes it. */
+function probeReads(px: string) {
+  const real = window.getComputedStyle;
+  return vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+    const style = real(el, pseudo);
+    return (el as HTMLElement).textContent === '字' ? ({ ...style, fontSize: px } as CSSStyleDeclaration) : style;
+  });
+}
+
+describe('installTextScale', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.resetModules();
+    document.documentElement.style.removeProperty('--text-scale');
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['the normal size leaves the variable at its default', '10px', ''],
+    ['a larger text size is set as the factor', '13px', '1.3'],
+    ['a smaller one too', '8.5px', '0.85'],
+    ['an unreadable size counts as normal', 'auto', ''],
+  ])('%s', async (_, px, expected) => {
+    probeReads(px);
+    const { installTextScale } = await import('./textScale');
+    installTextScale();
+    expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(expected);
+  });
+});
