@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from '../core/config/AppConfig';
 import { SpUtil } from '../core/store/SpUtil';
@@ -36,26 +36,13 @@ async function main() {
   const home = dev ?? <WelcomePage />;
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <TakeOver root={root}>
-      <MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />
-    </TakeOver>,
+  // Drawn at once, in this task: the splash starts its work without waiting for the scheduler.
+  const app = createRoot(root);
+  flushSync(() =>
+    app.render(<MyApp home={home} jobs={{ initDeviceInfo, requestPermission, initIM: initIMAfterFirstScreen }} />),
   );
-}
-
-/**
- * Right after the first drawing's commit, in its task (so no frame shows
- * neither or both), the live login page takes over the one the build drew:
- * its answers to the taps kept come before the first drawing's effects
- * (the splash's requests, the history entry, the start jobs), which run in
- * a later task.
- */
-function TakeOver({ root, children }: { root: Element; children: ReactNode }) {
-  useLayoutEffect(() => {
-    // out of the commit, where each tap's answer can be drawn before the next
-    queueMicrotask(() => takeOverPrestart(root));
-  }, [root]);
-  return children;
+  // in the same task, so no frame shows neither or both: the live login page takes over the one the build drew
+  takeOverPrestart(root);
 }
 
 void main();
