@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** The text size the probe reads: its font size in pixels, as the web view's text scale makes it. */
 function probeReads(px: string) {
@@ -9,8 +9,23 @@ function probeReads(px: string) {
   });
 }
 
+/** A resize observer whose reports the test sends: the browser's first one comes with the first frame. */
+let reports: (() => void)[] = [];
+class HeldResizeObserver {
+  constructor(private readonly report: () => void) {}
+  observe() {
+    reports.push(this.report);
+  }
+  disconnect() {}
+}
+
 describe('installTextScale', () => {
+  beforeEach(() => {
+    reports = [];
+    vi.stubGlobal('ResizeObserver', HeldResizeObserver);
+  });
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
     vi.resetModules();
     document.documentElement.style.removeProperty('--text-scale');
@@ -23,9 +38,20 @@ describe('installTextScale', () => {
     ['a smaller one too', '8.5px', '0.85'],
     ['an unreadable size counts as normal', 'auto', ''],
   ])('%s', async (_, px, expected) => {
-    probeReads(px);
+    const reads = probeReads(px);
     const { installTextScale } = await import('./textScale');
     installTextScale();
+    // nothing is read before the page's first frame
+    expect(reads).not.toHaveBeenCalled();
+    for (const report of reports) report();
     expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(expected);
+  });
+
+  it('a browser without resize observers reads the size at once', async () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    probeReads('13px');
+    const { installTextScale } = await import('./textScale');
+    installTextScale();
+    expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe('1.3');
   });
 });

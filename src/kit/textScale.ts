@@ -31,7 +31,8 @@ export function installTextScale(): void {
     if (now === scale || (now === '' && scale === '1')) return;
     root.setProperty('--text-scale', scale);
   };
-  apply();
-  // the probe's box grows and shrinks with the text size
+  // the probe's box grows and shrinks with the text size; the observer's first report comes in the first
+  // frame, once the page is laid out anyway (reading the size now would restyle the page an extra time)
   if (typeof ResizeObserver !== 'undefined') new ResizeObserver(apply).observe(probe);
+  else apply();
 }
