@@ -204,9 +204,10 @@ test('a development page opened without a session signs in with the demo account
     if (r.url().includes('technician/auth/login')) logins.push(r.postData() ?? '');
   });
   await page.goto(`${sim.url}?dev=chart`);
+  // the app's script loads once the first frame is on screen: its sign-in is waited for, then what it drew is read
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'))).toBeTruthy();
   await expect(page.getByTestId('dev-sign-in')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp.token'))).toBeTruthy();
   expect(logins).toHaveLength(1);
   // through the ordinary login: the password goes encrypted, never as typed
   expect(logins[0]).toContain('13800000004');

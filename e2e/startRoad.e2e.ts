@@ -112,6 +112,52 @@ test.describe('the login page drawn into the page before any script has run', ()
     await expect(livePhone).toHaveValue('13800000004');
   });
 
+  test('a sign-in tapped on the drawn page signs in once the app has taken over, the API code fetched on its way', async ({
+    page,
+    sim,
+  }) => {
+    const release = await holdEntry(page);
+    // the API client's code comes only after the take-over: the replayed tap waits for it
+    let apiAsked = false;
+    let releaseApi!: () => void;
+    const apiHeld = new Promise<void>((r) => {
+      releaseApi = r;
+    });
+    await page.route(/\/assets\/ApiService-[^/]*\.js$/, async (route) => {
+      apiAsked = true;
+      await apiHeld;
+      await route.continue();
+    });
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url, { waitUntil: 'commit' });
+    const drawn = page.locator('#prestart');
+    const form = drawn.locator('.account-form').first();
+    await form.getByPlaceholder('请输入手机号码').tap();
+    await page.keyboard.type('13800000004');
+    await form.getByPlaceholder('请输入验证码').tap();
+    await page.keyboard.type('123456');
+    await drawn.getByText('同意', { exact: true }).tap();
+    await drawn.getByRole('button', { name: '登录', exact: true }).tap();
+    release();
+    await expect(drawn).toHaveCount(0);
+    await expect.poll(() => apiAsked).toBe(true);
+    await expect(page.getByTestId('tabbar-page')).toHaveCount(0);
+    releaseApi();
+    await expect(page.getByTestId('tabbar-page')).toBeVisible();
+  });
+
+  test("the app's script is asked for only once the drawn page is on screen", async ({ page, sim }) => {
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const [painted, asked] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name))?.startTime,
+    ]);
+    expect(painted).toBeGreaterThan(0);
+    expect(asked).toBeGreaterThanOrEqual(painted ?? Number.POSITIVE_INFINITY);
+  });
+
   test('the app draws the same page as the build did', async ({ page, sim }) => {
     const release = await holdEntry(page);
     sim.next({ path: ADVERTS, code: 200, data: [] });

@@ -9,8 +9,10 @@
  *
  * The harness is lean: Chromium over its own DevTools protocol, nothing
  * injected into the page. It follows the document through the protocol's
- * DOM events and taps "登录" (a raw touch) the moment the page shows
- * "欢迎登录" and an enabled "登录" button; the start is interactive when the
+ * DOM events (the document as the parser builds it, not only once it has
+ * loaded) and taps "登录" (a raw touch) the moment the page has painted and
+ * its document holds "欢迎登录" and an enabled "登录" button (the browser
+ * takes no input before the first paint); the start is interactive when the
  * tap's answer, the toast a tap without consent shows, is in the document.
  * On screen is the page's own first contentful paint (read after the
  * start; the largest is not recorded once a tap has come). Times count from the navigation. The user has no stored session
@@ -60,6 +62,7 @@ class DocumentWatch {
     { parentId?: number; nodeName: string; nodeValue: string; attrs: Map<string, string> }
   >();
   private readonly off: (() => void)[] = [];
+  private readonly requested = new Set<number>();
 
   constructor(
     private readonly cdp: RawCdp,
@@ -87,6 +90,11 @@ class DocumentWatch {
         'DOM.childNodeRemoved',
         mine((p) => this.remove(p.nodeId as number)),
       ),
+      // a node inserted empty and filled after (as the parser builds the page) tells only its count: ask for them
+      cdp.on(
+        'DOM.childNodeCountUpdated',
+        mine((p) => this.requestChildren(p.nodeId as number)),
+      ),
       cdp.on(
         'DOM.characterDataModified',
         mine((p) => {
@@ -106,6 +114,7 @@ class DocumentWatch {
         'DOM.documentUpdated',
         mine(() => {
           this.nodes.clear();
+          this.requested.clear();
           void this.load();
         }),
       ),
@@ -124,11 +133,14 @@ class DocumentWatch {
     this.nodes.set(n.nodeId, { parentId, nodeName: n.nodeName, nodeValue: n.nodeValue, attrs });
     for (const c of n.children ?? []) this.add(c, n.nodeId);
     // a subtree inserted whole comes without its children: ask for them
-    if (!n.children && (n.childNodeCount ?? 0) > 0) {
-      void this.cdp
-        .send('DOM.requestChildNodes', { nodeId: n.nodeId, depth: -1 }, this.sessionId)
-        .catch(() => undefined);
-    }
+    if (!n.children && (n.childNodeCount ?? 0) > 0) this.requestChildren(n.nodeId);
+  }
+
+  /** Asks for a node's children, once: from then on the protocol tells each one inserted under it. */
+  private requestChildren(id: number) {
+    if (this.requested.has(id)) return;
+    this.requested.add(id);
+    void this.cdp.send('DOM.requestChildNodes', { nodeId: id, depth: -1 }, this.sessionId).catch(() => undefined);
   }
 
   /** A node leaves with everything under it (the protocol names only the subtree's top). */
@@ -211,7 +223,10 @@ async function oneStart(
   try {
     await emulatePhone(cdp, sessionId, rate);
     await cdp.send('Page.enable', {}, sessionId);
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true }, sessionId);
     await cdp.send('DOM.enable', {}, sessionId);
+    // the browser takes no input before the page's first paint: the tap waits for it (both pages alike)
+    let painted = false;
     let ready: number | undefined;
     let answered: number | undefined;
     let done!: () => void;
@@ -222,9 +237,10 @@ async function oneStart(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }, sessionId);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
     };
-    const watch = new DocumentWatch(cdp, sessionId, () => {
+    const check = () => {
       const now = epochNow();
       if (ready === undefined) {
+        if (!painted) return;
         if (watch.textNode(TITLE) === undefined) return;
         if (watch.enabledHolder(BUTTON) === undefined) return;
         ready = now;
@@ -235,6 +251,12 @@ async function oneStart(
         answered = now;
         done();
       }
+    };
+    const watch = new DocumentWatch(cdp, sessionId, check);
+    const offPaint = cdp.on('Page.lifecycleEvent', (p, s) => {
+      if (s !== sessionId || p.name !== 'firstContentfulPaint') return;
+      painted = true;
+      check();
     });
     await cdp.send('Page.navigate', { url }, sessionId);
     await watch.load();
@@ -270,6 +292,7 @@ async function oneStart(
       throw new Error(`${kind}: the tap was not answered`);
     }
     watch.dispose();
+    offPaint();
     const { result } = await cdp.send<{ result: { value: string } }>(
       'Runtime.evaluate',
       { expression: PAINTS, returnByValue: true },

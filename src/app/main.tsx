@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from '../core/config/AppConfig';
 import { SpUtil } from '../core/store/SpUtil';
+import { kScreenWidth } from '../core/utils/comConst';
 import { initDeviceInfo, isIOS } from '../host/device/deviceInfo';
 import { installHost } from '../host/installHost';
 import { installViewers } from '../kit/web/installViewers';
@@ -21,6 +22,9 @@ const requestPermission = async () => {
 };
 
 async function main() {
+  // the window's size is measured now, while the drawn page's layout is clean: amid the first render's changes
+  // the measuring would lay the page out an extra time
+  kScreenWidth();
   await Promise.all([SpUtil.getInstance(), loadAppConfig()]);
   installHost();
   installShell();

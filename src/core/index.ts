@@ -74,6 +74,7 @@ export { connectionBack } from './net/connectionBack';
 export { type HttpOptions, httpNetWork, type SuccessFn } from './net/httpNetWork';
 export { baseName, dropLocalFile, putLocalFile, readLocalFile } from './net/localFiles';
 export { NO_ANSWER_TEXT } from './net/noAnswerText';
+export { loadApiService, withApiService } from './net/withApiService';
 export { fileKind } from './preview/fileKind';
 export { httpAddress } from './preview/httpAddress';
 export { isPicList } from './preview/isPicList';

@@ -24,9 +24,15 @@ export function installTextScale(): void {
   probe.style.cssText = `position:fixed;left:-1000px;top:0;visibility:hidden;pointer-events:none;font-size:${PROBE_PX}px;line-height:1;white-space:nowrap`;
   document.body.appendChild(probe);
   const apply = () => {
-    document.documentElement.style.setProperty('--text-scale', String(readScale(probe)));
+    const scale = String(readScale(probe));
+    const root = document.documentElement.style;
+    const now = root.getPropertyValue('--text-scale');
+    // the normal size is the variable's own default: a start at it restyles nothing
+    if (now === scale || (now === '' && scale === '1')) return;
+    root.setProperty('--text-scale', scale);
   };
-  apply();
-  // the probe's box grows and shrinks with the text size
+  // the probe's box grows and shrinks with the text size; the observer's first report comes in the first
+  // frame, once the page is laid out anyway (reading the size now would restyle the page an extra time)
   if (typeof ResizeObserver !== 'undefined') new ResizeObserver(apply).observe(probe);
+  else apply();
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { goToTabbarMain } from '../../core/nav/goToTabbarMain';
 import { usePageContext } from '../../core/nav/PageContext';
-import { ApiService } from '../../core/net/ApiService';
+import { withApiService } from '../../core/net/withApiService';
 import { SpUtil } from '../../core/store/SpUtil';
 import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
@@ -72,27 +72,29 @@ export function LoginPage() {
   }, [mode]);
 
   const loginFun = (body: Record<string, unknown>, isOtherP = false) =>
-    ApiService.authLogin(
-      ctx,
-      isOtherP,
-      () => {
-        if (wechatAttempt.current) {
-          void import('./BindingPhonePage').then(({ BindingPhonePage }) =>
-            ctx.navigator.push(
-              <BindingPhonePage
-                weiboOpenId={typeof body.weiboOpenId === 'string' ? body.weiboOpenId : undefined}
-                wechatOpenId={typeof body.wechatOpenId === 'string' ? body.wechatOpenId : undefined}
-              />,
-              { name: 'binding' },
-            ),
-          );
-        }
-      },
-      () => {
-        void import('../../host/imSession/initOfflinePush').then((m) => m.initOfflinePush());
-        goToTabbarMain(ctx);
-      },
-      body,
+    withApiService((api) =>
+      api.authLogin(
+        ctx,
+        isOtherP,
+        () => {
+          if (wechatAttempt.current) {
+            void import('./BindingPhonePage').then(({ BindingPhonePage }) =>
+              ctx.navigator.push(
+                <BindingPhonePage
+                  weiboOpenId={typeof body.weiboOpenId === 'string' ? body.weiboOpenId : undefined}
+                  wechatOpenId={typeof body.wechatOpenId === 'string' ? body.wechatOpenId : undefined}
+                />,
+                { name: 'binding' },
+              ),
+            );
+          }
+        },
+        () => {
+          void import('../../host/imSession/initOfflinePush').then((m) => m.initOfflinePush());
+          goToTabbarMain(ctx);
+        },
+        body,
+      ),
     );
 
   // 登录 holds the page (its guard) until the sign-in request has ended: a second tap sends nothing

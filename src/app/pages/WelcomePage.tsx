@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { closeApp } from '../../core/lifecycle/appLifecycle';
 import { usePageContext } from '../../core/nav/PageContext';
-import { ApiService } from '../../core/net/ApiService';
+import { withApiService } from '../../core/net/withApiService';
 import { goToLoginVC } from '../../core/session/goToLoginVC';
 import { SpUtil } from '../../core/store/SpUtil';
 import { kHBottom, kHeightStatusBar, kScreenHeight, kScreenWidth } from '../../core/utils/comConst';
@@ -86,12 +86,14 @@ export function WelcomePage() {
     setLabel(`跳过广告 ${remaining.current}`);
     if (SpUtil.getString('token') === '') showLoginUnder(true);
     let list: unknown[] | undefined;
-    const request = ApiService.apiHomeGetListByFun(
-      ctx,
-      () => undefined,
-      (data) => {
-        list = Array.isArray(data) ? data : [];
-      },
+    const request = withApiService((api) =>
+      api.apiHomeGetListByFun(
+        ctx,
+        () => undefined,
+        (data) => {
+          list = Array.isArray(data) ? data : [];
+        },
+      ),
     );
     if (SpUtil.getInt('optionMode') === 0) SpUtil.setInt('optionMode', 2);
     // The request settles in every case; without a list (failure, no answer) the splash goes on as with none.

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiService, type PageContext } from '../../core';
+import { type PageContext, withApiService } from '../../core';
 
 /** SMS template codes by the page that asks. */
 export const SMS_TEMPLATE = {
@@ -31,13 +31,15 @@ export function useSmsCountdown(
   // an unreadable one) stops the countdown at its next tick, so the user can ask again.
   const sendFun = useCallback(() => {
     let accepted = false;
-    void ApiService.smsGenerateCodeAndSend(
-      ctx,
-      () => {
-        accepted = true;
-      },
-      { phone: phone(), templateCode },
-      Boolean(isLoading),
+    void withApiService((api) =>
+      api.smsGenerateCodeAndSend(
+        ctx,
+        () => {
+          accepted = true;
+        },
+        { phone: phone(), templateCode },
+        Boolean(isLoading),
+      ),
     ).then(() => {
       if (!accepted && !ctx.isClosed()) setStop(true);
     });

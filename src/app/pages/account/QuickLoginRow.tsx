@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageContext } from '../../../core/nav/PageContext';
-import { ApiService } from '../../../core/net/ApiService';
+import { withApiService } from '../../../core/net/withApiService';
 import { afterPaint } from '../../../kit/afterPaint';
 import { AssetImage } from '../../../kit/image/AssetImage';
 
@@ -15,12 +15,14 @@ export function QuickLoginRow({ ctx, onWechat }: { ctx: PageContext; onWechat: (
     () =>
       afterPaint(
         () =>
-          void ApiService.advertisingGetControlValue(
-            ctx,
-            () => undefined,
-            (data) => {
-              if (data === true) setAllowed(true);
-            },
+          void withApiService((api) =>
+            api.advertisingGetControlValue(
+              ctx,
+              () => undefined,
+              (data) => {
+                if (data === true) setAllowed(true);
+              },
+            ),
           ),
       ),
     [ctx],
