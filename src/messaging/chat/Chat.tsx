@@ -1,10 +1,11 @@
 import { PhoneFill, VideoOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { ApiService, showToast, usePageContext } from '../../core';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ApiService, type PageContext, showToast, usePageContext } from '../../core';
 import { ConversationType, currentChat, goToFeedbackPage, type ImConversation, imCore } from '../../host';
 import { builderItem, commonAppBar, useRetryableLoad } from '../../kit';
 import { OrderDetailModel } from '../../orders';
 import { startChatCall } from '../calls/startChatCall';
+import type { ChatKitHooks } from '../chatKit/ChatKitContext';
 import { ChatView } from '../chatKit/ChatView';
 import { MsgDesigningSchemePage } from '../design/MsgDesigningSchemePage';
 import { HistoryMsgPage } from '../history/HistoryMsgPage';
@@ -46,6 +47,8 @@ export function Chat({ conversation }: ChatProps) {
   // one list object for the page's life: words that arrive later refuse from then on
   const words = useRef<string[]>([]);
   const [, redraw] = useState(0);
+  // the message builders stay one value for the page's life: a redraw of the page draws no message again
+  const builders = useMemo(() => messageBuilders(ctx), [ctx]);
 
   useEffect(() => {
     currentChat.open(chatId);
@@ -172,12 +175,10 @@ export function Chat({ conversation }: ChatProps) {
         conversation={conversation}
         appBar={appBar}
         topFixedWidget={top}
-        customMessageItemBuilder={(m, isJump, clearJump) => (
-          <CustomMessageElem message={m} isJump={isJump} clearJump={clearJump} />
-        )}
-        jsonMessageBuilder={jsonMessageBuilder(ctx)}
+        customMessageItemBuilder={builders.customMessageItemBuilder}
+        jsonMessageBuilder={builders.jsonMessageBuilder}
         inputTopBar={fieldTopWidget(onChip)}
-        onOpenFile={(msgID, kind) => void jumpFileWebVC(ctx, msgID, kind)}
+        onOpenFile={builders.onOpenFile}
         onAddToOrder={(model) => void addChatToOrder(ctx, conversation, model)}
         sensitiveWords={words.current}
         offlinePushInfo={(m) => chatPushInfo(isGroup, m.sender || me, groupID)}
@@ -188,4 +189,17 @@ export function Chat({ conversation }: ChatProps) {
       />
     </div>
   );
+}
+
+/** The chat view's builders of the page's own messages, and the opening of a file message. */
+function messageBuilders(
+  ctx: PageContext,
+): Required<Pick<ChatKitHooks, 'customMessageItemBuilder' | 'jsonMessageBuilder' | 'onOpenFile'>> {
+  return {
+    customMessageItemBuilder: (m, isJump, clearJump) => (
+      <CustomMessageElem message={m} isJump={isJump} clearJump={clearJump} />
+    ),
+    jsonMessageBuilder: jsonMessageBuilder(ctx),
+    onOpenFile: (msgID, kind) => void jumpFileWebVC(ctx, msgID, kind),
+  };
 }

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { ImMessage } from '../../host';
 import { callRecordOf } from '../callRecord';
 import { CallRecordRow } from '../callRecordRow';
+import './chatCards.css';
 
 /** The blink of a jumped-to custom message: a tick every 300 ms from the counter 6 down to 0. */
 export const BLINK_TICK_MS = 300;
 const BLINK_COUNT = 6;
-const HIGHLIGHT = '#f5a623';
 
 export interface CustomMessageElemProps {
   message: ImMessage;
@@ -62,19 +62,12 @@ export function CustomMessageElem({ message, isJump, clearJump }: CustomMessageE
   const call = callRecordOf(data);
   let content: React.ReactNode;
   if (call) content = <CallRecordRow record={call} isSelf={own} />;
-  else
-    content = (
-      <div style={{ padding: '9px 12px', fontSize: 15 }}>{data === 'group_create' ? '群聊创建成功！' : '[自定义]'}</div>
-    );
+  else content = <div className="custom-elem-text">{data === 'group_create' ? '群聊创建成功！' : '[自定义]'}</div>;
   return (
     <div
       data-testid="custom-elem"
       data-highlight={highlight}
-      style={{
-        maxWidth: 240,
-        borderRadius: own ? '10px 0 10px 10px' : '0 10px 10px 10px',
-        background: highlight ? HIGHLIGHT : own ? '#e8f1ff' : '#ededed',
-      }}
+      className={`custom-elem${own ? ' custom-elem-own' : ''}${highlight ? ' custom-elem-lit' : ''}`}
     >
       {content}
     </div>

@@ -3,6 +3,7 @@ import { httpAddress, showToast } from '../../../core';
 import type { ImMessage } from '../../../host';
 import { fileKindOf } from '../fileKindOf';
 import { fileSizeText } from '../fileSizeText';
+import '../messageRow.css';
 
 /**
  * A file message: its name and size. A tap hands a routed file (by its
@@ -34,33 +35,13 @@ export function FileBubble({
     a.click();
   };
   return (
-    <button
-      type="button"
-      className="kit-tap-plain"
-      data-testid="bubble-file"
-      data-name={name}
-      onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        width: 210,
-        padding: '10px 12px',
-        border: 0,
-        background: 'none',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" className="kit-tap-plain msg-file" data-testid="bubble-file" data-name={name} onClick={tap}>
       <FileOutline fontSize={30} color="#3e86ff" />
-      <span style={{ minWidth: 0 }}>
-        <span
-          style={{ display: 'block', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {name}
-        </span>
+      <span className="msg-file-text">
+        <span className="msg-file-name">{name}</span>
         {/* a quote made before quotes carried the size names the file alone */}
         {typeof m.fileElem?.fileSize === 'number' && (
-          <span style={{ display: 'block', fontSize: 12, color: '#999' }}>{fileSizeText(m.fileElem.fileSize)}</span>
+          <span className="msg-file-size">{fileSizeText(m.fileElem.fileSize)}</span>
         )}
       </span>
     </button>

@@ -1,6 +1,7 @@
 import { httpAddress, showToast, usePageContext } from '../../../core';
 import type { ImMessage } from '../../../host';
 import { PhotpGalleryPage } from '../../../kit';
+import '../messageRow.css';
 
 /** A picture message: the picture, at most 160 wide; a tap opens it full screen. */
 export function ImageBubble({ m }: { m: ImMessage }) {
@@ -16,27 +17,21 @@ export function ImageBubble({ m }: { m: ImMessage }) {
   return (
     <button
       type="button"
-      className="kit-tap-plain"
+      className="kit-tap-plain msg-image"
       data-testid="bubble-image"
       aria-label="查看图片"
       onClick={open}
-      style={{ display: 'block', padding: 0, border: 0, background: 'none' }}
     >
       {url ? (
         <img
           src={url}
           alt="图片"
           loading="lazy"
-          style={{
-            display: 'block',
-            width,
-            height: Math.min(240, Math.round(width * ratio)),
-            objectFit: 'cover',
-            borderRadius: 6,
-          }}
+          className="msg-image-pic"
+          style={{ height: Math.min(240, Math.round(width * ratio)) }}
         />
       ) : (
-        <div style={{ width, height: 120, background: '#ddd', borderRadius: 6 }} />
+        <div className="msg-image-none" />
       )}
     </button>
   );

@@ -2,6 +2,7 @@ import { SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { httpAddress, showToast } from '../../../core';
 import { type ImMessage, VoicePlayer } from '../../../host';
+import '../messageRow.css';
 
 let playingId = '';
 
@@ -31,21 +32,11 @@ export function SoundBubble({ m }: { m: ImMessage }) {
   return (
     <button
       type="button"
-      className="kit-tap-plain"
+      className={m.isSelf === false ? 'kit-tap-plain msg-sound' : 'kit-tap-plain msg-sound msg-sound-own'}
       data-testid="bubble-sound"
       data-playing={playing}
       onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '9px 12px',
-        border: 0,
-        background: 'none',
-        fontSize: 15,
-        width: Math.min(220, 70 + seconds * 4),
-        flexDirection: m.isSelf === false ? 'row' : 'row-reverse',
-      }}
+      style={{ width: Math.min(220, 70 + seconds * 4) }}
     >
       <span>{playing ? <SoundOutline color="#3e86ff" /> : <SoundOutline />}</span>
       <span>{`${seconds}''`}</span>
