@@ -54,7 +54,8 @@ test.describe('a start without a session while the advert request is out', () =>
     sim.next({ path: ADVERTS, hold: true, code: 200, data: [ADVERT] });
     await page.goto(sim.url);
     await expect(page.getByTestId('login-page')).toBeVisible();
-    sim.running.sim.plan.releaseAll();
+    // the advert request may reach the server a moment after the page shows: it is answered once it is there
+    await expect.poll(() => sim.running.sim.plan.releaseAll()).toBeGreaterThan(0);
     const skip = page.getByText(/^跳过广告 \d$/);
     await expect(skip).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
