@@ -10,6 +10,8 @@ async function openChat(page: Page, sim: SimDriver, id: string) {
   await openWithSettings(page, `${sim.url}?dev=chat`, { token });
   await page.locator(`[data-testid=dev-conversation][data-id="${id}"]`).click();
   await expect(page.getByTestId('message-row').first()).toBeVisible();
+  // the chat has slid in: until then the navigator's shield covers it, and a frame would count as blank
+  await screenTakesTouches(page);
 }
 
 /** Counts, from now on, the frames in which none of five points down the list falls on a message row. */

@@ -13,6 +13,8 @@ const sheetItem = (page: Page, text: string) => messageMenu(page).getByRole('but
 
 /** A finger held on the element for `ms`, then lifted: real touch events, no mouse and no click. */
 async function holdByTouch(page: Page, target: ReturnType<Page['locator']>, ms = 700) {
+  // a finger on a page that still slides in lands on the navigator's shield, and the element moves under it
+  await screenTakesTouches(page);
   const box = (await target.boundingBox())!;
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   const cdp = await page.context().newCDPSession(page);
