@@ -183,6 +183,7 @@ export {
   UploadSickFacePictureWidget,
   type UploadSickFacePictureWidgetProps,
 } from './upload/UploadSickFacePictureWidget';
+export { useConnectionBack } from './useConnectionBack';
 export { type GuardedAction, useGuardedAction } from './useGuardedAction';
 export { useNumberedLoad } from './useNumberedLoad';
 export { useRetryableLoad } from './useRetryableLoad';

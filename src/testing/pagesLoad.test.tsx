@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Order, World } from '../../platform-sim/src/world/World';
 import { worldOf } from '../../platform-sim/src/world/worldOf';
 import { connectionBack } from '../core';
+import { HistoryMsgPage } from '../messaging/history/HistoryMsgPage';
 import { DepartmentGroupOrUserPage } from '../messaging/people/DepartmentGroupOrUserPage';
 import { DepartmentGroupUserAssistsPage } from '../messaging/people/DepartmentGroupUserAssistsPage';
 import { UserDtoModel } from '../messaging/people/departmentRecords';
@@ -138,6 +139,12 @@ const cases: PageCase[] = [
       return <CiteChattingRecordListPage orderId={r.orderId} createTime={r.createdAt} />;
     },
     loaded: () => screen.queryByText('张医生：颈缘需要再收一点。', { exact: false }),
+  },
+  {
+    name: '历史消息',
+    as: TECH,
+    page: (w) => <HistoryMsgPage groupId={w.history[0].groupId} />,
+    loaded: byTestId('history-body'),
   },
   { name: '技能收费', as: TECH, page: () => <MineSkillChargePage />, loaded: byTestId('skill-card') },
   { name: '我的设备', as: TECH, page: () => <MineEquipmentPage />, loaded: byTestId('my-equipment-row') },

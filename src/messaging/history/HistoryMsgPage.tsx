@@ -4,10 +4,12 @@ import { isIOS, MessageMsgChannel, VoicePlayer } from '../../host';
 import {
   CommonVideoPlayPage,
   commonAppBar,
+  LoadFailedWidget,
   loadCircularImg,
   loginTextFieldWidget3,
   PhotpGalleryPage,
   TextEditingController,
+  useConnectionBack,
 } from '../../kit';
 import { VirtualList } from '../common/VirtualList';
 import { messageTimeText } from '../messageTimeText';
@@ -38,22 +40,29 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
   const controller = useRef(new TextEditingController()).current;
   const systemAccounts = appConfig().imSystemAccounts;
 
+  /** The latest request got no answer (or a refusal) while the page had nothing to show. */
+  const [failed, setFailed] = useState(false);
   const load = async (search: string, isLoading: boolean) => {
+    let answered = false;
     await ApiService.immHistoricalNewsListRequest(
       ctx,
       groupId,
       isLoading,
       () => undefined,
       (data) => {
+        answered = true;
         setEntries(new HistoryEntries(data));
         setShown((was) => ({ search, answer: was.answer + 1 }));
         playing.current = -1;
       },
       search,
     );
-    // the spinner ends when the request settles, whatever came back
-    if (!ctx.isClosed()) setLoaded(true);
+    // the spinner ends when the request settles, whatever came back; a failed search keeps the rows shown
+    if (ctx.isClosed()) return;
+    setLoaded(true);
+    setFailed(!answered && shownEntries.current.length === 0);
   };
+  useConnectionBack(() => void load(shown.search, false), failed);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load goes once, when the page opens
   useEffect(() => {
@@ -133,6 +142,8 @@ export function HistoryMsgPage({ groupId }: { groupId: string }) {
         <div data-testid="history-loading" style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: 40 }}>
           <LoadingWidget />
         </div>
+      ) : failed ? (
+        <LoadFailedWidget message="历史消息加载失败" onReload={() => load(shown.search, false)} />
       ) : entries.length === 0 ? (
         <div
           data-testid="history-empty"
