@@ -86,11 +86,14 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef<{ items: unknown; size: number }>({ items: undefined, size: -1 });
   const measuring = useRef(false);
+  const measured = useRef(false);
+  const placing = useRef(false);
   const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
     ...options,
     onChange: (v, sync) => {
       if (v.getVirtualItems() === drawn.current.items && v.getTotalSize() === drawn.current.size) return;
-      if (sync && !measuring.current) flushSync(rerender);
+      if (placing.current) measured.current = true;
+      else if (sync && !measuring.current) flushSync(rerender);
       else rerender();
     },
   };
@@ -102,8 +105,16 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
       measuring.current = true;
       try {
         measure(node);
+        // during a scroll the virtualizer leaves a new row to its resize observer, which places it again a frame
+        // later; measured here (the commit lays the rows out anyway), it is placed before its first frame
+        const at = node?.isConnected && v.isScrolling && v.range ? v.indexFromElement(node) : -1;
+        if (node && v.range && at >= 0 && (at < v.range.startIndex || at > v.range.endIndex)) {
+          placing.current = true;
+          v.resizeItem(at, v.options.measureElement(node, undefined, v));
+        }
       } finally {
         measuring.current = false;
+        placing.current = false;
       }
     };
     return v;
@@ -112,6 +123,13 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
   drawn.current = { items: instance.getVirtualItems(), size: instance.getTotalSize() };
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
+  // rows measured in this commit (their refs run before this effect) are placed again before the frame is drawn:
+  // a render asked for in a layout effect is done at once
+  useLayoutEffect(() => {
+    if (!measured.current) return;
+    measured.current = false;
+    rerender();
+  });
   return instance;
 }
 
