@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -186,5 +186,32 @@ describe('the app files', () => {
     serveAppFiles(other, dir, (html) => html.replace('app', 'probed'));
     expect(await (await other.request('/')).text()).toBe('<!doctype html><title>probed</title>');
     expect(await (await other.request('/some/page')).text()).toBe('<!doctype html><title>probed</title>');
+  });
+
+  it('a build written while the server runs is served at once: its index page, not the one read at the start', async () => {
+    const own = join(top, 'rebuilt');
+    mkdirSync(join(own, 'assets'), { recursive: true });
+    const built = (entry: string) => `<!doctype html><script type="module" src="/assets/${entry}"></script>`;
+    writeFileSync(join(own, 'index.html'), built('main-old.js'));
+    writeFileSync(join(own, 'assets', 'main-old.js'), 'old');
+    const server = new Hono();
+    serveAppFiles(server, own);
+    const first = await server.request('/');
+    expect(await first.text()).toBe(built('main-old.js'));
+    // the new build empties the folder first: meanwhile the page read last stands
+    rmSync(join(own, 'index.html'));
+    expect(await (await server.request('/')).text()).toBe(built('main-old.js'));
+    // then deletes the old entry and names its own
+    rmSync(join(own, 'assets', 'main-old.js'));
+    writeFileSync(join(own, 'assets', 'main-new.js'), 'new');
+    writeFileSync(join(own, 'index.html'), built('main-new.js'));
+    utimesSync(join(own, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const again = await server.request('/orders/detail', {
+      headers: { 'if-none-match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe(built('main-new.js'));
+    expect((await server.request('/assets/main-old.js')).status).toBe(404);
+    expect(await (await server.request('/assets/main-new.js')).text()).toBe('new');
   });
 });

@@ -153,11 +153,6 @@ export function serveAppFiles(root: Hono, dir: string, page: (html: string) => s
   const base = resolve(dir);
   const indexFile = join(base, 'index.html');
   if (!existsSync(indexFile)) throw new Error('dist/ is missing: run `npm run build:sim` first');
-  const indexPage = bodyFrom(
-    page(readFileSync(indexFile, 'utf8')),
-    'text/html; charset=UTF-8',
-    statSync(indexFile).mtime,
-  );
   const files = new Map<string, Body>();
   // read once per file as it stands: a file the build writes anew is read anew
   const bodyAt = (file: string) => {
@@ -169,12 +164,30 @@ export function serveAppFiles(root: Hono, dir: string, page: (html: string) => s
     }
     return body;
   };
+  // the index page too: a build made while the server runs deletes the files the old page names
+  let index: { mtimeMs: number; body: Body } | undefined;
+  const readIndex = () => {
+    const { mtimeMs, mtime } = statSync(indexFile);
+    if (index?.mtimeMs !== mtimeMs) {
+      index = { mtimeMs, body: bodyFrom(page(readFileSync(indexFile, 'utf8')), 'text/html; charset=UTF-8', mtime) };
+    }
+    return index.body;
+  };
+  readIndex();
+  const indexPage = () => {
+    try {
+      return readIndex();
+    } catch {
+      // the build is emptying its folder: the page read last stands until the new one is written
+      return (index as { body: Body }).body;
+    }
+  };
   root.on(['GET', 'HEAD'], '*', (c) => {
     const path = c.req.path;
-    if (path === '/' || path === '/index.html') return answer(c, indexPage, REVALIDATE);
+    if (path === '/' || path === '/index.html') return answer(c, indexPage(), REVALIDATE);
     if (SERVER_PATH.test(path)) return c.notFound();
     const file = fileAt(base, path);
     if (file) return answer(c, bodyAt(file), HASHED_PATH.test(path) ? IMMUTABLE : REVALIDATE);
-    return FILE_PATH.test(path) ? c.notFound() : answer(c, indexPage, REVALIDATE);
+    return FILE_PATH.test(path) ? c.notFound() : answer(c, indexPage(), REVALIDATE);
   });
 }
