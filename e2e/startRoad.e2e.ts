@@ -183,3 +183,37 @@ test.describe('the login page drawn into the page before any script has run', ()
     expect(live.box).toEqual(drawn.box);
   });
 });
+
+test.describe('a start whose app script cannot be fetched', () => {
+  const ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+  test('says so over the drawn page, and 重新加载 loads the app', async ({ page, sim }) => {
+    await page.route(ENTRY, (route) => route.abort('internetdisconnected'));
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url);
+    const notice = page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' });
+    await expect(notice).toBeVisible();
+    await page.unroute(ENTRY);
+    const again = notice.getByRole('button', { name: '重新加载' });
+    // by keyboard, as any control of the app
+    await again.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.locator('#prestart')).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: '网络异常' })).toHaveCount(0);
+    await page.getByText('密码登录').tap();
+    await expect(page.getByTestId('password-form')).toBeVisible();
+  });
+
+  test('loads the app by itself when the browser is back online', async ({ page, context, sim }) => {
+    await page.route(ENTRY, (route) => route.abort('internetdisconnected'));
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url);
+    await expect(page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+    await page.unroute(ENTRY);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('#prestart')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});
