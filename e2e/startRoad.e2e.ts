@@ -147,6 +147,23 @@ test.describe('the login page drawn into the page before any script has run', ()
     await expect(page.getByTestId('tabbar-page')).toBeVisible();
   });
 
+  test("a password typed into the drawn page's password form is carried across with the form", async ({
+    page,
+    sim,
+  }) => {
+    const release = await holdEntry(page);
+    sim.next({ path: ADVERTS, code: 200, data: [] });
+    await page.goto(sim.url, { waitUntil: 'commit' });
+    const drawn = page.locator('#prestart');
+    // a keyboard user reaches the form out of view: the drawn page has no script to keep it out of the focus order
+    const field = drawn.locator('.account-form').nth(1).getByPlaceholder('请输入密码');
+    await field.focus();
+    await page.keyboard.type('Abc12345');
+    release();
+    await expect(drawn).toHaveCount(0);
+    await expect(page.getByTestId('password-form').getByPlaceholder('请输入密码')).toHaveValue('Abc12345');
+  });
+
   test("the app's script is asked for only once the drawn page is on screen", async ({ page, sim }) => {
     sim.next({ path: ADVERTS, code: 200, data: [] });
     await page.goto(sim.url);
@@ -177,6 +194,8 @@ test.describe('the login page drawn into the page before any script has run', ()
     const drawn = await shape('#prestart .account-page');
     release();
     await expect(page.locator('#prestart')).toHaveCount(0);
+    // the password form, out of view, comes once the live page's first frame is on screen
+    await expect(page.getByTestId('password-form')).toHaveCount(1);
     const live = await shape('#root [data-testid="login-page"]');
     // the quick sign-in comes from a request answered after the start
     expect(live.tree.replace(/<DIV fast-login[\s\S]*$/, '')).toBe(drawn.tree);

@@ -12,6 +12,7 @@ import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
 import { TextEditingController } from '../../kit/form/TextEditingController';
 import { SMS_TEMPLATE } from '../../kit/sms/useSmsCountdown';
+import { drawnFormInUse } from '../prestart/drawnFormInUse';
 import { AccountPasswordField } from './account/AccountPasswordField';
 import { loginCheck } from './account/accountChecks';
 import { ConsentRow } from './account/ConsentRow';
@@ -31,6 +32,23 @@ export function LoginPage() {
   const wechatAttempt = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const { phone, code, codeField } = useAccountForm(ctx, SMS_TEMPLATE.login, SpUtil.getString('phone'));
+  // The password form is out of view until the user turns to it: it is drawn once the page's first frame is on
+  // screen, or at once when turned to, so that the first screen takes a tap sooner. It is in the first frame
+  // where the page the build drew has it in use (the take-over carries it across) and in the build's drawing.
+  const [passwordDrawn, setPasswordDrawn] = useState(
+    () => typeof document === 'undefined' || document.visibilityState !== 'visible' || drawnFormInUse(1),
+  );
+  useEffect(() => {
+    if (passwordDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPasswordDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [passwordDrawn]);
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
   // nothing about the mode; when it stops, the mode is the form it stands on, so the title and the
@@ -39,6 +57,7 @@ export function LoginPage() {
   const pageOf = (el: HTMLDivElement) => (Math.round(el.scrollLeft / (el.clientWidth || kScreenWidth())) ? 1 : 0);
   const selectMode = (i: 0 | 1) => {
     setMode(i);
+    if (i === 1) setPasswordDrawn(true);
     const el = pager.current;
     if (!el) return;
     if (sliding.current !== undefined) cancelAnimationFrame(sliding.current);
@@ -66,10 +85,11 @@ export function LoginPage() {
     [],
   );
   // the form out of view takes no focus
+  // biome-ignore lint/correctness/useExhaustiveDependencies: again once the password form is drawn
   useEffect(() => {
     const forms = pager.current?.children ?? [];
     for (let i = 0; i < forms.length; i++) (forms[i] as HTMLElement).inert = i !== mode;
-  }, [mode]);
+  }, [mode, passwordDrawn]);
 
   const loginFun = (body: Record<string, unknown>, isOtherP = false) =>
     withApiService((api) =>
@@ -168,17 +188,19 @@ export function LoginPage() {
           {codeField(20)}
           {leftWithRightWidget({ title: '注册账号', onTap: openRegister })}
         </div>
-        <div className="account-form" data-testid="password-form">
-          {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
-          <AccountPasswordField hint="请输入密码" controller={password} />
-          {leftWithRightWidget({
-            title: '注册账号',
-            onTap: openRegister,
-            isRightHidden: false,
-            rightTitle: '忘记密码',
-            rightHandleTap: openForget,
-          })}
-        </div>
+        {passwordDrawn && (
+          <div className="account-form" data-testid="password-form">
+            {loginTextFieldWidget({ hint: '请输入手机号码', controller: phone, phone: true })}
+            <AccountPasswordField hint="请输入密码" controller={password} />
+            {leftWithRightWidget({
+              title: '注册账号',
+              onTap: openRegister,
+              isRightHidden: false,
+              rightTitle: '忘记密码',
+              rightHandleTap: openForget,
+            })}
+          </div>
+        )}
       </div>
       <div className="account-gap" />
       <CommonBottomWidget sideMargin={32} height={50} text="登录" onTap={onLogin} />
