@@ -184,7 +184,13 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
     document.documentElement.style.setProperty('-webkit-text-size-adjust', `${p}%`);
     document.documentElement.style.setProperty('text-size-adjust', `${p}%`);
   }, percent);
-  // let layout and any observer that measures settle
+  // the app follows the size from a resize observer's report: wait for it on a busy machine too, then let
+  // what it restyles and any other observer that measures settle
+  await page.waitForFunction((p) => {
+    const scale = document.documentElement.style.getPropertyValue('--text-scale');
+    return (scale === '' ? 1 : Number(scale)) === p / 100 || !document.querySelector('#root > *');
+  }, percent);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForTimeout(150);
 }
 
