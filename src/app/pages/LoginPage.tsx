@@ -7,6 +7,7 @@ import { kScreenWidth } from '../../core/utils/comConst';
 import { showToast } from '../../core/utils/showToast';
 import { WechatWithSinaChannel } from '../../host/channels/WechatWithSinaChannel';
 import { askNotificationsInTap } from '../../host/push/notificationPermissionAsk';
+import { afterPaint } from '../../kit/afterPaint';
 import { leftWithRightWidget } from '../../kit/bars/leftWithRightWidget';
 import { CommonBottomWidget } from '../../kit/controls/CommonBottomWidget';
 import { loginTextFieldWidget } from '../../kit/form/loginTextFieldWidget';
@@ -38,17 +39,7 @@ export function LoginPage() {
   const [passwordDrawn, setPasswordDrawn] = useState(
     () => typeof document === 'undefined' || document.visibilityState !== 'visible' || drawnFormInUse(1),
   );
-  useEffect(() => {
-    if (passwordDrawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPasswordDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [passwordDrawn]);
+  useEffect(() => (passwordDrawn ? undefined : afterPaint(() => setPasswordDrawn(true))), [passwordDrawn]);
   // A tapped title slides the pager to its form in 200 ms, linearly. While it slides the pager takes
   // no taps (a tap on a field would scroll its own form into view) and its scroll positions say
   // nothing about the mode; when it stops, the mode is the form it stands on, so the title and the

@@ -17,15 +17,12 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterPaint } from '../../kit';
 import { RowBand, type RowBandOptions } from './RowBand';
 import './bandRow.css';
 
 /** The band of the message lists: about two screens beyond the view on each side, grown twelve rows a frame. */
 export const LIST_BAND: RowBandOptions = { reach: 24, margin: 6, perTask: 12 };
-
-/** After the next frame: one slice of the band per frame, each drawn in a frame of its own. */
-const afterFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(fn)) : setTimeout(fn);
 
 type Options = Omit<
   VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
@@ -48,7 +45,8 @@ export function useBandedVirtualizer({ band = LIST_BAND, ...options }: Options) 
   grow.current = () => {
     if (pending.current) return;
     pending.current = true;
-    afterFrame(() => {
+    // after the next frame: one slice of the band per frame, each drawn in a frame of its own
+    afterPaint(() => {
       pending.current = false;
       // drawn as a transition: React builds the new rows in pieces of a few milliseconds and takes input
       // (the wheel, a tap) between them
@@ -86,21 +84,19 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef<{ items: unknown; size: number }>({ items: undefined, size: -1 });
   const measuring = useRef(false);
-  const measured = useRef(false);
-  const placing = useRef(false);
   const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
     ...options,
     onChange: (v, sync) => {
       if (v.getVirtualItems() === drawn.current.items && v.getTotalSize() === drawn.current.size) return;
-      if (placing.current) measured.current = true;
-      else if (sync && !measuring.current) flushSync(rerender);
+      if (sync && !measuring.current) flushSync(rerender);
       else rerender();
     },
   };
   const [instance] = useState(() => {
     const v = new Virtualizer(resolved);
     const measure = v.measureElement;
-    // a row measured from its ref is measured inside React's commit: what it moves is drawn by a render scheduled after it
+    // a row measured from its ref is measured inside React's commit: what it moves is drawn by a render scheduled
+    // there, which React makes before the frame is drawn
     v.measureElement = (node) => {
       measuring.current = true;
       try {
@@ -109,12 +105,10 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
         // later; measured here (the commit lays the rows out anyway), it is placed before its first frame
         const at = node?.isConnected && v.isScrolling && v.range ? v.indexFromElement(node) : -1;
         if (node && v.range && at >= 0 && (at < v.range.startIndex || at > v.range.endIndex)) {
-          placing.current = true;
           v.resizeItem(at, v.options.measureElement(node, undefined, v));
         }
       } finally {
         measuring.current = false;
-        placing.current = false;
       }
     };
     return v;
@@ -123,13 +117,6 @@ function useQuietVirtualizer(options: VirtualizerOptions<HTMLDivElement, HTMLDiv
   drawn.current = { items: instance.getVirtualItems(), size: instance.getTotalSize() };
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
-  // rows measured in this commit (their refs run before this effect) are placed again before the frame is drawn:
-  // a render asked for in a layout effect is done at once
-  useLayoutEffect(() => {
-    if (!measured.current) return;
-    measured.current = false;
-    rerender();
-  });
   return instance;
 }
 

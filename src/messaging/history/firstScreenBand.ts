@@ -1,9 +1,6 @@
+import { afterPaint } from '../../kit';
 import type { RowBandOptions } from '../common/RowBand';
 import { LIST_BAND } from '../common/useBandedVirtualizer';
-
-/** After the next frame has been drawn (at once where there are no frames, as in tests). */
-const afterNextFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(fn)) : setTimeout(fn);
 
 /**
  * The band of a list that opens with thousands of rows: the message lists'
@@ -14,7 +11,7 @@ const afterNextFrame = (fn: () => void) =>
  */
 export function firstScreenBand(band: RowBandOptions = LIST_BAND): RowBandOptions {
   let shown = false;
-  afterNextFrame(() => {
+  afterPaint(() => {
     shown = true;
   });
   return {
